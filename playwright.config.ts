@@ -1,0 +1,37 @@
+import { defineConfig } from '@playwright/test';
+import { execSync } from 'node:child_process';
+
+function chromiumPath(): string {
+  if (process.env['CHROMIUM_PATH']) return process.env['CHROMIUM_PATH'];
+  return execSync('command -v chromium || command -v chromium-browser', { shell: '/bin/sh' }).toString().trim();
+}
+
+const server = (port: number, appDir: string) => ({
+  command: `npx tsx server/src/main.ts`,
+  url: `http://127.0.0.1:${port}/health`,
+  env: { PORT: String(port), STANDIN_TEST: '1', APP_DIR: appDir },
+  reuseExistingServer: !process.env['CI'],
+  timeout: 60_000,
+});
+
+// The end-to-end roads share one stand-in service whose state they change, so they run one at a time.
+export default defineConfig({
+  testDir: 'e2e',
+  testMatch: '*.e2e.ts',
+  workers: 1,
+  fullyParallel: false,
+  retries: 0,
+  timeout: 60_000,
+  expect: { timeout: 10_000 },
+  reporter: [['list'], ['json', { outputFile: 'reports/e2e.json' }]],
+  use: {
+    baseURL: 'http://127.0.0.1:8100',
+    viewport: { width: 390, height: 844 },
+    launchOptions: {
+      executablePath: chromiumPath(),
+      args: ['--disable-gpu', '--disable-quic', '--disable-background-networking', '--disable-component-update', '--disable-sync', '--no-first-run'],
+    },
+    trace: 'off',
+  },
+  webServer: [server(8100, 'dist/test/browser'), server(8101, 'dist/test-am/browser')],
+});

@@ -1,0 +1,34 @@
+import { provideHttpClient } from '@angular/common/http';
+import { ApplicationConfig, ErrorHandler, Injectable, inject, provideAppInitializer, provideBrowserGlobalErrorListeners, provideZonelessChangeDetection } from '@angular/core';
+import { provideIonicAngular } from '@ionic/angular';
+import { provideTranslateLoader, provideTranslateService } from '@ngx-translate/core';
+import { environment } from './environments/environment';
+import { platformProviders } from './platform-providers';
+import { DebugLogService } from '../services/debug-log.service';
+import { TranslationLoaderService } from '../services/translation-loader.service';
+import { PushMessaging } from '../platform/push/push-messaging';
+
+/** An exception no code caught is only logged: the player sees nothing and the app goes on. */
+@Injectable()
+export class LoggingErrorHandler implements ErrorHandler {
+  private readonly log = inject(DebugLogService);
+
+  handleError(error: unknown): void {
+    this.log.log('uncaught', error);
+  }
+}
+
+export const appConfig: ApplicationConfig = {
+  providers: [
+    provideZonelessChangeDetection(),
+    provideBrowserGlobalErrorListeners(),
+    { provide: ErrorHandler, useClass: LoggingErrorHandler },
+    provideHttpClient(),
+    // One look on both platforms; keeping inputs above the keyboard is the app's own lift.
+    provideIonicAngular({ mode: 'md', useSetInputAPI: true, scrollAssist: false, scrollPadding: false, inputBlurring: false, hardwareBackButton: true }),
+    // No language here: the sign-in screen sets the first one.
+    provideTranslateService({ loader: provideTranslateLoader(TranslationLoaderService) }),
+    ...platformProviders,
+    provideAppInitializer(() => inject(PushMessaging).initWeb(environment.push)),
+  ],
+};

@@ -1,0 +1,5 @@
+import { Environment } from './environment.model';
+import { environment as test } from './environment.test';
+
+// End-to-end runs of the other edition.
+export const environment: Environment = { ...test, PARTNER: 'AM' };

@@ -1,0 +1,27 @@
+import { Provider } from '@angular/core';
+import { BrowserCredentialStore, CredentialStore } from '../platform/credential-store/credential-store';
+import { BrowserDevicePlatform, DevicePlatform } from '../platform/device/device-platform';
+import { FacebookLogin, SandboxFacebookLogin } from '../platform/facebook/facebook-login';
+import { BrowserKeepAwake, KeepAwake } from '../platform/keep-awake/keep-awake';
+import { BrowserKeyValueStorage, KeyValueStorage } from '../platform/key-value-storage/key-value-storage';
+import { BrowserKeyboardEvents, KeyboardEvents } from '../platform/keyboard/keyboard-events';
+import { BrowserNativeAudio, NativeAudio } from '../platform/native-audio/native-audio';
+import { BrowserPushMessaging, PushMessaging } from '../platform/push/push-messaging';
+import { BrowserSplashScreen, SplashScreen } from '../platform/splash-screen/splash-screen';
+import { BrowserStatusBar, StatusBar } from '../platform/status-bar/status-bar';
+import { BrowserWebPages, WebPages } from '../platform/web-pages/web-pages';
+
+/** The browser build's platform facilities; a phone build swaps in the native ones here. */
+export const platformProviders: Provider[] = [
+  { provide: DevicePlatform, useClass: BrowserDevicePlatform },
+  { provide: StatusBar, useClass: BrowserStatusBar },
+  { provide: SplashScreen, useClass: BrowserSplashScreen },
+  { provide: KeyboardEvents, useClass: BrowserKeyboardEvents },
+  { provide: KeepAwake, useClass: BrowserKeepAwake },
+  { provide: NativeAudio, useClass: BrowserNativeAudio },
+  { provide: CredentialStore, useClass: BrowserCredentialStore },
+  { provide: KeyValueStorage, useClass: BrowserKeyValueStorage },
+  { provide: PushMessaging, useClass: BrowserPushMessaging },
+  { provide: FacebookLogin, useClass: SandboxFacebookLogin },
+  { provide: WebPages, useClass: BrowserWebPages },
+];

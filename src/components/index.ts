@@ -1,0 +1,15 @@
+export { SessionPopup } from './session-popup/session-popup';
+export { RenewSessionComponent } from './renew-session-component/renew-session-component';
+export { MultiTabPopup } from './multi-tab-popup/multi-tab-popup';
+export { AvatarComponent } from './avatar-component/avatar-component';
+export { PasswordStrengthBar } from './password-strength-bar/password-strength-bar';
+export { PopoverHeader } from './popover-header/popover-header';
+export { AnimatedCoinComponent } from './animated-coin-component/animated-coin-component';
+export { AchievemntsToastModal } from './achievemnts-toast-modal/achievemnts-toast-modal';
+export { BigWins } from './big-wins/big-wins';
+export { ProgressBarComponent } from './progress-bar-component/progress-bar-component';
+export { TournamentToastModal } from './tournament-toast-modal/tournament-toast-modal';
+export { ChallengeToastModal } from './challenge-toast-modal/challenge-toast-modal';
+export { BonusMenuComponent } from './bonus-menu-component/bonus-menu-component';
+export { LuckyCardsComponent } from './lucky-cards-component/lucky-cards-component';
+export { NewStatusModal } from './new-status-modal/new-status-modal';

@@ -1,0 +1,2 @@
+export { Promotion } from './promotion/promotion';
+export { PromoModal } from './promo-modal/promo-modal';

@@ -1,0 +1,1 @@
+export { SkillGames } from './skill-games/skill-games';

@@ -1,0 +1,76 @@
+import { Injectable, inject } from '@angular/core';
+import { Observable, Subject } from 'rxjs';
+import { StreamEvent } from '../models/streams';
+import { DebugLogService } from './debug-log.service';
+
+/** Anything shown above the pages that can be closed: modal, alert, toast, popover, loader. */
+export interface PopupHandle {
+  dismiss(data?: unknown, role?: string): Promise<boolean>;
+}
+
+/** Teardown events, the popup registry and two app-wide flags. */
+@Injectable({ providedIn: 'root' })
+export class DestroyedService {
+  private readonly log = inject(DebugLogService);
+  private readonly stream = new Subject<StreamEvent>();
+  readonly wsStream$: Observable<StreamEvent> = this.stream.asObservable();
+
+  modals: PopupHandle[] = [];
+  private chatOpen = false;
+  multiTabsOn = false;
+
+  multiTabsSwith(flag: boolean): void {
+    this.multiTabsOn = flag;
+  }
+
+  endGame(): void {
+    this.stream.next({ event: 'gameOff' });
+  }
+
+  changeSegmentLeaderBoard(): void {
+    this.stream.next({ event: 'changeSegmentLeaderBoard' });
+  }
+
+  exitTournament(): void {
+    this.stream.next({ event: 'exitTournament' });
+  }
+
+  exitLeaderboard(): void {
+    this.stream.next({ event: 'exitLeaderboard' });
+  }
+
+  endStream(): void {
+    this.stream.next({ event: 'streamOff' });
+  }
+
+  endSession(): void {
+    this.stream.next({ event: 'sessionOff' });
+  }
+
+  addModal(popup: PopupHandle): void {
+    this.log.log('addModal');
+    this.modals.push(popup);
+  }
+
+  removeModal(popup: PopupHandle): void {
+    this.log.log('removeModal');
+    const index = this.modals.indexOf(popup);
+    if (index >= 0) this.modals.splice(index, 1);
+  }
+
+  /** Closes every registered popup without dismiss data; the closes complete later. */
+  dismissAllPopup(): void {
+    this.log.log('dismissAllPopup');
+    const popups = this.modals;
+    this.modals = [];
+    for (const popup of popups) {
+      // A popup that has closed already refuses quietly.
+      void popup.dismiss().catch(() => false);
+    }
+  }
+
+  chatIsOpen(flag?: boolean | null): boolean | void {
+    if (flag === undefined || flag === null) return this.chatOpen;
+    this.chatOpen = flag;
+  }
+}

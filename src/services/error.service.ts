@@ -1,0 +1,64 @@
+import { Injectable, inject } from '@angular/core';
+import { AlertController } from '@ionic/angular';
+import { TranslateService } from '@ngx-translate/core';
+import { DestroyedService } from './component-destroyed.service';
+import { SoundsService } from './sounds.service';
+
+/** Known fragments of the service's English messages and the text shown instead; the last match wins. */
+export const KNOWN_MESSAGES: readonly (readonly [fragment: string, key: string])[] = [
+  ['auth data not found', 'ERROR_EMAIL_OR_PASSWORD'],
+  ['(Perhaps the application is not running)', 'ERROR_SERVER_ERROR'],
+  ['Game authorization failed', 'ERROR_GAME_AUTHORIZATION'],
+  ['Timeout performing', 'ERROR_GAME_ERROR'],
+  ['does not exist with', 'ERROR_EMAIL_ADDRESS'],
+  ["Request object can't be null", 'ERROR_GAME_AUTHORIZATION'],
+  ['Bonus game is not available yet', 'ERROR_BONUS_GAME_NOT_AVAILABLE'],
+  ['put likes twice', 'ERROR_LIKES_TWICE'],
+  ['Locked', 'ERROR_LOCKED'],
+];
+
+@Injectable({ providedIn: 'root' })
+export class ErrorService {
+  private readonly alerts = inject(AlertController);
+  private readonly translate = inject(TranslateService);
+  private readonly destroyed = inject(DestroyedService);
+  private readonly sounds = inject(SoundsService);
+
+  errorHandling(message: unknown): string {
+    // Callers pass the reply's message unchecked; anything but a text shows an empty body.
+    const text = typeof message === 'string' ? message : '';
+    let shown = text;
+    for (const [fragment, key] of KNOWN_MESSAGES) {
+      if (text.includes(fragment)) shown = this.translate.instant(key);
+    }
+    return shown;
+  }
+
+  showErrorTest(message: unknown): void {
+    void this.show(this.errorHandling(message));
+  }
+
+  serverNotResponse(): void {
+    void this.show(this.translate.instant('ERROR_SERVER_ERROR'));
+  }
+
+  private async show(body: string): Promise<void> {
+    const alert = await this.alerts.create({
+      header: this.translate.instant('MODAL_ERROR_TITLE'),
+      // Ionic renders a string as text unless innerHTML templates are enabled, which this app never does.
+      subHeader: body,
+      backdropDismiss: false,
+      buttons: [
+        {
+          text: this.translate.instant('BUTTON_OK'),
+          handler: () => {
+            this.sounds.click();
+            this.destroyed.removeModal(alert);
+          },
+        },
+      ],
+    });
+    await alert.present();
+    this.destroyed.addModal(alert);
+  }
+}

@@ -1,0 +1,70 @@
+import { HttpClient } from '@angular/common/http';
+import { Injectable, inject } from '@angular/core';
+import { firstValueFrom, timeout } from 'rxjs';
+import { AppConfig } from '../app/app-config';
+import { ApiEnvelope } from '../models/api';
+import { IntersepterService } from './intersepter.service';
+
+/** A request that got no usable reply: no connection, an HTTP error status, a body that is not JSON, or no answer in time. */
+export class ApiFailure extends Error {
+  constructor(readonly reason: 'network' | 'http' | 'parse' | 'timeout' | 'shape', detail?: string) {
+    super(detail ? `${reason}: ${detail}` : reason);
+    this.name = 'ApiFailure';
+  }
+}
+
+/** Posts JSON to the player API and hands back its reply envelope. */
+@Injectable({ providedIn: 'root' })
+export class PlayerApiClient {
+  private readonly http = inject(HttpClient);
+  private readonly config = inject(AppConfig);
+  private readonly intersepter = inject(IntersepterService);
+
+  /** The usual operation: the reply's keys camel-cased, typed by its result. */
+  async post<T = unknown>(path: string, body: object): Promise<ApiEnvelope<T>> {
+    return toEnvelope<T>(this.intersepter.toCamelCase(await this.postRaw(path, body)));
+  }
+
+  /** The parsed reply exactly as received. */
+  async postRaw(path: string, body: object): Promise<unknown> {
+    const text = await this.send(() => this.http.post(this.config.URL + path, body, { responseType: 'text' }));
+    return parseJson(text);
+  }
+
+  /** Reads a file packaged with the app. */
+  async readPackaged<T = unknown>(path: string): Promise<T> {
+    const text = await this.send(() => this.http.get(path, { responseType: 'text' }));
+    return parseJson(text) as T;
+  }
+
+  private async send(request: () => ReturnType<HttpClient['get']>): Promise<string> {
+    try {
+      return (await firstValueFrom(request().pipe(timeout(this.config.REQUEST_TIMEOUT_MS)))) as unknown as string;
+    } catch (error) {
+      if (error instanceof Error && error.name === 'TimeoutError') throw new ApiFailure('timeout');
+      const status = (error as { status?: number }).status;
+      throw new ApiFailure(status ? 'http' : 'network', status ? String(status) : undefined);
+    }
+  }
+}
+
+function parseJson(text: string): unknown {
+  try {
+    return JSON.parse(text);
+  } catch {
+    throw new ApiFailure('parse');
+  }
+}
+
+/** Reads the envelope defensively: a reply of another shape is a failure, not a crash later on. */
+function toEnvelope<T>(value: unknown): ApiEnvelope<T> {
+  if (value === null || typeof value !== 'object' || Array.isArray(value)) throw new ApiFailure('shape');
+  const record = value as Record<string, unknown>;
+  const error = record['error'];
+  const message = error && typeof error === 'object' ? (error as Record<string, unknown>)['message'] : undefined;
+  return {
+    success: record['success'] === true,
+    result: record['result'] as T,
+    error: error && typeof error === 'object' ? { message: typeof message === 'string' ? message : undefined } : null,
+  };
+}
