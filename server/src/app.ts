@@ -1,0 +1,120 @@
+import { existsSync, readdirSync } from 'node:fs';
+import { createServer as createHttpServer, type Server } from 'node:http';
+import type { AddressInfo } from 'node:net';
+import { extname, join, resolve } from 'node:path';
+import { pathToFileURL } from 'node:url';
+import express, { type Express } from 'express';
+import { controlRouter } from './control';
+import { OperationRegistry, type Api } from './core/api';
+import { releaseHeld } from './core/faults';
+import { attachHub, closeAll, negotiate } from './hub';
+
+export interface ServerOptions {
+  /** Mounts the control API under /__control. */
+  testMode?: boolean;
+  /** Folder of the built app, served statically. */
+  appDir?: string;
+}
+
+export interface StandIn {
+  app: Express;
+  server: Server;
+  api: OperationRegistry;
+  listen(port: number, host?: string): Promise<AddressInfo>;
+  close(): Promise<void>;
+}
+
+export const repoRoot = resolve(import.meta.dirname, '../..');
+const routesDir = join(import.meta.dirname, 'routes');
+
+/** Registers every routes file of server/src/routes in name order. */
+export async function registerRoutes(api: Api): Promise<void> {
+  const files = readdirSync(routesDir)
+    .filter((file) => file.endsWith('.ts') && !file.endsWith('.d.ts') && !file.endsWith('.test.ts'))
+    .sort();
+  for (const file of files) {
+    const routes = await import(pathToFileURL(join(routesDir, file)).href);
+    if (typeof routes.register !== 'function') {
+      throw new Error(`Routes file ${file} exports no register(api)`);
+    }
+    routes.register(api);
+  }
+}
+
+export async function createServer(options: ServerOptions = {}): Promise<StandIn> {
+  const appDir = options.appDir ?? resolve(repoRoot, 'dist/casino-client/browser');
+  const api = new OperationRegistry();
+  await registerRoutes(api);
+
+  const app = express();
+  app.disable('x-powered-by');
+
+  app.get('/health', (_req, res) => {
+    res.type('text/plain').send('ok');
+  });
+
+  if (options.testMode) {
+    app.use('/__control', controlRouter());
+  }
+
+  app.post('/signalr/negotiate', negotiate);
+
+  const textBody = express.text({ type: () => true, limit: '1mb' });
+  app.use((req, res, next) => {
+    if (!req.path.startsWith('/api/')) {
+      next();
+      return;
+    }
+    textBody(req, res, (error?: unknown) => {
+      if (error) {
+        const status = (error as { status?: number }).status ?? 400;
+        res.status(status).json({ Message: 'The request body could not be read' });
+        return;
+      }
+      void api.handle(req, res, next);
+    });
+  });
+
+  app.use(express.static(appDir));
+
+  // Client-side routes get the app's page; anything that looks like a file and is missing stays a 404.
+  const indexFile = join(appDir, 'index.html');
+  app.use((req, res, next) => {
+    const reserved = req.path === '/api' || req.path.startsWith('/signalr') || req.path.startsWith('/__control');
+    if ((req.method !== 'GET' && req.method !== 'HEAD') || reserved || extname(req.path) !== '') {
+      next();
+      return;
+    }
+    if (!existsSync(indexFile)) {
+      res.status(404).type('text/plain').send(`The app is not built (no ${indexFile})`);
+      return;
+    }
+    res.sendFile(indexFile);
+  });
+
+  const server = createHttpServer(app);
+  attachHub(server);
+
+  return {
+    app,
+    server,
+    api,
+    listen(port, host = '127.0.0.1') {
+      return new Promise((done, failed) => {
+        server.once('error', failed);
+        server.listen(port, host, () => {
+          server.off('error', failed);
+          done(server.address() as AddressInfo);
+        });
+      });
+    },
+    close() {
+      releaseHeld();
+      closeAll();
+      return new Promise((done) => {
+        server.close(() => done());
+        server.closeAllConnections();
+      });
+    },
+  };
+}
