@@ -7,6 +7,7 @@ import { platformProviders } from './platform-providers';
 import { DebugLogService } from '../services/debug-log.service';
 import { TranslationLoaderService } from '../services/translation-loader.service';
 import { PushMessaging } from '../platform/push/push-messaging';
+import { installTestHooks } from './test-hooks';
 
 /** An exception no code caught is only logged: the player sees nothing and the app goes on. */
 @Injectable()
@@ -30,5 +31,6 @@ export const appConfig: ApplicationConfig = {
     provideTranslateService({ loader: provideTranslateLoader(TranslationLoaderService) }),
     ...platformProviders,
     provideAppInitializer(() => inject(PushMessaging).initWeb(environment.push)),
+    provideAppInitializer(installTestHooks),
   ],
 };

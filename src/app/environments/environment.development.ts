@@ -16,5 +16,6 @@ export const environment: Environment = {
   requestTimeoutMs: 60000,
   debugLog: true,
   push: { apiKey: 'dev-web-key', authDomain: 'localhost', databaseURL: 'http://localhost', projectId: 'dev', storageBucket: 'localhost', messagingSenderId: '000000000000' },
+  testHooks: false,
   facebookSandbox: true,
 };

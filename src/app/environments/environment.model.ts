@@ -17,4 +17,6 @@ export interface Environment {
   push: { apiKey: string; authDomain: string; databaseURL: string; projectId: string; storageBucket: string; messagingSenderId: string };
   /** Browser builds sign in to Facebook through the app's own sandbox dialog. */
   facebookSandbox: boolean;
+  /** End-to-end builds expose a few services to the test driver. */
+  testHooks: boolean;
 }

@@ -1,0 +1,69 @@
+import { provideHttpClient } from '@angular/common/http';
+import { HttpTestingController, provideHttpClientTesting } from '@angular/common/http/testing';
+import { TestBed } from '@angular/core/testing';
+import { AppConfig } from '../app/app-config';
+import { ApiFailure, PlayerApiClient } from './player-api';
+import { scrubSecrets } from './debug-log.service';
+
+describe('PlayerApiClient', () => {
+  let http: HttpTestingController;
+  let api: PlayerApiClient;
+  let config: AppConfig;
+
+  beforeEach(() => {
+    TestBed.configureTestingModule({ providers: [provideHttpClient(), provideHttpClientTesting()] });
+    http = TestBed.inject(HttpTestingController);
+    api = TestBed.inject(PlayerApiClient);
+    config = TestBed.inject(AppConfig);
+  });
+
+  it('posts the body as JSON to the address plus path and converts the reply', async () => {
+    const reply = api.post('/api/x', { Token: 't', Id: 1, Missing: undefined, Fee: null });
+    const request = http.expectOne(config.URL + '/api/x');
+    expect(request.request.method).toBe('POST');
+    expect(JSON.parse(JSON.stringify(request.request.body))).toEqual({ Token: 't', Id: 1, Fee: null });
+    request.flush(JSON.stringify({ Success: true, Result: { ChallengeId: 3 } }));
+    expect(await reply).toEqual({ success: true, result: { challengeId: 3 }, error: null });
+  });
+
+  it.each([
+    ['an HTTP error status, even with an envelope', (r: any) => r.flush(JSON.stringify({ Success: true }), { status: 500, statusText: 'x' }), 'http'],
+    ['an empty body', (r: any) => r.flush(''), 'parse'],
+    ['a body that is not JSON', (r: any) => r.flush('<html>'), 'parse'],
+    ['a reply that is not a record', (r: any) => r.flush('[1,2]'), 'shape'],
+    ['no connection', (r: any) => r.error(new ProgressEvent('error')), 'network'],
+  ])('ends as a failure on %s', async (_case, answer, reason) => {
+    const reply = api.post('/api/x', {});
+    answer(http.expectOne(config.URL + '/api/x'));
+    await expect(reply).rejects.toSatisfy((error: unknown) => error instanceof ApiFailure && error.reason === reason);
+  });
+
+  it('ends as a failure when no answer comes within the time-out', async () => {
+    vi.useFakeTimers();
+    try {
+      const reply = api.post('/api/x', {});
+      const outcome = reply.catch((error: unknown) => error);
+      await vi.advanceTimersByTimeAsync(config.REQUEST_TIMEOUT_MS + 1);
+      expect(await outcome).toSatisfy((error: unknown) => error instanceof ApiFailure && error.reason === 'timeout');
+    } finally {
+      vi.useRealTimers();
+    }
+  });
+
+  it('reads a message that is not a text as none', async () => {
+    const reply = api.post('/api/x', {});
+    http.expectOne(config.URL + '/api/x').flush(JSON.stringify({ Success: false, Error: { Message: 5 } }));
+    expect((await reply).error).toEqual({ message: undefined });
+  });
+});
+
+describe('scrubSecrets', () => {
+  it.each([
+    [{ Token: 'abc', nested: { password: 'p', keep: 1 } }, { Token: '***', nested: { password: '***', keep: 1 } }],
+    ['wss://h/signalr?token=abc%2B&sourceTypeId=2', 'wss://h/signalr?token=***&sourceTypeId=2'],
+    ['{"Token":"abc","email":"a@b"}', '{"Token":"***","email":"a@b"}'],
+    [{ authResponse: { accessToken: 'x' } }, { authResponse: '***' }],
+  ])('masks %j', (value, expected) => {
+    expect(scrubSecrets(value)).toEqual(expected);
+  });
+});
