@@ -19,15 +19,15 @@ export function localization(lang: string): Record<string, unknown> | undefined 
 }
 
 export function register(api: Api): void {
-  // The reply's keys are data: sent as the files hold them, without case conversion.
+  // The client reads this reply unconverted (its keys are data), so it comes as the client reads it.
   api.op('/api/InitializationPlayer/GetLocalization', { fields: ['partnerGuid', 'lang'], token: false, raw: true }, ({ body }) => {
     if (!isKnownPartner(body.partnerGuid)) {
       return fail(UNKNOWN_PARTNER);
     }
     const table = typeof body.lang === 'string' ? localization(body.lang) : undefined;
     if (!table) {
-      return raw({ Success: false, Result: null, Error: { Message: `Localization for ${String(body.lang)} not found` } });
+      return raw({ success: false, result: null, error: { message: `Localization for ${String(body.lang)} not found` } });
     }
-    return raw({ Success: true, Result: { localization: table }, Error: null });
+    return raw({ success: true, result: { localization: table }, error: null });
   });
 }
