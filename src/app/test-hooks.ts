@@ -1,4 +1,5 @@
 import { Injector, inject } from '@angular/core';
+import { TranslateService } from '@ngx-translate/core';
 import { environment } from './environments/environment';
 import { AppLanguageService } from '../services/app-language.service';
 import { DestroyedService } from '../services/component-destroyed.service';
@@ -14,6 +15,7 @@ export function installTestHooks(): void {
     destroyed: () => injector.get(DestroyedService),
     language: () => injector.get(AppLanguageService),
     api: () => injector.get(PlayerApiClient),
+    translate: () => injector.get(TranslateService),
     injector,
   };
   (globalThis as unknown as { casinoTest: typeof services }).casinoTest = services;

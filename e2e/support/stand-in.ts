@@ -1,0 +1,56 @@
+import { APIRequestContext, Page, expect } from '@playwright/test';
+
+export const USA_ORIGIN = 'http://127.0.0.1:8100';
+export const AM_ORIGIN = 'http://127.0.0.1:8101';
+
+export type FaultKind = 'refuse' | 'http500' | 'nonjson' | 'delay' | 'hang';
+
+/** The stand-in service's test control API. */
+export class StandIn {
+  constructor(private readonly request: APIRequestContext, readonly origin = USA_ORIGIN) {}
+
+  private async post(path: string, data: unknown = {}): Promise<unknown> {
+    const response = await this.request.post(`${this.origin}/__control/${path}`, { data });
+    expect(response.ok(), `control ${path}`).toBeTruthy();
+    return response.json().catch(() => null);
+  }
+
+  reset(): Promise<unknown> {
+    return this.post('reset');
+  }
+
+  fault(path: string, kind: FaultKind, options: { message?: string; ms?: number; times?: number } = {}): Promise<unknown> {
+    return this.post('fault', { path, kind, ...options });
+  }
+
+  clearFaults(): Promise<unknown> {
+    return this.post('faults/clear');
+  }
+
+  push(event: string, data: unknown, token?: string): Promise<unknown> {
+    return this.post('hub/push', { event, data, token });
+  }
+
+  sessionLifetime(seconds: number, token?: string): Promise<unknown> {
+    return this.post('session-lifetime', { seconds, token });
+  }
+
+  async requests(path?: string): Promise<{ path: string; body: Record<string, unknown>; at: number }[]> {
+    const query = path ? `?path=${encodeURIComponent(path)}` : '';
+    const response = await this.request.get(`${this.origin}/__control/requests${query}`);
+    return response.json();
+  }
+
+  async connections(): Promise<{ count: number; tokens: string[] }> {
+    const response = await this.request.get(`${this.origin}/__control/hub/connections`);
+    return response.json();
+  }
+}
+
+/** The record a page keeps under a key of its storage. */
+export async function stored<T = unknown>(page: Page, key: string): Promise<T | null> {
+  return page.evaluate((name) => {
+    const text = localStorage.getItem(name);
+    return text === null ? null : JSON.parse(text);
+  }, key);
+}
