@@ -261,9 +261,12 @@ export function connectionList(): ConnectionInfo[] {
   }));
 }
 
+/** Tells every client the hub is closing, then drops the sockets. */
 export function closeAll(): void {
   for (const connection of connections.values()) {
-    connection.socket.terminate();
+    send(connection, { type: MessageType.Close });
+    connection.socket.close(1000);
+    setTimeout(() => connection.socket.terminate(), 200).unref();
   }
   connections.clear();
   pending.clear();
