@@ -1,7 +1,7 @@
 // Runs the unit tests, the stand-in's own tests and the end-to-end roads, then prints one
 // closing line summed from their reports, since CI reads only that line and the exit code.
 import { spawnSync } from 'node:child_process';
-import { existsSync, mkdirSync, readFileSync, rmSync } from 'node:fs';
+import { existsSync, mkdirSync, readFileSync, readdirSync, rmSync } from 'node:fs';
 
 const totals = { passed: 0, failed: 0, skipped: 0 };
 let broken = false;
@@ -33,8 +33,9 @@ if (unit) {
 if (unitStatus !== 0 && !(unit?.numFailedTests > 0)) broken = true;
 
 // The stand-in service's tests (node's test runner).
-if (existsSync('server/test')) {
-  const server = spawnSync('npx', ['tsx', '--test', '--test-reporter=tap', 'server/test/'], { encoding: 'utf8', env: process.env });
+const serverTests = existsSync('server/test') ? readdirSync('server/test').filter((name) => name.endsWith('.test.ts')).map((name) => `server/test/${name}`) : [];
+if (serverTests.length > 0) {
+  const server = spawnSync('npx', ['tsx', '--test', '--test-reporter=tap', ...serverTests], { encoding: 'utf8', env: process.env, maxBuffer: 64 * 1024 * 1024 });
   process.stdout.write(server.stdout ?? '');
   process.stderr.write(server.stderr ?? '');
   const count = (name) => Number((server.stdout ?? '').match(new RegExp(`^# ${name} (\\d+)`, 'm'))?.[1] ?? 0);
