@@ -1,8 +1,34 @@
-import { ChangeDetectionStrategy, Component } from '@angular/core';
+import { ChangeDetectionStrategy, Component, booleanAttribute, computed, inject, input } from '@angular/core';
+import { LoyaltyStatus } from '../../models/statuses';
+import { StatusesService } from '../../services/statuses.service';
 
+/** A player's picture inside the frame of the loyalty status, with the status icon below. */
 @Component({
   selector: 'avatar-component',
-  template: '<ng-content></ng-content>',
+  templateUrl: './avatar-component.html',
+  styleUrl: './avatar-component.scss',
   changeDetection: ChangeDetectionStrategy.OnPush,
 })
-export class AvatarComponent {}
+export class AvatarComponent {
+  private readonly statuses = inject(StatusesService);
+
+  /** Link of the picture, used as given. */
+  readonly avatar = input<string | null | undefined>();
+  /** Loyalty status of the player; empty for none. */
+  readonly statusId = input<number | string | null | undefined>();
+  /** The large status icon instead of the small one. */
+  readonly iconBig = input(false, { transform: booleanAttribute });
+
+  // Follows the cache and the status id: an avatar shown before the statuses arrived gets its frame later.
+  private readonly status = computed<LoyaltyStatus | undefined>(() => {
+    const statusId = this.statusId();
+    this.statuses.localStatuses();
+    return this.statuses.getLocalStatusesById(statusId);
+  });
+
+  readonly frame = computed(() => this.status()?.frameBigUrl || null);
+  readonly icon = computed(() => {
+    const status = this.status();
+    return (this.iconBig() ? status?.iconBigUrl : status?.iconSmallUrl) || null;
+  });
+}
