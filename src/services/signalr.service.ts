@@ -1,0 +1,167 @@
+import { Injectable, inject } from '@angular/core';
+import { HubConnectionBuilder, HubConnectionState, ILogger, LogLevel } from '@microsoft/signalr';
+import { Observable, Subject } from 'rxjs';
+import { AppConfig } from '../app/app-config';
+import { PlayerSession, StorageKeys } from '../models/records';
+import { HubMessage } from '../models/streams';
+import { DevicePlatform } from '../platform/device/device-platform';
+import { KeyValueStorage } from '../platform/key-value-storage/key-value-storage';
+import { DebugLogService } from './debug-log.service';
+import { toCamelCase } from './intersepter.service';
+
+/** The part of a SignalR hub connection the app uses. */
+export interface HubLink {
+  readonly state: HubConnectionState;
+  start(): Promise<void>;
+  stop(): Promise<void>;
+  on(event: string, handler: (...args: unknown[]) => void): void;
+  onclose(handler: (error?: Error) => void): void;
+  invoke(method: string, ...args: unknown[]): Promise<unknown>;
+}
+
+/** Builds hub connections with the client's defaults: negotiation, JSON protocol, no automatic reconnect. */
+@Injectable({ providedIn: 'root' })
+export class HubConnectionFactory {
+  private readonly log = inject(DebugLogService);
+
+  create(url: string): HubLink {
+    // The client's own log lines carry the address, token included: they go through the scrubbing logger.
+    const logger: ILogger = {
+      log: (level, message) => {
+        if (level >= LogLevel.Information) this.log.log('signalR', message);
+      },
+    };
+    return new HubConnectionBuilder().withUrl(url).configureLogging(logger).build();
+  }
+}
+
+export const HUB_RETRY_MS = 5000;
+
+/** The one connection to the real-time hub and its stream of events. */
+@Injectable({ providedIn: 'root' })
+export class SignalRService {
+  private readonly config = inject(AppConfig);
+  private readonly storage = inject(KeyValueStorage);
+  private readonly platform = inject(DevicePlatform);
+  private readonly factory = inject(HubConnectionFactory);
+  private readonly log = inject(DebugLogService);
+  private readonly stream = new Subject<HubMessage>();
+  readonly wsStream$: Observable<HubMessage> = this.stream.asObservable();
+
+  gameHubConnection: HubLink | null = null;
+  sourceTypeId = 2;
+  private _currentTournamentId: number | string | undefined;
+  private connectedToken: string | null = null;
+  private retryTimer: ReturnType<typeof setTimeout> | undefined;
+  // Every start and stop takes a new turn; a step of an older turn that finds it has been overtaken does nothing.
+  private turn = 0;
+
+  async start(): Promise<void> {
+    const turn = ++this.turn;
+    this.cancelRetry();
+    this.sourceTypeId = this.platform.is('ios') ? 3 : 2;
+    const player = await this.storage.get<PlayerSession>(StorageKeys.player);
+    if (turn !== this.turn) return;
+    if (!player?.token) return;
+
+    const current = this.gameHubConnection;
+    if (current && current.state !== HubConnectionState.Disconnected && this.connectedToken === player.token) {
+      // Already connected (or connecting) for this session: a second connection would deliver every event twice.
+      return;
+    }
+    if (current) {
+      this.forget(current);
+      this.close(current);
+    }
+
+    const url = `${this.config.signalRUrl}?token=${encodeURIComponent(player.token)}&sourceTypeId=${this.sourceTypeId}`;
+    const connection = this.factory.create(url);
+    this.gameHubConnection = connection;
+    this.connectedToken = player.token;
+    for (const entry of this.config.eventsGame) {
+      connection.on(entry.event, (...args: unknown[]) => {
+        if (connection !== this.gameHubConnection) return;
+        this.stream.next({ event: entry.event, hub: entry.hub, data: toCamelCase(args[0]) });
+      });
+    }
+    connection.onclose((error) => {
+      if (connection !== this.gameHubConnection) return;
+      // Dropped on its own while signed in: try again as after a failed start.
+      this.log.log('signalR connection closed', error);
+      this.forget(connection);
+      this.scheduleRetry();
+    });
+
+    try {
+      await connection.start();
+      this.log.log('signalR start success: CONNECT');
+    } catch (error) {
+      this.log.log('signalR start error: ', error);
+      if (connection !== this.gameHubConnection) return;
+      this.forget(connection);
+      this.scheduleRetry();
+    }
+  }
+
+  connectTournament(id: number | string): void {
+    this._currentTournamentId = id;
+    this.log.log('connect tournament');
+    this.send('joinTournament', id).then(
+      () => this.log.log('joinTournament: CONNECT'),
+      (error: unknown) => this.log.log('joinTournament error: ', error),
+    );
+  }
+
+  disconnectTournament(id?: number | string): void {
+    const tournamentId = id ?? this._currentTournamentId;
+    this.log.log('disconnect tournament');
+    if (tournamentId === undefined || tournamentId === null) return;
+    this.send('leaveTournament', tournamentId).then(
+      (result) => this.log.log('leaveTournament: ', result),
+      (error: unknown) => this.log.log('leaveTournament error: ', error),
+    );
+  }
+
+  /** Closes the connection and forgets it at once, so a start right after makes the only current one. */
+  stop(): void {
+    this.turn++;
+    this.cancelRetry();
+    const connection = this.gameHubConnection;
+    if (!connection) return;
+    this.forget(connection);
+    this.close(connection);
+  }
+
+  private close(connection: HubLink): void {
+    connection.stop().then(
+      () => this.log.log('signalR close connection'),
+      (error: unknown) => this.log.log('signalR close error: ', error),
+    );
+  }
+
+  private forget(connection: HubLink): void {
+    if (this.gameHubConnection !== connection) return;
+    this.gameHubConnection = null;
+    this.connectedToken = null;
+  }
+
+  private send(method: string, id: number | string): Promise<unknown> {
+    const connection = this.gameHubConnection;
+    if (!connection) return Promise.reject(new Error('no hub connection'));
+    return connection.invoke(method, id);
+  }
+
+  private scheduleRetry(): void {
+    this.cancelRetry();
+    this.retryTimer = setTimeout(() => {
+      this.retryTimer = undefined;
+      this.log.log('signalR reconnect');
+      void this.start();
+    }, HUB_RETRY_MS);
+  }
+
+  private cancelRetry(): void {
+    clearTimeout(this.retryTimer);
+    this.retryTimer = undefined;
+  }
+}
