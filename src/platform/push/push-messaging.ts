@@ -1,5 +1,5 @@
 import { Injectable } from '@angular/core';
-import { EMPTY, Observable } from 'rxjs';
+import { EMPTY, Observable, Subject } from 'rxjs';
 
 export interface PushProjectConfig {
   apiKey: string;
@@ -31,4 +31,35 @@ export class BrowserPushMessaging extends PushMessaging {
   }
 
   async subscribe(): Promise<void> {}
+}
+
+/** A push plug-in for tests: hands out a set token and refreshes when told to. */
+export class FakePushMessaging extends PushMessaging {
+  readonly topics: string[] = [];
+  private readonly refreshes = new Subject<string>();
+  readonly tokenRefresh$ = this.refreshes.asObservable();
+
+  constructor(public token: string | null = 'device-token-1') {
+    super();
+  }
+
+  initWeb(): void {}
+
+  async getToken(): Promise<string | null> {
+    return this.token;
+  }
+
+  async subscribe(topic: string): Promise<void> {
+    this.topics.push(topic);
+  }
+
+  refresh(token: string): void {
+    this.token = token;
+    this.refreshes.next(token);
+  }
+
+  /** How many refresh handlers are listening. */
+  get listeners(): number {
+    return this.refreshes.observers.length;
+  }
 }
