@@ -1,8 +1,24 @@
-import { ChangeDetectionStrategy, Component } from '@angular/core';
+import { ChangeDetectionStrategy, Component, inject } from '@angular/core';
+import { IonButton, IonContent, IonModalToken } from '@ionic/angular';
+import { TranslatePipe } from '@ngx-translate/core';
 
+/** True when the player chose to continue here; no value when the popup registry closed it. */
+export type MultiTabPopupResult = true | undefined;
+
+/** Tells the player that a game was launched for them elsewhere and lets them continue on this device. */
 @Component({
-  selector: 'app-multi-tab-popup',
-  template: '<ng-content></ng-content>',
+  selector: 'multitab-popup',
+  imports: [IonContent, IonButton, TranslatePipe],
+  templateUrl: './multi-tab-popup.html',
+  styleUrl: './multi-tab-popup.scss',
   changeDetection: ChangeDetectionStrategy.OnPush,
 })
-export class MultiTabPopup {}
+export class MultiTabPopup {
+  private readonly modal = inject(IonModalToken, { optional: true });
+
+  // The opener plays the click sound once the popup has closed.
+  continue(): void {
+    const result: MultiTabPopupResult = true;
+    void this.modal?.dismiss(result);
+  }
+}

@@ -1,8 +1,55 @@
-import { ChangeDetectionStrategy, Component } from '@angular/core';
+import { ChangeDetectionStrategy, Component, OnDestroy, OnInit, inject, input, signal } from '@angular/core';
+import { IonButton, IonContent, IonModalToken } from '@ionic/angular';
+import { TranslatePipe } from '@ngx-translate/core';
+import { SessionPopupResult } from '../../services/session.service';
 
+export const SESSION_COUNTDOWN_MS = 59000;
+
+/** Asks a player whose session is about to end whether they are still there. */
 @Component({
-  selector: 'app-session-popup',
-  template: '<ng-content></ng-content>',
+  selector: 'session-popup',
+  imports: [IonContent, IonButton, TranslatePipe],
+  templateUrl: './session-popup.html',
+  styleUrl: './session-popup.scss',
   changeDetection: ChangeDetectionStrategy.OnPush,
 })
-export class SessionPopup {}
+export class SessionPopup implements OnInit, OnDestroy {
+  private readonly modal = inject(IonModalToken, { optional: true });
+
+  readonly timerShow = input(false);
+  readonly countdownView = signal(false);
+  /** "00:ss", empty during the first second. */
+  readonly countdownText = signal('');
+  private remainingMs = SESSION_COUNTDOWN_MS;
+  private timer: ReturnType<typeof setInterval> | undefined;
+
+  ngOnInit(): void {
+    this.countdownView.set(this.timerShow());
+    if (this.timerShow()) this.timer = setInterval(() => this.tick(), 1000);
+  }
+
+  clickPopupTimer(here: boolean): void {
+    const result: SessionPopupResult = { here };
+    void this.modal?.dismiss(result);
+  }
+
+  private tick(): void {
+    this.remainingMs -= 1000;
+    if (this.remainingMs < 0) {
+      this.stopTimer();
+      this.countdownView.set(false);
+      return;
+    }
+    this.countdownText.set('00:' + String(Math.floor(this.remainingMs / 1000)).padStart(2, '0'));
+  }
+
+  private stopTimer(): void {
+    clearInterval(this.timer);
+    this.timer = undefined;
+  }
+
+  // The countdown belongs to this popup: closing it any way stops the timer.
+  ngOnDestroy(): void {
+    this.stopTimer();
+  }
+}
