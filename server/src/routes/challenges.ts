@@ -1,0 +1,430 @@
+import { fail, ok, type Api, type Reply } from '../core/api';
+import { playerById, type Player } from '../core/sessions';
+import { loadSeed, resettable } from '../core/state';
+import { gameById } from './games';
+import { adjustBalance } from './messages';
+import { areFriends, asId, faceOf } from './profile';
+
+const PERSONAL = 1;
+const PUBLIC = 2;
+
+interface ChallengeRow {
+  customerId: number;
+  isRequestAccepted: boolean;
+  spinsLeft: number;
+  score: number;
+  bestScore: number;
+  lastScore: number;
+}
+
+interface Challenge {
+  id: number;
+  creatorId: number;
+  challengeType: number;
+  gameId: number;
+  totalSpins: number;
+  entryFeeChips: number;
+  entryFeeGems: number;
+  attemptPrice: number;
+  finished: boolean;
+  players: ChallengeRow[];
+  /** Players who gave up; the challenge is gone for them. */
+  surrendered: number[];
+  endsAt: number;
+}
+
+interface Template {
+  id: number;
+  spinsAmount: number;
+  /** Minutes. */
+  duration: number;
+  minEntryFeeChips: number;
+  minEntryFeeGems: number;
+}
+
+interface ChallengesFile {
+  templates: Template[];
+  gameIds: number[];
+  challenges: Array<Omit<Challenge, 'endsAt'> & { secondsToEnd: number }>;
+  resultMessages: Record<string, Record<string, number>>;
+}
+
+const file = () => loadSeed<ChallengesFile>('challenges.json');
+
+const challenges = resettable('challenges', () => {
+  const now = Date.now();
+  return file().challenges.map(({ secondsToEnd, ...rest }): Challenge => ({ ...rest, endsAt: now + secondsToEnd * 1000 }));
+});
+
+const isOver = (challenge: Challenge) => challenge.finished || challenge.endsAt <= Date.now();
+
+function rowOf(challenge: Challenge, customerId: number): ChallengeRow | undefined {
+  return challenge.players.find((row) => row.customerId === customerId);
+}
+
+function visibleTo(challenge: Challenge, player: Player): boolean {
+  if (challenge.surrendered.includes(player.id)) {
+    return false;
+  }
+  return rowOf(challenge, player.id) !== undefined || challenge.challengeType === PUBLIC;
+}
+
+/** What the first place is expected to win: every participant's fee. */
+function prizeOf(challenge: Challenge) {
+  const count = challenge.players.length;
+  return { prizeChips: challenge.entryFeeChips * count, prizeGems: challenge.entryFeeGems * count };
+}
+
+function byScore(rows: ChallengeRow[]): ChallengeRow[] {
+  return [...rows].sort((a, b) => b.score - a.score);
+}
+
+function playerRows(challenge: Challenge, player: Player) {
+  return challenge.players.map((row) => {
+    const face = faceOf(row.customerId);
+    return {
+      customerId: row.customerId,
+      nickName: face.nickName,
+      pictureUrl: face.picture,
+      statusId: face.statusId,
+      isMe: row.customerId === player.id,
+      isRequestAccepted: row.isRequestAccepted,
+      spinsLeft: row.spinsLeft,
+      score: row.score,
+    };
+  });
+}
+
+function challengeInfo(challenge: Challenge, player: Player) {
+  const game = gameById(challenge.gameId);
+  return {
+    id: challenge.id,
+    game: { gameId: challenge.gameId, name: game?.name ?? '', level: game?.level ?? 1, pictureUrl: game?.pictureUrl ?? '' },
+    challengeType: challenge.challengeType,
+    isMeCreator: challenge.creatorId === player.id,
+    totalSpins: challenge.totalSpins,
+    secondsToEnd: Math.max(0, Math.round((challenge.endsAt - Date.now()) / 1000)),
+    ...prizeOf(challenge),
+    entryFeeChips: challenge.entryFeeChips,
+    entryFeeGems: challenge.entryFeeGems,
+    // The client reads a gem fee under this name too.
+    entryFee: challenge.entryFeeGems || challenge.entryFeeChips,
+    attemptPrice: challenge.attemptPrice,
+    players: playerRows(challenge, player),
+  };
+}
+
+function find(value: unknown, player: Player): Challenge | undefined {
+  const id = asId(value);
+  const challenge = challenges.get().find((candidate) => candidate.id === id);
+  return challenge && visibleTo(challenge, player) ? challenge : undefined;
+}
+
+/** The challenge and the player's own accepted row, while the challenge runs. */
+function ownRunningRow(value: unknown, player: Player): { challenge: Challenge; row: ChallengeRow } | Reply {
+  const challenge = find(value, player);
+  if (!challenge) {
+    return fail('Challenge not found');
+  }
+  if (isOver(challenge)) {
+    return fail('The challenge is over');
+  }
+  const row = rowOf(challenge, player.id);
+  if (!row || !row.isRequestAccepted) {
+    return fail('The customer does not take part in the challenge');
+  }
+  return { challenge, row };
+}
+
+const isReply = (value: object): value is Reply => 'kind' in value;
+
+/** Takes the entry fee; a refusal when the balance is short. */
+function payFee(challenge: Challenge, player: Player): Reply | undefined {
+  if (challenge.entryFeeGems > 0) {
+    if (player.gems < challenge.entryFeeGems) {
+      return fail('Not enough gems');
+    }
+    adjustBalance(player, 0, -challenge.entryFeeGems);
+  } else if (challenge.entryFeeChips > 0) {
+    if (player.chips < challenge.entryFeeChips) {
+      return fail('Not enough coins');
+    }
+    adjustBalance(player, -challenge.entryFeeChips, 0);
+  }
+  return undefined;
+}
+
+export function register(api: Api): void {
+  api.op('/api/Challenge/GetChallenges', { fields: ['Token'] }, ({ player }) =>
+    ok(
+      challenges
+        .get()
+        .filter((challenge) => !isOver(challenge) && visibleTo(challenge, player!))
+        .map((challenge) => challengeInfo(challenge, player!)),
+    ),
+  );
+
+  api.op('/api/Challenge/GetChallengeById', { fields: ['Token', 'id'] }, ({ body, player }) => {
+    const challenge = find(body.id, player!);
+    return challenge ? ok(challengeInfo(challenge, player!)) : fail('Challenge not found');
+  });
+
+  api.op('/api/Challenge/GetChallengeGames', { fields: ['Token'] }, () =>
+    ok(
+      file().gameIds.flatMap((id) => {
+        const game = gameById(id);
+        return game ? [{ gameId: id, name: game.name, pictureUrl: game.pictureUrl }] : [];
+      }),
+    ),
+  );
+
+  api.op('/api/Challenge/GetChallengeTemplates', { fields: ['Token'] }, () => ok(file().templates));
+
+  api.op(
+    '/api/Challenge/CreateChallenge',
+    { fields: ['Token', 'gameId', 'challengeTemplateId', 'entryFeeChips', 'entryFeeGems', 'challengeTypeId', 'playerIds'] },
+    ({ body, player }) => {
+      const me = player!;
+      const template = file().templates.find((candidate) => candidate.id === asId(body.challengeTemplateId));
+      if (!template) {
+        return fail('Challenge template not found');
+      }
+      const gameId = asId(body.gameId);
+      if (gameId === undefined || !file().gameIds.includes(gameId)) {
+        return fail('The game is not available for challenges');
+      }
+      if (body.challengeTypeId !== PERSONAL && body.challengeTypeId !== PUBLIC) {
+        return fail('Unknown challenge type');
+      }
+      const chips = body.entryFeeChips;
+      const gems = body.entryFeeGems;
+      const isAmount = (value: unknown) => typeof value === 'number' && Number.isInteger(value) && value > 0;
+      if ((chips === null) === (gems === null) || (chips !== null && !isAmount(chips)) || (gems !== null && !isAmount(gems))) {
+        return fail('Give an entry fee in coins or in gems');
+      }
+      if ((chips ?? 0) < template.minEntryFeeChips && gems === null) {
+        return fail(`The entry fee is at least ${template.minEntryFeeChips} coins`);
+      }
+      if ((gems ?? 0) < template.minEntryFeeGems && chips === null) {
+        return fail(`The entry fee is at least ${template.minEntryFeeGems} gems`);
+      }
+      if (!Array.isArray(body.playerIds)) {
+        return fail('playerIds must be a list of customer ids');
+      }
+      const invited = [...new Set<number>(body.playerIds.map(asId))];
+      if (invited.some((id) => id === undefined || id === me.id || !playerById(id))) {
+        return fail('Unknown customer among the invited players');
+      }
+      if (body.challengeTypeId === PERSONAL && invited.length === 0) {
+        return fail('Invite at least one player to a personal challenge');
+      }
+      const row = (customerId: number, isRequestAccepted: boolean): ChallengeRow => ({
+        customerId,
+        isRequestAccepted,
+        spinsLeft: template.spinsAmount,
+        score: 0,
+        bestScore: 0,
+        lastScore: 0,
+      });
+      const challenge: Challenge = {
+        id: Math.max(400, ...challenges.get().map((candidate) => candidate.id)) + 1,
+        creatorId: me.id,
+        challengeType: body.challengeTypeId,
+        gameId,
+        totalSpins: template.spinsAmount,
+        entryFeeChips: chips ?? 0,
+        entryFeeGems: gems ?? 0,
+        attemptPrice: Math.max(500, chips ?? 0),
+        finished: false,
+        players: [row(me.id, true), ...invited.map((id) => row(id, false))],
+        surrendered: [],
+        endsAt: Date.now() + template.duration * 60_000,
+      };
+      const refusal = payFee(challenge, me);
+      if (refusal) {
+        return refusal;
+      }
+      challenges.get().push(challenge);
+      return ok({ challengeId: challenge.id });
+    },
+  );
+
+  api.op('/api/Challenge/JoinChallenge', { fields: ['Token', 'id'] }, ({ body, player }) => {
+    const challenge = find(body.id, player!);
+    if (!challenge || isOver(challenge)) {
+      return fail('Challenge not found');
+    }
+    if (challenge.challengeType !== PUBLIC || rowOf(challenge, player!.id)) {
+      return fail('The challenge can not be joined');
+    }
+    const refusal = payFee(challenge, player!);
+    if (refusal) {
+      return refusal;
+    }
+    challenge.players.push({ customerId: player!.id, isRequestAccepted: true, spinsLeft: challenge.totalSpins, score: 0, bestScore: 0, lastScore: 0 });
+    return ok();
+  });
+
+  api.op('/api/Challenge/AcceptChallengeRequest', { fields: ['Token', 'id'] }, ({ body, player }) => {
+    const challenge = find(body.id, player!);
+    const row = challenge && rowOf(challenge, player!.id);
+    if (!challenge || !row || row.isRequestAccepted || isOver(challenge)) {
+      return fail('No invitation to this challenge');
+    }
+    const refusal = payFee(challenge, player!);
+    if (refusal) {
+      return refusal;
+    }
+    row.isRequestAccepted = true;
+    return ok();
+  });
+
+  api.op('/api/Challenge/DeclineChallengeRequest', { fields: ['Token', 'id'] }, ({ body, player }) => {
+    const challenge = find(body.id, player!);
+    const row = challenge && rowOf(challenge, player!.id);
+    if (!challenge || !row || row.isRequestAccepted) {
+      return fail('No invitation to this challenge');
+    }
+    challenge.players.splice(challenge.players.indexOf(row), 1);
+    return ok();
+  });
+
+  api.op('/api/Challenge/SurrenderChallenge', { fields: ['Token', 'id'] }, ({ body, player }) => {
+    const entry = ownRunningRow(body.id, player!);
+    if (isReply(entry)) {
+      return entry;
+    }
+    entry.challenge.surrendered.push(player!.id);
+    return ok();
+  });
+
+  api.op('/api/Challenge/AddFriendsToChallenge', { fields: ['Token', 'challengeId', 'customerIds'] }, ({ body, player }) => {
+    const challenge = find(body.challengeId, player!);
+    if (!challenge || challenge.creatorId !== player!.id || isOver(challenge)) {
+      return fail('Challenge not found');
+    }
+    if (!Array.isArray(body.customerIds) || body.customerIds.length === 0) {
+      return fail('customerIds must list the friends to add');
+    }
+    const ids = body.customerIds.map(asId);
+    if (ids.some((id: number | undefined) => id === undefined || !areFriends(player!.id, id))) {
+      return fail('Only friends can be added to a challenge');
+    }
+    for (const id of ids as number[]) {
+      if (!rowOf(challenge, id)) {
+        challenge.players.push({ customerId: id, isRequestAccepted: false, spinsLeft: challenge.totalSpins, score: 0, bestScore: 0, lastScore: 0 });
+      }
+    }
+    return ok();
+  });
+
+  api.op('/api/Challenge/RemoveFriendFromChallenge', { fields: ['Token', 'challengeId', 'customerId'] }, ({ body, player }) => {
+    const challenge = find(body.challengeId, player!);
+    if (!challenge || challenge.creatorId !== player!.id) {
+      return fail('Challenge not found');
+    }
+    const row = rowOf(challenge, asId(body.customerId) ?? -1);
+    if (!row || row.isRequestAccepted) {
+      return fail('Only an invitation that was not accepted can be withdrawn');
+    }
+    challenge.players.splice(challenge.players.indexOf(row), 1);
+    return ok();
+  });
+
+  api.op('/api/Challenge/RetryChallenge', { fields: ['Token', 'id'] }, ({ body, player }) => {
+    const entry = ownRunningRow(body.id, player!);
+    if (isReply(entry)) {
+      return entry;
+    }
+    if (entry.row.spinsLeft > 0) {
+      return fail('The customer still has spins left');
+    }
+    if (player!.chips < entry.challenge.attemptPrice) {
+      return fail('Not enough coins');
+    }
+    adjustBalance(player!, -entry.challenge.attemptPrice, 0);
+    entry.row.lastScore = entry.row.score;
+    entry.row.spinsLeft = entry.challenge.totalSpins;
+    return ok();
+  });
+
+  api.op('/api/Challenge/GetChallengeRetryInfo', { fields: ['Token', 'id'] }, ({ body, player }) => {
+    const entry = ownRunningRow(body.id, player!);
+    if (isReply(entry)) {
+      return entry;
+    }
+    return ok({ bestScore: entry.row.bestScore, lastScore: entry.row.lastScore, attemptPrice: entry.challenge.attemptPrice });
+  });
+
+  api.op('/api/Challenge/GetChallengeResultsById', { fields: ['Token', 'id'] }, ({ body, player }) => {
+    const challenge = find(body.id, player!);
+    if (!challenge) {
+      return fail('Challenge not found');
+    }
+    const messages = file().resultMessages[String(challenge.id)] ?? {};
+    const table = byScore(challenge.players).map((row, index) => {
+      const face = faceOf(row.customerId);
+      return {
+        customerId: row.customerId,
+        nickName: face.nickName,
+        pictureUrl: face.picture,
+        statusId: face.statusId,
+        isMe: row.customerId === player!.id,
+        isWinner: isOver(challenge) && index === 0,
+        isRequestAccepted: row.isRequestAccepted,
+        spinsLeft: row.spinsLeft,
+        score: row.score,
+        messageId: messages[String(row.customerId)] ?? null,
+      };
+    });
+    return ok({ id: challenge.id, ...prizeOf(challenge), players: table });
+  });
+
+  api.op('/api/ChallengePlayer/GetChallengePlayer', { fields: ['Token', 'id'] }, ({ body, player }) => {
+    const entry = ownRunningRow(body.id, player!);
+    if (isReply(entry)) {
+      return entry;
+    }
+    const { prizeChips, prizeGems } = prizeOf(entry.challenge);
+    return ok({
+      id: entry.challenge.id,
+      secondsToEnd: Math.max(0, Math.round((entry.challenge.endsAt - Date.now()) / 1000)),
+      prizePoolChips: prizeChips,
+      prizePoolGems: prizeGems,
+      totalSpins: entry.challenge.totalSpins,
+      playersCount: entry.challenge.players.filter((row) => row.isRequestAccepted).length,
+    });
+  });
+
+  api.op('/api/ChallengePlayer/GetChallengeScore', { fields: ['Token', 'id'] }, ({ body, player }) => {
+    const entry = ownRunningRow(body.id, player!);
+    if (isReply(entry)) {
+      return entry;
+    }
+    return ok(
+      byScore(entry.challenge.players.filter((row) => row.isRequestAccepted)).map((row, index) => {
+        const face = faceOf(row.customerId);
+        return {
+          customerId: row.customerId,
+          rank: index + 1,
+          nickName: face.nickName,
+          pictureUrl: face.picture,
+          statusId: face.statusId,
+          spinsLeft: row.spinsLeft,
+          score: row.score,
+        };
+      }),
+    );
+  });
+
+  api.op('/api/ChallengePlayer/RegisterPlayerInChallenge', { fields: ['Token', 'id'] }, ({ body, player }) => {
+    const entry = ownRunningRow(body.id, player!);
+    if (isReply(entry)) {
+      return entry;
+    }
+    if (entry.row.spinsLeft <= 0) {
+      return fail('No spins left in the challenge');
+    }
+    return ok();
+  });
+}

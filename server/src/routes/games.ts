@@ -1,0 +1,124 @@
+import { randomBytes } from 'node:crypto';
+import { fail, ok, type Api } from '../core/api';
+import { toPascalCase } from '../core/pascal';
+import { loadSeed, resettable } from '../core/state';
+import { pushToPlayer } from '../hub';
+
+export interface GameRecord {
+  id: number;
+  name: string;
+  gameTypeId: number;
+  gameTypeName: string;
+  level: number;
+  ratio: string;
+  width: number;
+  height: number;
+  bannerUrl: string;
+  pictureUrl: string;
+  isVisible: boolean;
+  sequence: number;
+  inTournament: boolean;
+}
+
+interface BonusGame {
+  id: number;
+  name: string;
+  /** Page under the client's packaged bonus-games folder. */
+  page: string;
+  ratio: string;
+}
+
+interface BonusState {
+  isLocked: boolean;
+  remainingTime?: number;
+  totalTime?: number;
+  remainingCount?: number;
+}
+
+interface GamesSeed {
+  games: GameRecord[];
+  bonusGames: BonusGame[];
+  bonusState: Record<string, Record<string, BonusState>>;
+}
+
+const catalogue = () => loadSeed<GamesSeed>('games.json');
+const games = resettable('games', () => catalogue().games);
+
+export function gameById(id: unknown): GameRecord | undefined {
+  const wanted = Number(id);
+  return games.get().find((game) => game.id === wanted);
+}
+
+/**
+ * Hosted games are served by the stand-in under /games/. The link is scheme-relative, as the service's
+ * hosted-game links are: the client puts "https:" in front. GAME_ORIGIN overrides it (e.g. an http origin).
+ */
+export function gameOrigin(): string {
+  const configured = process.env['GAME_ORIGIN'];
+  if (configured) {
+    return configured.replace(/\/+$/, '');
+  }
+  return `//${process.env['HOST'] ?? '127.0.0.1'}:${process.env['PORT'] ?? 8100}`;
+}
+
+function bonusStateOf(customerId: number, gameId: number): BonusState {
+  const table = catalogue().bonusState;
+  return (table[String(customerId)] ?? table['default'])[String(gameId)] ?? { isLocked: true };
+}
+
+function listItem(game: GameRecord, playerLevel: number) {
+  return {
+    ...game,
+    url: `${gameOrigin()}/games/demo.html?gameId=${game.id}`,
+    isLocked: game.level > playerLevel,
+  };
+}
+
+export function register(api: Api): void {
+  api.op('/api/Games/GetGames', { fields: ['Token'] }, ({ player }) =>
+    ok(games.get().map((game) => listItem(game, player!.level))),
+  );
+
+  api.op('/api/Games/GetGamesByType', { fields: ['Token', 'gameTypeId'] }, ({ body, player }) => {
+    const typeId = Number(body.gameTypeId);
+    return ok(
+      games
+        .get()
+        .filter((game) => game.gameTypeId === typeId)
+        .map((game) => listItem(game, player!.level)),
+    );
+  });
+
+  api.op('/api/Games/GetBonusGames', { fields: ['Token'] }, ({ player }) =>
+    ok(catalogue().bonusGames.map(({ id, name }) => ({ id, name, ...bonusStateOf(player!.id, id) }))),
+  );
+
+  api.op('/api/Games/Init', { fields: ['Token', 'Id', 'uiKey'] }, ({ body, player }) => {
+    const me = player!;
+    if (typeof body.uiKey !== 'string' || !/^[0-9a-f]{32}$/.test(body.uiKey)) {
+      return fail('Game authorization failed');
+    }
+    const bonus = catalogue().bonusGames.find((game) => game.id === Number(body.Id));
+    let result: { url: string; ratio: string; name: string };
+    if (bonus) {
+      if (bonusStateOf(me.id, bonus.id).isLocked) {
+        return fail('Bonus game is not available yet');
+      }
+      // The bonus page reads its game token from the query; the client appends the rest.
+      const gameToken = `${bonus.id}-${randomBytes(8).toString('hex')}`;
+      result = { url: `${bonus.page}?token=${gameToken}`, ratio: bonus.ratio, name: bonus.name };
+    } else {
+      const game = gameById(body.Id);
+      if (!game) {
+        return fail('Game not found');
+      }
+      if (game.level > me.level) {
+        return fail('Locked');
+      }
+      result = { url: `${gameOrigin()}/games/demo.html?gameId=${game.id}`, ratio: game.ratio, name: game.name };
+    }
+    // Every game client of the player learns of the newest launch; the launching one ignores its own key.
+    pushToPlayer(me.id, 'multipleTabs', toPascalCase({ uiKey: body.uiKey }));
+    return ok(result);
+  });
+}

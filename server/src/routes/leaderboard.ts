@@ -1,0 +1,91 @@
+import { fail, ok, type Api } from '../core/api';
+import { loadSeed, resettable } from '../core/state';
+import { gameById } from './games';
+import { faceOf } from './profile';
+
+interface ScoreRow {
+  customerId: number;
+  score: number;
+  status: number;
+}
+
+interface PeriodSeed {
+  secondsToEnd: number;
+  players: ScoreRow[];
+  /** Rows of players placed beyond the published list, shown to them alone. */
+  ownRows: Record<string, { rank: number; score: number; status: number }>;
+}
+
+interface LeaderboardSeed {
+  prizes: Array<{ rankFrom: number; rankTo: number; chips: number; gems: number }>;
+  /** Multiplier of the prizes per period: today, week, month, year. */
+  prizeScale: number[];
+  periods: PeriodSeed[];
+}
+
+interface BigWinSeed {
+  customerId: number;
+  winAmount: number;
+  gameId: number;
+}
+
+const seed = () => loadSeed<LeaderboardSeed>('leaderboards.json');
+
+// Period ends are fixed when the state is seeded, so countdowns run down between requests.
+const periodEnds = resettable('leaderboard-period-ends', () =>
+  seed().periods.map((period) => Date.now() + period.secondsToEnd * 1000),
+);
+
+function prizeOf(rank: number, period: number, data: LeaderboardSeed) {
+  const prize = data.prizes.find((row) => rank >= row.rankFrom && rank <= row.rankTo);
+  const scale = data.prizeScale[period] ?? 1;
+  return { chips: (prize?.chips ?? 0) * scale, gems: (prize?.gems ?? 0) * scale };
+}
+
+function leaderboardRow(customerId: number, rank: number, score: number, status: number, period: number, data: LeaderboardSeed) {
+  const face = faceOf(customerId);
+  return {
+    customerId,
+    rank,
+    status,
+    nickName: face.nickName,
+    picture: face.picture,
+    statusId: face.statusId,
+    score,
+    ...prizeOf(rank, period, data),
+  };
+}
+
+export function register(api: Api): void {
+  api.op('/api/Leaderboard/GetLeaderboard', { fields: ['Token', 'period'] }, ({ body, player }) => {
+    const period = body.period;
+    const data = seed();
+    if (typeof period !== 'number' || !Number.isInteger(period) || !data.periods[period]) {
+      return fail('Unknown leaderboard period');
+    }
+    const board = data.periods[period];
+    const rows = board.players.map((row, index) => leaderboardRow(row.customerId, index + 1, row.score, row.status, period, data));
+    const own = board.ownRows[String(player!.id)];
+    if (own && !rows.some((row) => row.customerId === player!.id)) {
+      rows.push(leaderboardRow(player!.id, own.rank, own.score, own.status, period, data));
+    }
+    const secondsToEnd = Math.max(0, Math.round((periodEnds.get()[period] - Date.now()) / 1000));
+    return ok({ period, secondsToEnd, players: rows });
+  });
+
+  api.op('/api/Leaderboard/GetBigWins', { fields: ['Token'] }, () => {
+    const wins = loadSeed<{ bigWins: BigWinSeed[] }>('big-wins.json').bigWins;
+    return ok(
+      wins.map((win) => {
+        const face = faceOf(win.customerId);
+        return {
+          customerId: win.customerId,
+          picture: face.picture,
+          nickName: face.nickName,
+          winAmount: win.winAmount,
+          game: { id: win.gameId, name: gameById(win.gameId)?.name ?? '' },
+        };
+      }),
+    );
+  });
+}

@@ -1,0 +1,254 @@
+import { fail, ok, type Api, type Reply } from '../core/api';
+import type { Player } from '../core/sessions';
+import { loadSeed, resettable } from '../core/state';
+import { gameById } from './games';
+import { asId, faceOf } from './profile';
+
+type Status = 'Ongoing' | 'Upcoming' | 'Finished';
+
+interface TournamentSeed {
+  id: number;
+  tournamentTemplateId: number;
+  name: string;
+  status: Status;
+  isNew: boolean;
+  titleImageUrl: string;
+  bannerImageUrl: string;
+  popupImageUrl: string;
+  prizePool: { chips: number; gems: number };
+  games: number[];
+  playersCount: number;
+  secondsToEnd?: number;
+  secondsToStart?: number;
+  durationSeconds?: number;
+}
+
+interface Tournament extends Omit<TournamentSeed, 'status' | 'secondsToEnd' | 'secondsToStart'> {
+  /** Epoch milliseconds; an upcoming run starts at `startsAt` and ends at `endsAt`. */
+  startsAt: number;
+  endsAt: number;
+  scores: Array<{ customerId: number; score: number }>;
+  subscribers: number[];
+}
+
+interface PrizeRow {
+  rankFrom: number;
+  rankTo: number;
+  chips: number;
+  gems: number;
+}
+
+interface TournamentsFile {
+  tournaments: TournamentSeed[];
+  prizes: Record<string, PrizeRow[]>;
+  scores: Record<string, Array<{ customerId: number; score: number }>>;
+  subscribers: Record<string, number[]>;
+}
+
+const tournaments = resettable('tournaments', () => {
+  const file = loadSeed<TournamentsFile>('tournaments.json');
+  const now = Date.now();
+  return file.tournaments.map(({ status, secondsToEnd, secondsToStart, ...rest }): Tournament => {
+    let startsAt = now - 3600_000;
+    let endsAt = now - 60_000;
+    if (status === 'Ongoing') {
+      endsAt = now + (secondsToEnd ?? 3600) * 1000;
+    } else if (status === 'Upcoming') {
+      startsAt = now + (secondsToStart ?? 3600) * 1000;
+      endsAt = startsAt + (rest.durationSeconds ?? 3600) * 1000;
+    }
+    return {
+      ...rest,
+      startsAt,
+      endsAt,
+      scores: file.scores[String(rest.id)] ?? [],
+      subscribers: file.subscribers[String(rest.tournamentTemplateId)] ?? [],
+    };
+  });
+});
+
+const prizeTable = () => loadSeed<TournamentsFile>('tournaments.json').prizes;
+
+function statusOf(tournament: Tournament, now = Date.now()): Status {
+  if (now < tournament.startsAt) {
+    return 'Upcoming';
+  }
+  return now < tournament.endsAt ? 'Ongoing' : 'Finished';
+}
+
+const secondsUntil = (at: number) => Math.max(0, Math.round((at - Date.now()) / 1000));
+
+function byInstanceId(value: unknown): Tournament | undefined {
+  const id = asId(value);
+  return tournaments.get().find((tournament) => tournament.id === id);
+}
+
+function gameEntries(tournament: Tournament) {
+  return tournament.games.flatMap((id) => {
+    const game = gameById(id);
+    return game ? [{ game: { id: game.id, name: game.name, level: game.level, pictureUrl: game.pictureUrl } }] : [];
+  });
+}
+
+function tournamentInfo(tournament: Tournament, player: Player) {
+  const status = statusOf(tournament);
+  return {
+    id: tournament.id,
+    tournamentTemplateId: tournament.tournamentTemplateId,
+    name: tournament.name,
+    status,
+    secondsToEnd: status === 'Ongoing' ? secondsUntil(tournament.endsAt) : 0,
+    secondsToStart: status === 'Upcoming' ? secondsUntil(tournament.startsAt) : 0,
+    playersCount: tournament.playersCount,
+    isSubscribed: tournament.subscribers.includes(player.id),
+    isRegistered: tournament.scores.some((row) => row.customerId === player.id),
+    isNew: tournament.isNew,
+    titleImageUrl: tournament.titleImageUrl,
+    bannerImageUrl: tournament.bannerImageUrl,
+    popupImageUrl: tournament.popupImageUrl,
+    prizePool: tournament.prizePool,
+    games: gameEntries(tournament),
+  };
+}
+
+function ranked(tournament: Tournament) {
+  return [...tournament.scores].sort((a, b) => b.score - a.score).map((row, index) => ({ ...row, rank: index + 1 }));
+}
+
+/** The running tournament the player plays in, or the refusal the game host ends its mode on. */
+function runningEntry(value: unknown, player: Player): Tournament | Reply {
+  const tournament = byInstanceId(value);
+  if (!tournament) {
+    return fail('Tournament not found');
+  }
+  if (statusOf(tournament) !== 'Ongoing') {
+    return fail('The tournament is over');
+  }
+  if (!tournament.scores.some((row) => row.customerId === player.id)) {
+    return fail('The customer is not registered in the tournament');
+  }
+  return tournament;
+}
+
+const isReply = (value: Tournament | Reply): value is Reply => 'kind' in value;
+
+/** The upcoming run of a tournament template (subscriptions are made to the template). */
+function upcomingOfTemplate(value: unknown): Tournament | undefined {
+  const templateId = asId(value);
+  return tournaments.get().find((tournament) => tournament.tournamentTemplateId === templateId && statusOf(tournament) === 'Upcoming');
+}
+
+export function register(api: Api): void {
+  api.op('/api/TournamentPlayer/GetTournaments', { fields: ['Token'] }, ({ player }) =>
+    ok(tournaments.get().map((tournament) => tournamentInfo(tournament, player!))),
+  );
+
+  api.op('/api/TournamentPlayer/GetTournamentPrizes', { fields: ['Token', 'Id'] }, ({ body }) => {
+    const prizes = prizeTable()[String(asId(body.Id))];
+    if (!prizes) {
+      return fail('Tournament template not found');
+    }
+    return ok(prizes);
+  });
+
+  api.op('/api/TournamentPlayer/RegisterPlayerInTournament', { fields: ['Token', 'Id'] }, ({ body, player }) => {
+    const tournament = byInstanceId(body.Id);
+    if (!tournament) {
+      return fail('Tournament not found');
+    }
+    if (statusOf(tournament) !== 'Ongoing') {
+      return fail('The tournament is not running');
+    }
+    if (!tournament.scores.some((row) => row.customerId === player!.id)) {
+      tournament.scores.push({ customerId: player!.id, score: 0 });
+      tournament.playersCount += 1;
+    }
+    return ok();
+  });
+
+  api.op('/api/TournamentPlayer/SubscribeToTournament', { fields: ['Token', 'Id'] }, ({ body, player }) => {
+    const tournament = upcomingOfTemplate(body.Id);
+    if (!tournament) {
+      return fail('No upcoming tournament of this template');
+    }
+    if (!tournament.subscribers.includes(player!.id)) {
+      tournament.subscribers.push(player!.id);
+      tournament.playersCount += 1;
+    }
+    return ok();
+  });
+
+  api.op('/api/TournamentPlayer/UnsubscribeFromTournament', { fields: ['Token', 'Id'] }, ({ body, player }) => {
+    const tournament = upcomingOfTemplate(body.Id);
+    if (!tournament) {
+      return fail('No upcoming tournament of this template');
+    }
+    const index = tournament.subscribers.indexOf(player!.id);
+    if (index < 0) {
+      return fail('The customer is not subscribed to the tournament');
+    }
+    tournament.subscribers.splice(index, 1);
+    tournament.playersCount -= 1;
+    return ok();
+  });
+
+  api.op('/api/TournamentPlayer/GetTournamentPlayer', { fields: ['Token', 'Id'] }, ({ body, player }) => {
+    const entry = runningEntry(body.Id, player!);
+    if (isReply(entry)) {
+      return entry;
+    }
+    return ok({
+      id: entry.id,
+      title: entry.name,
+      tournamentTemplateId: entry.tournamentTemplateId,
+      secondsToEnd: secondsUntil(entry.endsAt),
+      playersCount: entry.playersCount,
+      prizePool: entry.prizePool,
+    });
+  });
+
+  api.op('/api/TournamentPlayer/GetTournamentScore', { fields: ['Token', 'Id'] }, ({ body, player }) => {
+    const entry = runningEntry(body.Id, player!);
+    if (isReply(entry)) {
+      return entry;
+    }
+    return ok(
+      ranked(entry).map(({ customerId, score, rank }) => {
+        const face = faceOf(customerId);
+        return { customerId, rank, score, nickName: face.nickName, pictureUrl: face.picture, statusId: face.statusId };
+      }),
+    );
+  });
+
+  api.op('/api/TournamentPlayer/GetTournamentResultsById', { fields: ['Token', 'Id'] }, ({ body, player }) => {
+    const tournament = byInstanceId(body.Id);
+    if (!tournament) {
+      return fail('Tournament not found');
+    }
+    if (statusOf(tournament) !== 'Finished') {
+      return fail('The tournament results are not ready yet');
+    }
+    const prizes = prizeTable()[String(tournament.tournamentTemplateId)] ?? [];
+    const rows = ranked(tournament).map(({ customerId, score, rank }) => {
+      const face = faceOf(customerId);
+      const prize = prizes.find((row) => rank >= row.rankFrom && rank <= row.rankTo);
+      const items = prize
+        ? [
+            { itemType: 1, itemQuantity: prize.chips },
+            { itemType: 2, itemQuantity: prize.gems },
+          ].filter((item) => item.itemQuantity > 0)
+        : [];
+      return {
+        customerId,
+        rank,
+        score,
+        nickName: face.nickName,
+        pictureUrl: face.picture,
+        statusId: face.statusId,
+        isMe: customerId === player!.id,
+        prize: items.length > 0 ? items : null,
+      };
+    });
+    return ok({ tournament: { id: tournament.id, name: tournament.name }, players: rows });
+  });
+}
