@@ -4,8 +4,7 @@ import { AppConfig } from '../app/app-config';
 import { ApiEnvelope, GameEventRequest, TokenIdRequest, TokenRequest } from '../models/api';
 import { CampaignInfoRequest, DailyBonusInfo, DailyBonusRequest, GameEventInfo, GameMessage, TodayDailyBonus } from '../models/messages';
 import { StreamEvent } from '../models/streams';
-import { PlayerApiClient } from './player-api';
-import { envelopeFromRaw } from './raw-envelope';
+import { PlayerApiClient, envelopeFromRaw } from './player-api';
 
 /** Inbox, game events, campaigns and the daily bonus. */
 @Injectable({ providedIn: 'root' })

@@ -3,7 +3,7 @@ import { Injectable, inject } from '@angular/core';
 import { firstValueFrom, timeout } from 'rxjs';
 import { AppConfig } from '../app/app-config';
 import { ApiEnvelope } from '../models/api';
-import { IntersepterService } from './intersepter.service';
+import { IntersepterService, toCamelCase } from './intersepter.service';
 
 /** A request that got no usable reply: no connection, an HTTP error status, a body that is not JSON, or no answer in time. */
 export class ApiFailure extends Error {
@@ -56,10 +56,27 @@ function parseJson(text: string): unknown {
   }
 }
 
+/**
+ * The envelope of a reply that was also needed as received (status cache, debug log): converted
+ * from a fresh copy, so what the caller changes never reaches the raw value.
+ */
+export function envelopeFromRaw<T>(raw: unknown): ApiEnvelope<T> {
+  return toEnvelope<T>(toCamelCase(freshCopy(raw)));
+}
+
+/** A second parse of the reply. */
+export function freshCopy<T>(value: T): T {
+  return value === undefined ? value : (JSON.parse(JSON.stringify(value)) as T);
+}
+
+export function isRecord(value: unknown): value is Record<string, unknown> {
+  return value !== null && typeof value === 'object' && !Array.isArray(value);
+}
+
 /** Reads the envelope defensively: a reply of another shape is a failure, not a crash later on. */
 function toEnvelope<T>(value: unknown): ApiEnvelope<T> {
-  if (value === null || typeof value !== 'object' || Array.isArray(value)) throw new ApiFailure('shape');
-  const record = value as Record<string, unknown>;
+  if (!isRecord(value)) throw new ApiFailure('shape');
+  const record = value;
   const error = record['error'];
   const message = error && typeof error === 'object' ? (error as Record<string, unknown>)['message'] : undefined;
   return {

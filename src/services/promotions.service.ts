@@ -3,8 +3,7 @@ import { AppConfig } from '../app/app-config';
 import { ApiEnvelope, TokenRequest } from '../models/api';
 import { PromotionItem } from '../models/promotions';
 import { DebugLogService } from './debug-log.service';
-import { PlayerApiClient } from './player-api';
-import { envelopeFromRaw } from './raw-envelope';
+import { PlayerApiClient, envelopeFromRaw } from './player-api';
 
 @Injectable({ providedIn: 'root' })
 export class PromotionsService {

@@ -2,8 +2,7 @@ import { Injectable, inject, signal } from '@angular/core';
 import { AppConfig } from '../app/app-config';
 import { ApiEnvelope, TokenLowerIdRequest, TokenRequest } from '../models/api';
 import { LoyaltyStatus, StatusProgressInfo } from '../models/statuses';
-import { PlayerApiClient } from './player-api';
-import { envelopeFromRaw, freshCopy, isRecord } from './raw-envelope';
+import { PlayerApiClient, envelopeFromRaw, freshCopy, isRecord } from './player-api';
 
 /** Loyalty statuses, and the cache of the latest list from which avatars and popups take pictures and bonuses. */
 @Injectable({ providedIn: 'root' })
