@@ -1,4 +1,5 @@
 import { Provider } from '@angular/core';
+import { BrowserCamera, Camera } from '../platform/camera/camera';
 import { BrowserCredentialStore, CredentialStore } from '../platform/credential-store/credential-store';
 import { BrowserDevicePlatform, DevicePlatform } from '../platform/device/device-platform';
 import { FacebookLogin, SandboxFacebookLogin } from '../platform/facebook/facebook-login';
@@ -24,4 +25,5 @@ export const platformProviders: Provider[] = [
   { provide: PushMessaging, useClass: BrowserPushMessaging },
   { provide: FacebookLogin, useClass: SandboxFacebookLogin },
   { provide: WebPages, useClass: BrowserWebPages },
+  { provide: Camera, useClass: BrowserCamera },
 ];

@@ -1,8 +1,66 @@
-import { ChangeDetectionStrategy, Component } from '@angular/core';
+import { DecimalPipe, UpperCasePipe } from '@angular/common';
+import { ChangeDetectionStrategy, Component, inject, input } from '@angular/core';
+import { IonButton, IonButtons, IonContent, IonHeader, IonIcon, IonModalToken, IonTitle, IonToolbar, ModalController } from '@ionic/angular';
+import { TranslatePipe } from '@ngx-translate/core';
+import { addIcons } from 'ionicons';
+import { close } from 'ionicons/icons';
+import { ReminderContent, ReminderResult } from '../../../models/account-popups';
+import { SoundsService } from '../../../services/sounds.service';
 
+/** Reminds a guest to register (type 1) or a player to confirm the e-mail address (type 2). */
 @Component({
   selector: 'app-reminder-of-register-and-confirm',
-  template: '<ng-content></ng-content>',
+  imports: [DecimalPipe, UpperCasePipe, TranslatePipe, IonHeader, IonToolbar, IonTitle, IonButtons, IonButton, IonIcon, IonContent],
+  template: `
+    <ion-header>
+      <ion-toolbar>
+        <ion-title class="reminder-title">{{ contentData().title | uppercase }}</ion-title>
+        <ion-buttons slot="end">
+          <ion-button class="reminder-close" fill="clear" aria-label="close" (click)="dismiss(false)">
+            <ion-icon slot="icon-only" name="close"></ion-icon>
+          </ion-button>
+        </ion-buttons>
+      </ion-toolbar>
+    </ion-header>
+    <ion-content>
+      <div class="reminder">
+        @if (contentData().message) {
+          <p class="reminder-message">{{ contentData().message }}</p>
+        }
+        <p class="reward">
+          <img class="coin" src="./assets/icon/header/CoinIcon.png" alt="" />
+          <span class="amount">{{ contentData().bonus | number: '1.0-0' }}</span>
+        </p>
+        @if (contentData().type === 1) {
+          <ion-button class="reminder-button" expand="block" (click)="dismiss(true)">{{ 'BUTTON_REGISTER' | translate }}</ion-button>
+        } @else if (contentData().type === 2) {
+          <ion-button class="reminder-button" expand="block" (click)="dismiss(true)">{{ 'BUTTON_OK' | translate }}</ion-button>
+        }
+      </div>
+    </ion-content>
+  `,
+  styles: `
+    .reminder { display: flex; flex-direction: column; align-items: center; padding: 16px; text-align: center; }
+    .reminder-message { color: #fff; }
+    .coin { width: 20px; height: 20px; vertical-align: middle; }
+  `,
   changeDetection: ChangeDetectionStrategy.OnPush,
 })
-export class ReminderOfRegisterAndConfirm {}
+export class ReminderOfRegisterAndConfirm {
+  private readonly modals = inject(ModalController);
+  private readonly ownModal = inject(IonModalToken, { optional: true });
+  private readonly sounds = inject(SoundsService);
+
+  /** Title and message come already translated by the opener. */
+  readonly contentData = input.required<ReminderContent>();
+
+  constructor() {
+    addIcons({ close });
+  }
+
+  dismiss(boollen: boolean): void {
+    this.sounds.click();
+    const result: ReminderResult = { boollen, type: this.contentData().type };
+    void (this.ownModal ? this.ownModal.dismiss(result) : this.modals.dismiss(result));
+  }
+}

@@ -1,8 +1,121 @@
-import { ChangeDetectionStrategy, Component } from '@angular/core';
+import { DecimalPipe } from '@angular/common';
+import { ChangeDetectionStrategy, ChangeDetectorRef, Component, OnInit, inject, input } from '@angular/core';
+import { IonButton, IonButtons, IonContent, IonHeader, IonIcon, IonModalToken, IonTitle, IonToolbar, LoadingController, ModalController } from '@ionic/angular';
+import { TranslatePipe } from '@ngx-translate/core';
+import { addIcons } from 'ionicons';
+import { close } from 'ionicons/icons';
+import { ConfirmEmailPopupParams } from '../../../models/account-popups';
+import { ApiEnvelope } from '../../../models/api';
+import { PlayerSession, StorageKeys } from '../../../models/records';
+import { DevicePlatform } from '../../../platform/device/device-platform';
+import { KeyValueStorage } from '../../../platform/key-value-storage/key-value-storage';
+import { DebugLogService } from '../../../services/debug-log.service';
+import { ErrorService } from '../../../services/error.service';
+import { MessagesService } from '../../../services/messages.service';
+import { SoundsService } from '../../../services/sounds.service';
 
+export const REGISTRATION_REWARD = 7;
+export const EMAIL_CONFIRMATION_REWARD = 6;
+
+interface LoaderHandle {
+  dismiss(): Promise<boolean>;
+}
+
+/** Shows and collects the reward for registering or for confirming the e-mail address. */
 @Component({
   selector: 'app-successful-popup-confirm-email',
-  template: '<ng-content></ng-content>',
+  imports: [DecimalPipe, TranslatePipe, IonHeader, IonToolbar, IonTitle, IonButtons, IonButton, IonIcon, IonContent],
+  templateUrl: './successful-popup-confirm-email.html',
+  styleUrl: './successful-popup-confirm-email.scss',
   changeDetection: ChangeDetectionStrategy.OnPush,
 })
-export class SuccessfulPopupConfirmEmail {}
+export class SuccessfulPopupConfirmEmail implements OnInit {
+  private readonly modals = inject(ModalController);
+  private readonly ownModal = inject(IonModalToken, { optional: true });
+  private readonly loaders = inject(LoadingController);
+  private readonly storage = inject(KeyValueStorage);
+  private readonly messages = inject(MessagesService);
+  private readonly errors = inject(ErrorService);
+  private readonly sounds = inject(SoundsService);
+  private readonly log = inject(DebugLogService);
+  private readonly changes = inject(ChangeDetectorRef);
+
+  readonly data = input.required<ConfirmEmailPopupParams>();
+  readonly bounceIn = inject(DevicePlatform).is('ios');
+
+  achievementTypeId: number | undefined;
+  private achievementKey: string | undefined;
+  /** Set by the first tap on Ok; a second tap while collecting does nothing. */
+  buttonClickedBlock = false;
+
+  constructor() {
+    addIcons({ close });
+  }
+
+  ngOnInit(): void {
+    const all = this.data().all;
+    const event = all.dataModal ?? all;
+    this.achievementTypeId = event.achievementTypeId;
+    this.achievementKey = event.achievementKey;
+  }
+
+  get isRegistration(): boolean {
+    return Number(this.achievementTypeId) === REGISTRATION_REWARD;
+  }
+
+  get registrationReward(): number | string | null | undefined {
+    return this.data().dataRegister?.chips;
+  }
+
+  get confirmationReward(): number {
+    return this.data().dataConfirmEmail;
+  }
+
+  async dismissCollect(): Promise<void> {
+    if (this.buttonClickedBlock) return;
+    this.buttonClickedBlock = true;
+    const loader = await this.loaders.create({ message: 'Please wait...' });
+    await loader.present();
+    const player = await this.storage.get<PlayerSession>(StorageKeys.player);
+    let reply: ApiEnvelope;
+    try {
+      reply = await this.messages.collectBonus(player?.token ?? '', this.achievementKey ?? '');
+    } catch {
+      await loader.dismiss();
+      this.errors.serverNotResponse();
+      // Nothing was collected or marked read: the player may try again.
+      this.buttonClickedBlock = false;
+      this.changes.markForCheck();
+      return;
+    }
+    // A reward collected before is refused; the message is marked read all the same.
+    if (!reply.success) this.log.log('collectBonus refused', reply.error?.message);
+    await this.makeReadFunction(loader);
+  }
+
+  async makeReadFunction(loader: LoaderHandle): Promise<void> {
+    const player = await this.storage.get<PlayerSession>(StorageKeys.player);
+    let reply: ApiEnvelope;
+    try {
+      reply = await this.messages.makeRead(player?.token ?? '', this.data().all.messageId ?? 0);
+    } catch {
+      await loader.dismiss();
+      this.errors.serverNotResponse();
+      return;
+    }
+    if (!reply.success) {
+      await loader.dismiss();
+      this.errors.showErrorTest(reply.error?.message);
+      return;
+    }
+    void this.sounds.playIfEnabled('collect');
+    await loader.dismiss();
+    this.dismiss();
+    this.buttonClickedBlock = false;
+  }
+
+  dismiss(): void {
+    this.sounds.click();
+    void (this.ownModal ? this.ownModal.dismiss() : this.modals.dismiss());
+  }
+}

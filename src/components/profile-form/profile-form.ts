@@ -1,0 +1,87 @@
+import { UpperCasePipe } from '@angular/common';
+import { ChangeDetectionStrategy, Component, computed, input, output, signal } from '@angular/core';
+import { FormsModule } from '@angular/forms';
+import { IonButton, IonButtons, IonContent, IonHeader, IonIcon, IonInput, IonSelect, IonSelectOption, IonTitle, IonToolbar } from '@ionic/angular';
+import { TranslatePipe } from '@ngx-translate/core';
+import { addIcons } from 'ionicons';
+import { chevronBack, chevronForward, close } from 'ionicons/icons';
+import { ProfileAvatar, ProfileLoadState } from '../../models/account-popups';
+import { PlayerProfile } from '../../models/profile';
+
+/** The gender choice; 2 stands for "not specified" inside the form only. */
+export const GENDER_OPTIONS: readonly { value: number; label: string }[] = [
+  { value: 2, label: 'N/A' },
+  { value: 1, label: '♂' },
+  { value: 0, label: '♀' },
+];
+
+export const AVATARS_PER_VIEW = 5;
+export const NICKNAME_MAX_LENGTH = 10;
+
+/**
+ * The profile form shared by the welcome popup and the profile editor: nickname, gender and the
+ * default avatars. It edits the given record in place; the popup decides what loading and saving do.
+ */
+@Component({
+  selector: 'profile-form',
+  imports: [FormsModule, TranslatePipe, UpperCasePipe, IonHeader, IonToolbar, IonTitle, IonButtons, IonButton, IonIcon, IonContent, IonInput, IonSelect, IonSelectOption],
+  templateUrl: './profile-form.html',
+  styleUrl: './profile-form.scss',
+  // Checked with its popup: the popup changes the record in place (the gender after the first update).
+  changeDetection: ChangeDetectionStrategy.Default,
+})
+export class ProfileForm {
+  /** Text key of the title. */
+  readonly title = input.required<string>();
+  readonly profile = input.required<PlayerProfile>();
+  readonly avatars = input<ProfileAvatar[]>([]);
+  readonly view = input<ProfileLoadState>(0);
+
+  readonly saveProfile = output<PlayerProfile>();
+  readonly avatarPicked = output<ProfileAvatar>();
+  readonly closed = output<void>();
+
+  readonly genderOptions = GENDER_OPTIONS;
+  readonly nicknameMaxLength = NICKNAME_MAX_LENGTH;
+  readonly selectOptions = { header: 'Select gender', mode: 'md' as const };
+  readonly gamesSlidesTournamentsOptions = { slidesPerView: AVATARS_PER_VIEW, loop: false, spaceBetween: 5 };
+
+  /** Index of the first avatar in view. */
+  readonly first = signal(0);
+  readonly visibleAvatars = computed(() => this.avatars().slice(this.first(), this.first() + AVATARS_PER_VIEW));
+  readonly atStart = computed(() => this.first() === 0);
+  readonly atEnd = computed(() => this.first() + AVATARS_PER_VIEW >= this.avatars().length);
+
+  constructor() {
+    addIcons({ close, chevronBack, chevronForward });
+  }
+
+  prev(): void {
+    if (!this.atStart()) this.first.update((index) => index - 1);
+  }
+
+  next(): void {
+    if (!this.atEnd()) this.first.update((index) => index + 1);
+  }
+
+  /** Save needs at least one character; the nickname is not trimmed or checked further. */
+  canSave(): boolean {
+    const nickName = this.profile().nickName;
+    return typeof nickName === 'string' && nickName.length > 0;
+  }
+
+  save(): void {
+    if (this.canSave()) this.saveProfile.emit(this.profile());
+  }
+
+  setNickName(value: unknown): void {
+    this.profile().nickName = value === null || value === undefined ? '' : String(value);
+  }
+
+  setGender(value: number): void {
+    this.profile().gender = value;
+  }
+
+  /** A gender sent as a digit in text preselects its option just as a number does. */
+  readonly sameGender = (a: unknown, b: unknown): boolean => a !== null && a !== undefined && b !== null && b !== undefined && String(a) === String(b);
+}

@@ -1,0 +1,203 @@
+import { TestBed } from '@angular/core/testing';
+import { ActionSheetController, IonModalToken, LoadingController, ModalController } from '@ionic/angular';
+import { provideTranslateService } from '@ngx-translate/core';
+import { ApiEnvelope } from '../../../models/api';
+import { PlayerInitInfo } from '../../../models/leaderboard';
+import { PlayerProfile } from '../../../models/profile';
+import { Camera } from '../../../platform/camera/camera';
+import { DevicePlatform } from '../../../platform/device/device-platform';
+import { KeyValueStorage, MemoryKeyValueStorage } from '../../../platform/key-value-storage/key-value-storage';
+import { ErrorService } from '../../../services/error.service';
+import { LeaderboardService } from '../../../services/leaderboard.service';
+import { ProfileService } from '../../../services/profile.service';
+import { SoundsService } from '../../../services/sounds.service';
+import { WelcomePopup } from './welcome-popup';
+
+const AVATARS = ['/a/1.png', '/a/2.png', '/a/3.png'];
+const PLAYER = { token: 'tok-1', authTypes: ['Client'], userId: 7, nickName: 'Guest7', picture: '/old.png', gender: null, chips: 100, level: 2 };
+
+function profile(extra: Partial<PlayerProfile> = {}): PlayerProfile {
+  return { customerId: 7, nickName: 'Guest7', picture: '/old.png', gender: null, email: 'a@b.com', level: 2, ...extra } as PlayerProfile;
+}
+
+/** A reply the test answers when it likes. */
+function deferred<T>() {
+  let resolve!: (value: T) => void;
+  let reject!: (error: unknown) => void;
+  const promise = new Promise<T>((ok, fail) => ((resolve = ok), (reject = fail)));
+  return { promise, resolve, reject };
+}
+
+describe('WelcomePopup', () => {
+  let storage: MemoryKeyValueStorage;
+  let updates: { body: PlayerProfile; sent: Record<string, unknown>; reply: ReturnType<typeof deferred<ApiEnvelope>> }[];
+  let profileReply: () => Promise<ApiEnvelope<PlayerProfile>>;
+  let initReply: () => Promise<ApiEnvelope<PlayerInitInfo>>;
+  let closes: unknown[];
+  let alerts: string[];
+  let loaders: { open: number };
+
+  async function open(random = 0): Promise<WelcomePopup> {
+    const fixture = TestBed.createComponent(WelcomePopup);
+    fixture.componentInstance.random = () => random;
+    fixture.detectChanges();
+    await vi.waitFor(() => expect(fixture.componentInstance.profileLoadDone).not.toBe(0));
+    fixture.detectChanges();
+    return fixture.componentInstance;
+  }
+
+  beforeEach(async () => {
+    storage = new MemoryKeyValueStorage();
+    await storage.set('player', PLAYER);
+    updates = [];
+    closes = [];
+    alerts = [];
+    loaders = { open: 0 };
+    profileReply = async () => ({ success: true, result: profile() });
+    initReply = async () => ({ success: true, result: { defaultAvatars: AVATARS, bonusForRegistrationCoins: 1, bonusForEmailConfirmationCoins: 2 } });
+    TestBed.configureTestingModule({
+      providers: [
+        provideTranslateService(),
+        { provide: KeyValueStorage, useValue: storage },
+        { provide: ModalController, useValue: { dismiss: async () => true } },
+        { provide: IonModalToken, useValue: { dismiss: async (data?: unknown) => (closes.push(data), true) } },
+        {
+          provide: LoadingController,
+          useValue: { create: async () => ({ present: async () => void loaders.open++, dismiss: async () => (loaders.open--, true) }) },
+        },
+        { provide: ActionSheetController, useValue: { create: async () => ({ present: async () => undefined }) } },
+        {
+          provide: ProfileService,
+          useValue: {
+            getPlayerProfile: () => profileReply(),
+            updatePlayerProfile: (token: string, body: PlayerProfile) => {
+              body.Token = token;
+              const reply = deferred<ApiEnvelope>();
+              updates.push({ body, sent: JSON.parse(JSON.stringify(body)), reply });
+              return reply.promise;
+            },
+          },
+        },
+        { provide: LeaderboardService, useValue: { initializationInit: () => initReply() } },
+        {
+          provide: ErrorService,
+          useValue: { showErrorTest: (message: string) => alerts.push(`message:${message}`), serverNotResponse: () => alerts.push('unreachable') },
+        },
+        { provide: SoundsService, useValue: { click: () => undefined, playIfEnabled: async () => undefined } },
+        { provide: Camera, useValue: { getPicture: async () => 'QUJD' } },
+        { provide: DevicePlatform, useValue: { is: () => false, ready: async () => undefined } },
+      ],
+    });
+  });
+
+  it('saves a random default avatar at once, with gender null, and shows the form without waiting', async () => {
+    const popup = await open(0.7);
+    expect(popup.profileLoadDone).toBe(1);
+    expect(loaders.open).toBe(0);
+    expect(popup.avatars).toEqual(AVATARS.map((image) => ({ image })));
+    expect(updates).toHaveLength(1);
+    expect(updates[0].sent).toMatchObject({ picture: '/a/3.png', gender: null, email: 'a@b.com', Token: 'tok-1' });
+    updates[0].reply.resolve({ success: true });
+    await vi.waitFor(async () => expect((await storage.get<any>('player')).picture).toBe('/a/3.png'));
+    expect(popup.editProfile.gender).toBe(2);
+  });
+
+  it('keeps coins and level written meanwhile when the default-avatar reply updates the stored player', async () => {
+    await open(0);
+    await storage.set('player', { ...PLAYER, chips: 999, level: 3 });
+    updates[0].reply.resolve({ success: true });
+    await vi.waitFor(async () => expect(await storage.get('player')).toEqual({ ...PLAYER, chips: 999, level: 3, picture: '/a/1.png' }));
+  });
+
+  it('holds the Save until the default-avatar update has been answered, so the Save is the last word', async () => {
+    const popup = await open(0);
+    popup.setAvatar({ image: '/a/2.png' });
+    popup.editProfile.nickName = 'Ace';
+    const saving = popup.saveProfile(popup.editProfile);
+    await new Promise((resolve) => setTimeout(resolve, 10));
+    expect(updates).toHaveLength(1);
+
+    updates[0].reply.resolve({ success: true });
+    await vi.waitFor(() => expect(updates).toHaveLength(2));
+    // The first reply turned null back into 2; the Save still sends null.
+    expect(updates[1].sent).toMatchObject({ nickName: 'Ace', picture: '/a/2.png', gender: null });
+    updates[1].reply.resolve({ success: true });
+    await saving;
+    expect(await storage.get('player')).toMatchObject({ nickName: 'Ace', picture: '/a/2.png', gender: null, chips: 100 });
+    expect(closes).toEqual([popup.editProfile]);
+    expect((closes[0] as PlayerProfile).Token).toBe('tok-1');
+  });
+
+  it('a failed default-avatar update still lets the Save go out', async () => {
+    const popup = await open(0);
+    updates[0].reply.reject(new Error('down'));
+    await vi.waitFor(() => expect(alerts).toEqual(['unreachable']));
+    popup.editProfile.nickName = 'Ace';
+    const saving = popup.saveProfile(popup.editProfile);
+    await vi.waitFor(() => expect(updates).toHaveLength(2));
+    updates[1].reply.resolve({ success: true });
+    await saving;
+    expect(await storage.get('player')).toMatchObject({ nickName: 'Ace', picture: '/a/1.png' });
+  });
+
+  it('with no default avatars leaves the picture, sends nothing and still saves', async () => {
+    initReply = async () => ({ success: true, result: { defaultAvatars: [], bonusForRegistrationCoins: 1, bonusForEmailConfirmationCoins: 2 } });
+    const popup = await open(0.5);
+    expect(popup.profileLoadDone).toBe(1);
+    expect(popup.avatars).toEqual([]);
+    expect(popup.editProfile.picture).toBe('/old.png');
+    expect(updates).toHaveLength(0);
+
+    popup.editProfile.nickName = 'Ace';
+    const saving = popup.saveProfile(popup.editProfile);
+    await vi.waitFor(() => expect(updates).toHaveLength(1));
+    expect(updates[0].sent).toMatchObject({ picture: '/old.png', gender: null, nickName: 'Ace' });
+    updates[0].reply.resolve({ success: true });
+    await saving;
+    expect(closes).toHaveLength(1);
+  });
+
+  it.each([
+    ['profile refused', () => (profileReply = async () => ({ success: false, error: { message: 'nope' } })), ['message:nope']],
+    ['profile unreachable', () => (profileReply = () => Promise.reject(new Error('down'))), ['unreachable']],
+    ['initial data refused', () => (initReply = async () => ({ success: false, error: { message: 'no init' } })), ['message:no init']],
+    ['initial data unreachable', () => (initReply = () => Promise.reject(new Error('down'))), ['unreachable']],
+  ])('%s: error view, one alert, nothing saved', async (_case, arrange, expected) => {
+    arrange();
+    const popup = await open();
+    expect(popup.profileLoadDone).toBe(2);
+    expect(loaders.open).toBe(0);
+    expect(alerts).toEqual(expected);
+    expect(updates).toHaveLength(0);
+  });
+
+  it('a refused Save keeps the popup open and the stored player unchanged', async () => {
+    const popup = await open(0);
+    updates[0].reply.resolve({ success: false, error: { message: 'first' } });
+    await vi.waitFor(() => expect(alerts).toEqual(['message:first']));
+    popup.editProfile.nickName = 'Bad';
+    const saving = popup.saveProfile(popup.editProfile);
+    await vi.waitFor(() => expect(updates).toHaveLength(2));
+    updates[1].reply.resolve({ success: false, error: { message: 'taken' } });
+    await saving;
+    expect(alerts).toEqual(['message:first', 'message:taken']);
+    expect(closes).toEqual([]);
+    expect(await storage.get('player')).toEqual(PLAYER);
+    expect(loaders.open).toBe(0);
+  });
+
+  it('the close button returns nothing; the default avatar is still stored when its reply comes', async () => {
+    const popup = await open(0);
+    popup.dismiss();
+    expect(closes).toEqual([undefined]);
+    updates[0].reply.resolve({ success: true });
+    await vi.waitFor(async () => expect((await storage.get<any>('player')).picture).toBe('/a/1.png'));
+  });
+
+  it('the photo path puts a JPEG data link into the form only', async () => {
+    const popup = await open(0);
+    await popup.openCamera(1);
+    expect(popup.editProfile.picture).toBe('data:image/jpeg;base64,QUJD');
+    expect(updates).toHaveLength(1);
+  });
+});
