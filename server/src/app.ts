@@ -76,6 +76,8 @@ export async function createServer(options: ServerOptions = {}): Promise<StandIn
   });
 
   app.use(express.static(appDir));
+  // Hosted demo game pages and the pictures the seed links to.
+  app.use('/games', express.static(resolve(repoRoot, 'server/static/games')));
 
   // Client-side routes get the app's page; anything that looks like a file and is missing stays a 404.
   const indexFile = join(appDir, 'index.html');

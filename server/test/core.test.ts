@@ -94,7 +94,7 @@ describe('service core', () => {
     const reply = await running.post('/api/initializationPlayer/Get', { PartnerGuid: PARTNER_GUID });
     assert.deepEqual(Object.keys(reply.json), ['Success', 'Result', 'Error']);
     assert.deepEqual(reply.json.Result.SupportedLanguages.slice(0, 2), ['en-US', 'es-ES']);
-    assert.equal(reply.json.Result.PartnerLogos.SquareLogoUrl.startsWith('/'), true);
+    assert.equal(reply.json.Result.PartnerLogos.SquareLogoUrl, 'assets/img/partner-square-logo.png');
   });
 
   it('refuses a misnamed field by name', async () => {

@@ -71,7 +71,8 @@ describe('area operations', () => {
 
   it('sends the status list unconverted, in the service order', async () => {
     const reply = await running.post('/api/Status/GetStatuses', { Token: token });
-    const rows = reply.json.Result;
+    assert.equal(reply.json.success, true);
+    const rows = reply.json.result;
     assert.deepEqual(
       rows.map((row: { sequence: number }) => row.sequence),
       [3, 1, 5, 2, 4],

@@ -51,7 +51,7 @@ describe('StatusesService cache', () => {
   });
 
   it('keeps the rows unconverted, while the caller gets them camel-cased', async () => {
-    const envelope = await load({ Success: true, Result: [row(1, 1, { FrameSmallUrl: 'f', ID: 'x' })] });
+    const envelope = await load({ success: true, result: [row(1, 1, { FrameSmallUrl: 'f', ID: 'x' })] });
     expect(Object.keys(statuses.getLocalStatuses()[0])).toContain('FrameSmallUrl');
     expect(statuses.getLocalStatuses()[0]['ID']).toBe('x');
     expect(envelope.success).toBe(true);

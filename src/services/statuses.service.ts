@@ -21,7 +21,7 @@ export class StatusesService {
   async getStatuses(token: string): Promise<ApiEnvelope<LoyaltyStatus[]>> {
     const body: TokenRequest = { Token: token };
     const reply = await this.api.postRaw(this.config.getStatuses, body);
-    const rawResult = isRecord(reply) ? reply['Result'] ?? reply['result'] : undefined;
+    const rawResult = isRecord(reply) ? reply['result'] : undefined;
     if (Array.isArray(rawResult)) {
       this.cache = freshCopy(rawResult as LoyaltyStatus[]).sort((a, b) => this.sortStatusesBySequence(a, b));
       this.localStatuses.set(this.cache);

@@ -1,4 +1,4 @@
-import { fail, ok, type Api } from '../core/api';
+import { fail, ok, raw, type Api } from '../core/api';
 import type { Player } from '../core/sessions';
 import { loadSeed } from '../core/state';
 import { asId, badgeCountOf, dateJoinedOf, friendIdsOf, statisticsOf } from './profile';
@@ -51,7 +51,8 @@ function progressOf(player: Player, keys: string[]): Record<string, number> {
 
 export function register(api: Api): void {
   // The client keeps this list as sent, without key conversion, so the keys go out in camel case.
-  api.op('/api/Status/GetStatuses', { fields: ['Token'], raw: true }, () => ok(seed().statuses));
+  // The client keeps this list as received (its status cache), so it comes with the keys the client reads.
+  api.op('/api/Status/GetStatuses', { fields: ['Token'], raw: true }, () => raw({ success: true, result: seed().statuses, error: null }));
 
   api.op('/api/Status/GetStatusInfo', { fields: ['Token'] }, ({ player }) => {
     const status = statusById(player!.statusId);
