@@ -1,6 +1,6 @@
 import { ChangeDetectionStrategy, Component, DOCUMENT, OnDestroy, inject } from '@angular/core';
 import { IonNav } from '@ionic/angular';
-import { Authorization } from '../pages/authorization';
+import { Authorization } from '../pages/authorization/authorization/authorization';
 import { DevicePlatform } from '../platform/device/device-platform';
 import { KeyboardEvents } from '../platform/keyboard/keyboard-events';
 import { SplashScreen } from '../platform/splash-screen/splash-screen';

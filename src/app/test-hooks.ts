@@ -1,12 +1,15 @@
-import { Injector, inject } from '@angular/core';
+import { ApplicationRef, EnvironmentInjector, Injector, createComponent, inject } from '@angular/core';
 import { TranslateService } from '@ngx-translate/core';
 import { environment } from './environments/environment';
+import { ScreenName } from './screen-loaders';
+import { ScreenRegistry } from './screen-registry';
 import { AppLanguageService } from '../services/app-language.service';
 import { DestroyedService } from '../services/component-destroyed.service';
 import { ErrorService } from '../services/error.service';
 import { PlayerApiClient } from '../services/player-api';
+import { StatusesService } from '../services/statuses.service';
 
-/** End-to-end builds only: lets the test driver reach a few app-wide services. */
+/** End-to-end builds only: lets the test driver reach a few app-wide services and show a widget alone. */
 export function installTestHooks(): void {
   if (!environment.testHooks) return;
   const injector = inject(Injector);
@@ -16,6 +19,18 @@ export function installTestHooks(): void {
     language: () => injector.get(AppLanguageService),
     api: () => injector.get(PlayerApiClient),
     translate: () => injector.get(TranslateService),
+    statuses: () => injector.get(StatusesService),
+    /** Shows one registered widget with the given inputs in a test container; returns its host element. */
+    mount: async (name: ScreenName, inputs: Record<string, unknown> = {}) => {
+      const type = await injector.get(ScreenRegistry).load(name);
+      const host = document.createElement('div');
+      host.setAttribute('data-test-mount', name);
+      document.body.appendChild(host);
+      const component = createComponent(type, { environmentInjector: injector.get(EnvironmentInjector), hostElement: host });
+      for (const [key, value] of Object.entries(inputs)) component.setInput(key, value);
+      injector.get(ApplicationRef).attachView(component.hostView);
+      return host;
+    },
     injector,
   };
   (globalThis as unknown as { casinoTest: typeof services }).casinoTest = services;
