@@ -1,8 +1,11 @@
 import { ChangeDetectionStrategy, Component } from '@angular/core';
+import { IonContent, IonHeader, IonTitle, IonToolbar } from '@ionic/angular';
+import { TranslatePipe } from '@ngx-translate/core';
 
 @Component({
   selector: 'app-leaderboard',
-  template: '<ng-content></ng-content>',
+  imports: [IonHeader, IonToolbar, IonTitle, IonContent, TranslatePipe],
+  template: `<ion-header><ion-toolbar><ion-title data-test="section-title">{{ 'MENU_LEADERBOARD' | translate }}</ion-title></ion-toolbar></ion-header><ion-content></ion-content>`,
   changeDetection: ChangeDetectionStrategy.OnPush,
 })
 export class Leaderboard {}
