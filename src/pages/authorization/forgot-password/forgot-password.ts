@@ -1,8 +1,115 @@
-import { ChangeDetectionStrategy, Component } from '@angular/core';
+import { ChangeDetectionStrategy, Component, computed, inject } from '@angular/core';
+import { toSignal } from '@angular/core/rxjs-interop';
+import { FormControl, FormGroup, ReactiveFormsModule } from '@angular/forms';
+import {
+  AlertController,
+  IonButton,
+  IonButtons,
+  IonContent,
+  IonHeader,
+  IonIcon,
+  IonInput,
+  IonModalToken,
+  IonTitle,
+  IonToolbar,
+  LoadingController,
+  ModalController,
+  ToastController,
+} from '@ionic/angular';
+import { TranslatePipe, TranslateService } from '@ngx-translate/core';
+import { addIcons } from 'ionicons';
+import { close } from 'ionicons/icons';
+import { AppAuthService } from '../../../services/app-auth.service';
+import { DebugLogService } from '../../../services/debug-log.service';
+import { ErrorService } from '../../../services/error.service';
+import { ApiFailure } from '../../../services/player-api';
+import { SoundsService } from '../../../services/sounds.service';
+import { emailRule } from '../email-rule';
+import { PLEASE_WAIT } from '../loader-text';
 
+/** Asks the service to send a password-reset e-mail and confirms that it went out. */
 @Component({
   selector: 'app-forgot-password',
-  template: '<ng-content></ng-content>',
+  imports: [ReactiveFormsModule, IonHeader, IonToolbar, IonTitle, IonButtons, IonButton, IonIcon, IonContent, IonInput, TranslatePipe],
+  templateUrl: './forgot-password.html',
+  styleUrl: './forgot-password.scss',
   changeDetection: ChangeDetectionStrategy.OnPush,
 })
-export class ForgotPassword {}
+export class ForgotPassword {
+  private readonly auth = inject(AppAuthService);
+  private readonly errors = inject(ErrorService);
+  private readonly sounds = inject(SoundsService);
+  private readonly translate = inject(TranslateService);
+  private readonly alerts = inject(AlertController);
+  private readonly toasts = inject(ToastController);
+  private readonly loading = inject(LoadingController);
+  private readonly modals = inject(ModalController);
+  private readonly ownModal = inject(IonModalToken, { optional: true });
+  private readonly log = inject(DebugLogService);
+
+  readonly form = new FormGroup({ email: new FormControl('', { nonNullable: true, validators: emailRule }) });
+  private readonly emailEvents = toSignal(this.form.controls.email.events);
+  private readonly status = toSignal(this.form.statusChanges, { initialValue: this.form.status });
+  readonly valid = computed(() => this.status() === 'VALID');
+  readonly emailShowsError = computed(() => {
+    this.emailEvents();
+    const email = this.form.controls.email;
+    return email.invalid && email.touched;
+  });
+
+  constructor() {
+    addIcons({ close });
+  }
+
+  async registerForm(): Promise<void> {
+    if (!this.form.valid) {
+      await this.toast(this.translate.instant('EMAIL_PLACEHOLDER'));
+      return;
+    }
+    const email = this.form.controls.email.value;
+    const header: string = this.translate.instant('LOGIN_FORGOT_SUCCESS_TITLE');
+    const subHeader = `${this.translate.instant('LOGIN_FORGOT_SUCCESS_FIRST_TRY')}\n${this.translate.instant('LOGIN_FORGOT_SUCCESS_SECOND_TRY')}`;
+    const okText: string = this.translate.instant('BUTTON_OK');
+
+    const loader = await this.loading.create({ message: PLEASE_WAIT });
+    await loader.present();
+    try {
+      const reply = await this.auth.forgotPassword(email);
+      await loader.dismiss();
+      if (!reply.success) {
+        this.errors.showErrorTest(reply.error?.message);
+        return;
+      }
+      const alert = await this.alerts.create({
+        header,
+        subHeader,
+        cssClass: 'forgot-password-sent',
+        backdropDismiss: false,
+        buttons: [{ text: okText, handler: () => this.closeAfterSent() }],
+      });
+      await alert.present();
+    } catch (error) {
+      await loader.dismiss();
+      if (error instanceof ApiFailure) this.errors.serverNotResponse();
+      else this.log.log('forgot password', error);
+    }
+  }
+
+  dismiss(): void {
+    void this.close();
+  }
+
+  private closeAfterSent(): void {
+    this.sounds.click();
+    void this.close();
+  }
+
+  private close(): Promise<boolean> {
+    return this.ownModal ? this.ownModal.dismiss() : this.modals.dismiss();
+  }
+
+  private async toast(message: string): Promise<void> {
+    const toast = await this.toasts.create({ message, duration: 5000, position: 'bottom' });
+    await toast.present();
+  }
+}
