@@ -1,8 +1,238 @@
-import { ChangeDetectionStrategy, Component } from '@angular/core';
+import { UpperCasePipe } from '@angular/common';
+import { ChangeDetectionStrategy, Component, inject, signal } from '@angular/core';
+import { IonButton, IonButtons, IonContent, IonHeader, IonIcon, IonModalToken, IonTitle, IonToolbar, LoadingController, ModalController } from '@ionic/angular';
+import { TranslatePipe } from '@ngx-translate/core';
+import { addIcons } from 'ionicons';
+import { close } from 'ionicons/icons';
+import { ScreenRegistry } from '../../../app/screen-registry';
+import { JoinFacebookResult } from '../../../models/accounts';
+import { ApiEnvelope } from '../../../models/api';
+import { RegisterModalResult, RegistrationFormValue } from '../../../models/authorization';
+import { PlayerInitInfo } from '../../../models/leaderboard';
+import { FacebookAuthRecord, LoginRequest, PlayerSession, SoundConfig, StorageKeys } from '../../../models/records';
+import { FacebookLogin, authRecordOf } from '../../../platform/facebook/facebook-login';
+import { KeyValueStorage } from '../../../platform/key-value-storage/key-value-storage';
+import { AppAuthService } from '../../../services/app-auth.service';
+import { DestroyedService } from '../../../services/component-destroyed.service';
+import { CredentialRecordsService } from '../../../services/credential-records.service';
+import { DebugLogService } from '../../../services/debug-log.service';
+import { ErrorService } from '../../../services/error.service';
+import { LeaderboardService } from '../../../services/leaderboard.service';
+import { ApiFailure } from '../../../services/player-api';
+import { PushRegistrationService } from '../../../services/push-registration.service';
+import { SessionService } from '../../../services/session.service';
+import { SignalRService } from '../../../services/signalr.service';
+import { SoundsService } from '../../../services/sounds.service';
+import { WorldService } from '../../../services/world.service';
+import { PLEASE_WAIT } from '../../authorization/loader-text';
+import { RegisterForm } from '../../authorization/register-form/register-form';
 
+interface Loader {
+  dismiss(): Promise<boolean>;
+}
+
+/**
+ * Joins the guest account to an e-mail login or to Facebook. The account stays the same (coins,
+ * level); after a Facebook join the app carries on with the joined account's new session.
+ */
 @Component({
   selector: 'app-register-on-profile',
-  template: '<ng-content></ng-content>',
+  imports: [UpperCasePipe, TranslatePipe, IonHeader, IonToolbar, IonTitle, IonButtons, IonButton, IonIcon, IonContent, RegisterForm],
+  templateUrl: './register-on-profile.html',
+  styleUrl: './register-on-profile.scss',
   changeDetection: ChangeDetectionStrategy.OnPush,
 })
-export class RegisterOnProfile {}
+export class RegisterOnProfile {
+  private readonly auth = inject(AppAuthService);
+  private readonly credentials = inject(CredentialRecordsService);
+  private readonly storage = inject(KeyValueStorage);
+  private readonly errors = inject(ErrorService);
+  private readonly loading = inject(LoadingController);
+  private readonly modals = inject(ModalController);
+  private readonly ownModal = inject(IonModalToken, { optional: true });
+  private readonly registry = inject(ScreenRegistry);
+  private readonly destroyed = inject(DestroyedService);
+  private readonly facebook = inject(FacebookLogin);
+  private readonly session = inject(SessionService);
+  private readonly signalR = inject(SignalRService);
+  private readonly push = inject(PushRegistrationService);
+  private readonly world = inject(WorldService);
+  private readonly leaderboard = inject(LeaderboardService);
+  private readonly sounds = inject(SoundsService);
+  private readonly log = inject(DebugLogService);
+
+  /** The form record; the join and the sign-in after it add their request fields to it. */
+  readonly register: LoginRequest = { email: '', password: '' };
+  /** True when the account is already connected to Facebook: the Facebook button is hidden. */
+  readonly connectFacebook = signal(false);
+  /** The e-mail and password already joined, when the sign-in after the join failed. */
+  private joined: RegistrationFormValue | null = null;
+
+  constructor() {
+    addIcons({ close });
+    void this.storage.get<PlayerSession>(StorageKeys.player).then((player) => {
+      if (Array.isArray(player?.authTypes) && (player.authTypes as string[]).includes('Facebook')) this.connectFacebook.set(true);
+    });
+  }
+
+  /** E-mail join, then a sign-in with the same record; only the Register form's valid submissions get here. */
+  async registerForm(value: RegistrationFormValue): Promise<void> {
+    this.sounds.click();
+    const loader = await this.showLoader();
+    const guest = await this.storage.get<PlayerSession>(StorageKeys.player);
+    this.register.email = value.email;
+    this.register.password = value.password;
+    try {
+      // A second tap after a failed sign-in must not ask the service to join the same login again.
+      if (!this.isJoined(value)) {
+        const join = await this.auth.joinDefaultAuthorization(this.register, guest?.token ?? '');
+        if (!join.success) {
+          await loader.dismiss();
+          this.errors.showErrorTest(join.error?.message);
+          return;
+        }
+        this.joined = { ...value };
+      }
+      const signIn = await this.auth.loginPlayer(this.register);
+      if (!signIn.success) {
+        await loader.dismiss();
+        this.errors.showErrorTest(signIn.error?.message);
+        return;
+      }
+      void this.credentials.storeLoginClient(this.register);
+      // The welcome popup takes its token from this record.
+      await this.storage.set(StorageKeys.player, signIn.result);
+      await loader.dismiss();
+      await this.welcomePopupShow();
+      const result: RegisterModalResult = true;
+      await this.close(result);
+    } catch (error) {
+      await loader.dismiss();
+      if (error instanceof ApiFailure) this.errors.serverNotResponse();
+      else this.log.log('e-mail join', error);
+    }
+  }
+
+  async welcomePopupShow(): Promise<void> {
+    this.sounds.click();
+    const popup = await this.modals.create({ component: await this.registry.load('WelcomePopup'), backdropDismiss: false });
+    await popup.present();
+    this.destroyed.addModal(popup);
+    void popup.onDidDismiss().then(() => this.destroyed.removeModal(popup));
+  }
+
+  async loginFbProfile(): Promise<void> {
+    this.sounds.click();
+    const loaderA = await this.showLoader();
+    let record: FacebookAuthRecord | null;
+    try {
+      record = authRecordOf(await this.facebook.openLogInDialog());
+    } catch {
+      record = null;
+    }
+    if (!record) {
+      // Cancelled or failed: no message.
+      await loaderA.dismiss();
+      return;
+    }
+    const guest = await this.storage.get<PlayerSession>(StorageKeys.player);
+    let join: ApiEnvelope<JoinFacebookResult>;
+    try {
+      join = await this.auth.joinFacebookAuthorization(record, guest?.token ?? '');
+    } catch {
+      await loaderA.dismiss();
+      this.errors.serverNotResponse();
+      return;
+    }
+    if (!join.success) {
+      await loaderA.dismiss();
+      this.errors.showErrorTest(join.error?.message);
+      return;
+    }
+    void this.credentials.storeFacebookRecord(record);
+    const switched = this.loginFacebookApi(join.result?.token ?? '', () => loaderA.dismiss());
+    void this.storage.set(StorageKeys.logoutTrue, true);
+    await switched;
+  }
+
+  /** Carries the app over to the joined account's session; `loaderShown` runs once this step's loader is up. */
+  async loginFacebookApi(token: string, loaderShown?: () => unknown): Promise<void> {
+    const loader = await this.showLoader();
+    await loaderShown?.();
+    let reply: ApiEnvelope<PlayerSession>;
+    try {
+      reply = await this.session.getSessionByToken(token);
+    } catch {
+      await loader.dismiss();
+      this.errors.serverNotResponse();
+      return;
+    }
+    if (!reply.success) {
+      await loader.dismiss();
+      this.errors.showErrorTest(reply.error?.message);
+      return;
+    }
+    // Everything restarted below reads the token from this record.
+    await this.storage.set(StorageKeys.player, reply.result);
+    void loader.dismiss();
+    // The guest's keep-alive and hub connection end before the new ones start.
+    this.destroyed.endSession();
+    this.signalR.stop();
+    this.session.startSession();
+    this.push.getMyFCMToken();
+    // Not tied to this popup: the new hub connection must start after it has closed.
+    setTimeout(() => void this.signalR.start(), 0);
+    this.world.getUpdateHeaderInfo();
+    void this.close();
+    void this.applyPlayerSettings(token);
+  }
+
+  dismiss(): void {
+    this.sounds.click();
+    void this.close();
+  }
+
+  /** Starts the background music when the stored settings have it on. */
+  playSound(): Promise<void> {
+    return this.sounds.startMusicIfEnabled();
+  }
+
+  /** Runs on after the popup has closed; a refusal or failure only ends it. */
+  private async applyPlayerSettings(token: string): Promise<void> {
+    let reply: ApiEnvelope<PlayerInitInfo>;
+    try {
+      reply = await this.leaderboard.initializationInit(token);
+    } catch (error) {
+      this.log.log('initializationInit after the Facebook join', error);
+      return;
+    }
+    if (!reply.success) {
+      this.log.log('initializationInit after the Facebook join refused', reply.error?.message);
+      return;
+    }
+    const settings = reply.result?.playerSettings;
+    if (settings) {
+      const config: SoundConfig = {
+        sound: settings.isSoundsEnabled,
+        music: settings.isMusicEnabled,
+        isChatNotificationsEnabled: settings.isChatNotificationsEnabled,
+      };
+      await this.storage.set(StorageKeys.soundConfig, config);
+    }
+    await this.playSound();
+  }
+
+  private isJoined(value: RegistrationFormValue): boolean {
+    return this.joined !== null && this.joined.email === value.email && this.joined.password === value.password;
+  }
+
+  private async showLoader(): Promise<Loader> {
+    const loader = await this.loading.create({ message: PLEASE_WAIT });
+    await loader.present();
+    return loader;
+  }
+
+  private close(result?: RegisterModalResult): Promise<boolean> {
+    return this.ownModal ? this.ownModal.dismiss(result) : this.modals.dismiss(result);
+  }
+}
