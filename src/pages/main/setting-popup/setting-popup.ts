@@ -1,8 +1,177 @@
-import { ChangeDetectionStrategy, Component } from '@angular/core';
+import { ChangeDetectionStrategy, Component, inject, signal } from '@angular/core';
+import {
+  IonButton,
+  IonButtons,
+  IonContent,
+  IonHeader,
+  IonIcon,
+  IonItem,
+  IonList,
+  IonModalToken,
+  IonSelect,
+  IonSelectOption,
+  IonTitle,
+  IonToggle,
+  IonToolbar,
+  LoadingController,
+} from '@ionic/angular';
+import { TranslatePipe } from '@ngx-translate/core';
+import { addIcons } from 'ionicons';
+import { close } from 'ionicons/icons';
+import { AppConfig } from '../../../app/app-config';
+import { ApiEnvelope } from '../../../models/api';
+import { PartnerSettings, PlayerSession, SoundConfig, StorageKeys, firstAuthType } from '../../../models/records';
+import { KeyValueStorage } from '../../../platform/key-value-storage/key-value-storage';
+import { WebPages } from '../../../platform/web-pages/web-pages';
+import { AppAuthService } from '../../../services/app-auth.service';
+import { AppLanguageService } from '../../../services/app-language.service';
+import { DebugLogService } from '../../../services/debug-log.service';
+import { ErrorService } from '../../../services/error.service';
+import { SessionTeardownService } from '../../../services/session-teardown.service';
+import { SoundsService } from '../../../services/sounds.service';
+import { WorldService } from '../../../services/world.service';
 
+export type SoundSwitch = keyof SoundConfig;
+
+/** The signed-in player's settings: language, sounds, support and logout. */
 @Component({
   selector: 'app-setting-popup',
-  template: '<ng-content></ng-content>',
+  imports: [IonHeader, IonToolbar, IonTitle, IonButtons, IonButton, IonIcon, IonContent, IonList, IonItem, IonToggle, IonSelect, IonSelectOption, TranslatePipe],
+  templateUrl: './setting-popup.html',
+  styleUrl: './setting-popup.scss',
   changeDetection: ChangeDetectionStrategy.OnPush,
 })
-export class SettingPopup {}
+export class SettingPopup {
+  private readonly storage = inject(KeyValueStorage);
+  private readonly sounds = inject(SoundsService);
+  private readonly languages = inject(AppLanguageService);
+  private readonly world = inject(WorldService);
+  private readonly auth = inject(AppAuthService);
+  private readonly errors = inject(ErrorService);
+  private readonly loading = inject(LoadingController);
+  private readonly teardown = inject(SessionTeardownService);
+  private readonly webPages = inject(WebPages);
+  private readonly modal = inject(IonModalToken, { optional: true });
+  private readonly log = inject(DebugLogService);
+
+  readonly settings = signal<Required<SoundConfig>>({ sound: true, music: true, isChatNotificationsEnabled: true });
+  readonly language = signal<string | undefined>(undefined);
+  readonly languageSupport = signal<string[]>([]);
+  readonly SUPPORT = inject(AppConfig).SUPPORT;
+
+  constructor() {
+    addIcons({ close });
+    void this.storage.get<SoundConfig>(StorageKeys.soundConfig).then((stored) => {
+      if (!stored) return;
+      this.settings.set({ sound: !!stored.sound, music: !!stored.music, isChatNotificationsEnabled: !!stored.isChatNotificationsEnabled });
+      // The same path as a tap: it finds nothing changed and sends nothing.
+      void this.applySettings();
+    });
+    void this.storage.get<PlayerSession>(StorageKeys.player).then((player) => {
+      if (typeof player?.lang === 'string') this.language.set(player.lang);
+    });
+    void this.storage.get<PartnerSettings>(StorageKeys.appConfig).then((settings) => {
+      if (Array.isArray(settings?.supportedLanguages)) this.languageSupport.set(settings.supportedLanguages);
+    });
+  }
+
+  dismiss(): void {
+    this.sounds.click();
+    void this.modal?.dismiss();
+  }
+
+  updateSettings(name: SoundSwitch, value: boolean): void {
+    this.settings.update((settings) => ({ ...settings, [name]: value }));
+    void this.applySettings();
+  }
+
+  private async applySettings(): Promise<void> {
+    const stored = await this.storage.get<SoundConfig>(StorageKeys.soundConfig);
+    const config: SoundConfig = { ...this.settings() };
+    if (
+      stored &&
+      !!stored.sound === config.sound &&
+      !!stored.music === config.music &&
+      !!stored.isChatNotificationsEnabled === config.isChatNotificationsEnabled
+    ) {
+      return;
+    }
+    if (config.music) this.sounds.playSound('backgroundMusic');
+    else this.sounds.stopSound('backgroundMusic');
+    void this.postSettings(config);
+    void this.storage.set(StorageKeys.soundConfig, config);
+  }
+
+  private async postSettings(config: SoundConfig): Promise<void> {
+    const player = await this.storage.get<PlayerSession>(StorageKeys.player);
+    if (!player) return;
+    this.sounds.setSoundSettings(player.token, config).then(
+      (reply) => this.log.log('sound settings', reply.success),
+      (error: unknown) => this.log.log('sound settings failed', error),
+    );
+  }
+
+  /** The select's confirm: another language is taken, the same one changes nothing. */
+  onLanguageChosen(code: unknown): void {
+    if (typeof code !== 'string' || code === '' || code === this.language()) return;
+    this.language.set(code);
+    void this.changeLanguage(code);
+  }
+
+  async changeLanguage(code: string): Promise<void> {
+    const player = await this.storage.get<PlayerSession>(StorageKeys.player);
+    if (!player) return;
+    const written = this.storage.set(StorageKeys.player, { ...player, lang: code });
+    void this.storage.set(StorageKeys.authorizationLanguage, code);
+    await written;
+    this.languages.initService(code);
+    try {
+      const reply = await this.languages.setLanguage(player.token, code, player.userId);
+      if (reply.success) this.world.updatePromo();
+      else this.log.log('language refused', reply.error?.message);
+    } catch (error) {
+      this.log.log('language failed', error);
+    }
+  }
+
+  openSupport(): void {
+    this.webPages.open(this.SUPPORT);
+  }
+
+  async logout(): Promise<void> {
+    this.sounds.click();
+    const loader = await this.loading.create({ message: 'Please wait...' });
+    await loader.present();
+    const player = await this.storage.get<PlayerSession>(StorageKeys.player);
+    if (!player) {
+      await loader.dismiss();
+      await this.storage.remove(StorageKeys.player);
+      void this.setRootLogout();
+      return;
+    }
+    let reply: ApiEnvelope;
+    try {
+      reply = await this.auth.logout(player.token);
+    } catch (error) {
+      // Nothing was ended: the player stays signed in and may try again.
+      this.log.log('logout failed', error);
+      await loader.dismiss();
+      this.errors.serverNotResponse();
+      return;
+    }
+    this.log.log('logout', reply.success);
+    if (firstAuthType(player) === 'Guest') {
+      // Issued before the teardown, so the new sign-in screen finds it and does not sign the guest in again.
+      void this.storage.set(StorageKeys.logoutTrue, false);
+      void this.setRootLogout();
+    } else {
+      await this.storage.remove(StorageKeys.player);
+      void this.setRootLogout();
+    }
+    await loader.dismiss();
+  }
+
+  setRootLogout(): Promise<void> {
+    return this.teardown.signOut('logout');
+  }
+}
