@@ -2,7 +2,11 @@ import { provideHttpClient } from '@angular/common/http';
 import { HttpTestingController, provideHttpClientTesting } from '@angular/common/http/testing';
 import { Component } from '@angular/core';
 import { ComponentFixture, TestBed } from '@angular/core/testing';
-import { AlertController, IonNav, LoadingController, ModalController, ToastController } from '@ionic/angular';
+import { AlertController } from '@ionic/angular/alert-controller';
+import { IonNav } from '@ionic/angular/ion-nav';
+import { LoadingController } from '@ionic/angular/loading-controller';
+import { ModalController } from '@ionic/angular/modal-controller';
+import { ToastController } from '@ionic/angular/toast-controller';
 import { TranslateService, provideTranslateService } from '@ngx-translate/core';
 import { AppConfig } from '../../../app/app-config';
 import { ScreenRegistry } from '../../../app/screen-registry';
@@ -102,7 +106,8 @@ describe('Authorization', () => {
           provide: IonNav,
           useValue: {
             push: async (component: unknown, params: unknown) => (pushed.push({ component, params }), true),
-            getLength: async () => 2,
+            getPrevious: async () => 'sign-in view',
+            getByIndex: async (index: number) => ['root view', 'sign-in view', 'main view'][index],
             removeIndex: async (index: number) => (removed.push(index), true),
           },
         },
@@ -185,7 +190,7 @@ describe('Authorization', () => {
       expect(pushed.length).toBe(expected.length);
       if (expected.length) {
         expect(pushed[0]).toEqual({ component: MainStub, params: undefined });
-        expect(removed).toEqual([0]);
+        expect(removed).toEqual([1]);
         expect(await storage.get('logoutTrue')).toBe(true);
         expect(pushRegistrations).toBe(1);
       }

@@ -1,24 +1,22 @@
 import { ChangeDetectionStrategy, Component, computed, inject, signal } from '@angular/core';
 import { toSignal } from '@angular/core/rxjs-interop';
 import { FormControl, FormGroup, ReactiveFormsModule, Validators } from '@angular/forms';
-import {
-  AlertController,
-  IonButton,
-  IonCheckbox,
-  IonCol,
-  IonContent,
-  IonFooter,
-  IonGrid,
-  IonHeader,
-  IonIcon,
-  IonInput,
-  IonNav,
-  IonRow,
-  IonToolbar,
-  LoadingController,
-  ModalController,
-  ToastController,
-} from '@ionic/angular';
+import { AlertController } from '@ionic/angular/alert-controller';
+import { IonButton } from '@ionic/angular/ion-button';
+import { IonCheckbox } from '@ionic/angular/ion-checkbox';
+import { IonCol } from '@ionic/angular/ion-col';
+import { IonContent } from '@ionic/angular/ion-content';
+import { IonFooter } from '@ionic/angular/ion-footer';
+import { IonGrid } from '@ionic/angular/ion-grid';
+import { IonHeader } from '@ionic/angular/ion-header';
+import { IonIcon } from '@ionic/angular/ion-icon';
+import { IonInput } from '@ionic/angular/ion-input';
+import { IonNav } from '@ionic/angular/ion-nav';
+import { IonRow } from '@ionic/angular/ion-row';
+import { IonToolbar } from '@ionic/angular/ion-toolbar';
+import { LoadingController } from '@ionic/angular/loading-controller';
+import { ModalController } from '@ionic/angular/modal-controller';
+import { ToastController } from '@ionic/angular/toast-controller';
 import { TranslatePipe, TranslateService } from '@ngx-translate/core';
 import { addIcons } from 'ionicons';
 import { eye, eyeOff, logoFacebook, settingsSharp } from 'ionicons/icons';
@@ -169,11 +167,8 @@ export class Authorization {
 
   private async showStartLoader(): Promise<Loader> {
     // Opaque: the screen stays hidden until the partner settings step has ended.
-    const loader = await this.loading.create({
-      message: PLEASE_WAIT,
-      cssClass: 'start-loader',
-      htmlAttributes: { style: '--backdrop-opacity: 1', 'data-loader': 'start' },
-    });
+    const loader = await this.loading.create({ message: PLEASE_WAIT, cssClass: 'start-loader' });
+    loader.style?.setProperty('--backdrop-opacity', '1');
     await loader.present();
     return loader;
   }
@@ -390,8 +385,21 @@ export class Authorization {
     const main = await this.registry.load('Main');
     await this.nav.push(main, params);
     void this.storage.set(StorageKeys.logoutTrue, true);
-    const length = await this.nav.getLength();
-    await this.nav.removeIndex(length - 2);
+    await this.removePageBelowTop();
+  }
+
+  /** Leaves Main alone on the stack; the page below it is this screen. */
+  private async removePageBelowTop(): Promise<void> {
+    const below = await this.nav.getPrevious();
+    if (!below) return;
+    for (let index = 0; ; index++) {
+      const view = await this.nav.getByIndex(index);
+      if (!view) return;
+      if (view === below) {
+        await this.nav.removeIndex(index);
+        return;
+      }
+    }
   }
 
   getMyFCMToken(): void {
