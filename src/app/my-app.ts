@@ -1,5 +1,5 @@
 import { ChangeDetectionStrategy, Component, DOCUMENT, OnDestroy, inject } from '@angular/core';
-import { IonNav } from '@ionic/angular';
+import { IonNav } from '@ionic/angular/ion-nav';
 import { Authorization } from '../pages/authorization/authorization/authorization';
 import { DevicePlatform } from '../platform/device/device-platform';
 import { KeyboardEvents } from '../platform/keyboard/keyboard-events';

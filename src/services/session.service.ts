@@ -1,5 +1,6 @@
 import { Injectable, inject } from '@angular/core';
-import { LoadingController, ModalController } from '@ionic/angular';
+import { LoadingController } from '@ionic/angular/loading-controller';
+import { ModalController } from '@ionic/angular/modal-controller';
 import { Observable, Subject, Subscription } from 'rxjs';
 import { AppConfig } from '../app/app-config';
 import { ScreenRegistry } from '../app/screen-registry';

@@ -30,7 +30,7 @@ class AvatarHost {
 
 describe('AvatarComponent', () => {
   let fixture: ComponentFixture<AvatarHost>;
-  let reply: { Success: boolean; Result: unknown };
+  let reply: { success: boolean; result: unknown };
 
   const shown = (avatar: 'small' | 'big') => {
     const root = (fixture.nativeElement as HTMLElement).querySelector(`avatar-component.${avatar}`)!;
@@ -43,13 +43,13 @@ describe('AvatarComponent', () => {
   };
 
   async function fillCache(rows: unknown): Promise<void> {
-    reply = { Success: true, Result: rows };
+    reply = { success: true, result: rows };
     await TestBed.inject(StatusesService).getStatuses('token');
     fixture.detectChanges();
   }
 
   beforeEach(() => {
-    reply = { Success: true, Result: [] };
+    reply = { success: true, result: [] };
     TestBed.configureTestingModule({
       providers: [{ provide: PlayerApiClient, useValue: { postRaw: vi.fn(async () => structuredClone(reply)) } }],
     });

@@ -1,5 +1,8 @@
 import { ChangeDetectorRef, Directive, inject } from '@angular/core';
-import { ActionSheetController, IonModalToken, LoadingController, ModalController } from '@ionic/angular';
+import { ActionSheetController } from '@ionic/angular/action-sheet-controller';
+import { IonModalToken } from '@ionic/angular/ion-modal-token';
+import { LoadingController } from '@ionic/angular/loading-controller';
+import { ModalController } from '@ionic/angular/modal-controller';
 import { TranslateService } from '@ngx-translate/core';
 import { ProfileAvatar, ProfileLoadState } from '../../models/account-popups';
 import { ApiEnvelope } from '../../models/api';

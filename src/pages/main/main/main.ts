@@ -1,5 +1,16 @@
-import { ChangeDetectionStrategy, Component, OnDestroy, OnInit, Type, ViewChild, computed, inject, input, signal } from '@angular/core';
-import { IonButton, IonButtons, IonContent, IonFab, IonFabButton, IonFabList, IonHeader, IonIcon, IonNav, IonToolbar, ModalController, PopoverController } from '@ionic/angular';
+import { ChangeDetectionStrategy, Component, ElementRef, OnDestroy, OnInit, Type, ViewChild, computed, inject, input, signal } from '@angular/core';
+import { IonButton } from '@ionic/angular/ion-button';
+import { IonButtons } from '@ionic/angular/ion-buttons';
+import { IonContent } from '@ionic/angular/ion-content';
+import { IonFab } from '@ionic/angular/ion-fab';
+import { IonFabButton } from '@ionic/angular/ion-fab-button';
+import { IonFabList } from '@ionic/angular/ion-fab-list';
+import { IonHeader } from '@ionic/angular/ion-header';
+import { IonIcon } from '@ionic/angular/ion-icon';
+import { IonNav } from '@ionic/angular/ion-nav';
+import { IonToolbar } from '@ionic/angular/ion-toolbar';
+import { ModalController } from '@ionic/angular/modal-controller';
+import { PopoverController } from '@ionic/angular/popover-controller';
 import { TranslatePipe } from '@ngx-translate/core';
 import { addIcons } from 'ionicons';
 import { chatbubbles, diamond, earth, flash, gameController, home, megaphone, menu, notifications, person, podium, settings, trophy } from 'ionicons/icons';
@@ -42,6 +53,9 @@ export interface BalanceChange {
 
 /** The header's player record: the stored session once it has been read. */
 export type HeaderPlayer = Partial<PlayerSession> & { chips: number; gems: number; level: number; xp: number };
+
+/** What the shell uses of its inner navigation stack. */
+export type InnerNav = Pick<HTMLIonNavElement, 'push' | 'getActive' | 'getLength' | 'removeIndex'>;
 
 export type SectionName = 'Lobby' | 'World' | 'Profile' | 'Promotion' | 'Leaderboard' | 'Tournament' | 'Challenges' | 'SkillGames';
 
@@ -112,7 +126,11 @@ export class Main implements OnInit, OnDestroy {
   private readonly guestGate = inject(RegisterUserService);
   private readonly log = inject(DebugLogService);
 
-  @ViewChild('inner') innerNav?: IonNav;
+  /** The inner stack as its element: the Angular wrapper does not expose the stack's length. */
+  innerNav?: InnerNav;
+  @ViewChild('inner', { read: ElementRef }) set innerNavElement(ref: ElementRef<InnerNav> | undefined) {
+    if (ref) this.innerNav = ref.nativeElement;
+  }
   @ViewChild('menu') menu?: IonFab;
 
   /** `MainNavParams`: true right after a registration made on the sign-in screen. */
