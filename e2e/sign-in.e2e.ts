@@ -87,6 +87,8 @@ test('the start loader goes after the request time-out when the partner settings
   await standIn.fault('/api/initializationPlayer/Get', 'hang');
   await page.goto('/');
   await expect(page.locator('ion-loading')).toHaveCount(1);
+  // Opaque: the screen stays hidden behind it.
+  await expect.poll(() => page.evaluate(() => getComputedStyle(document.querySelector('ion-loading')!).getPropertyValue('--backdrop-opacity').trim())).toBe('1');
   const alert = page.locator('ion-alert');
   await expect(alert).toContainText('Server Error. Perhaps the application is not running.', { timeout: 15_000 });
   await expect(page.locator('ion-loading')).toHaveCount(0);
