@@ -1,5 +1,5 @@
 import { TestBed } from '@angular/core/testing';
-import { AlertController } from '@ionic/angular';
+import { AlertController } from '@ionic/angular/alert-controller';
 import { EVENT_NAME_ADDED_TO_CART, FACEBOOK_PERMISSIONS, FacebookLoginCancelled, SandboxFacebookLogin, authRecordOf } from './facebook-login';
 
 describe('Facebook log-in', () => {
