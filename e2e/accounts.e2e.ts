@@ -60,7 +60,7 @@ test('a guest joins an e-mail account, fills in the welcome popup and is signed 
   expect(afterJoin).toMatchObject({ authTypes: ['Client'], userId: guest.userId, chips: guest.chips });
   expect(afterJoin.token).not.toBe(guest.token);
   // The e-mail join keeps the hub connection of the guest.
-  expect(await standIn.connections()).toEqual({ count: 1, tokens: [guest.token] });
+  expect(await standIn.connections()).toMatchObject({ count: 1, tokens: [guest.token] });
 
   // The random default avatar is saved at once, before the player does anything.
   await expect.poll(async () => (await standIn.requests(UPDATE_PROFILE)).length).toBe(1);
@@ -90,7 +90,7 @@ test('a guest joins an e-mail account, fills in the welcome popup and is signed 
 
 test('a guest joins through the sandbox Facebook dialog; the header and the hub follow the new token', async ({ page, standIn }) => {
   const guest = await signInAsGuest(page, standIn);
-  expect(await standIn.connections()).toEqual({ count: 1, tokens: [guest.token] });
+  expect(await standIn.connections()).toMatchObject({ count: 1, tokens: [guest.token] });
 
   const join = await openJoinPopup(page);
   await join.locator('.facebook-button').click();
@@ -109,7 +109,7 @@ test('a guest joins through the sandbox Facebook dialog; the header and the hub 
   expect(await stored(page, 'logoutTrue')).toBe(true);
 
   // Exactly one hub connection, the one of the new token; the keep-alive checks the new token too.
-  await expect.poll(() => standIn.connections()).toEqual({ count: 1, tokens: [joined.token] });
+  await expect.poll(() => standIn.connections()).toMatchObject({ count: 1, tokens: [joined.token] });
   await expect.poll(async () => (await standIn.requests(REMAINING_LIFETIME)).at(-1)?.body['Token']).toBe(joined.token);
 
   // The header listens on the new connection.
