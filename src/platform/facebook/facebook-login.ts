@@ -68,6 +68,8 @@ export class SandboxFacebookLogin extends FacebookLogin {
         { text: 'Continue', role: 'confirm' },
       ],
     });
+    // Openers show their loader first, and Ionic always stacks loaders above alerts.
+    alert.style.zIndex = '60000';
     await alert.present();
     const { data, role } = await alert.onDidDismiss<{ values?: { userID?: string } }>();
     const userID = String(data?.values?.userID ?? '').trim();
