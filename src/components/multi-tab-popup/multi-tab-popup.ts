@@ -16,11 +16,11 @@ export type MultiTabPopupResult = true | undefined;
   changeDetection: ChangeDetectionStrategy.OnPush,
 })
 export class MultiTabPopup {
-  private readonly modal = inject(IonModalToken, { optional: true });
+  private readonly ownModal = inject(IonModalToken, { optional: true });
 
   // The opener plays the click sound once the popup has closed.
   continue(): void {
     const result: MultiTabPopupResult = true;
-    void this.modal?.dismiss(result);
+    void this.ownModal?.dismiss(result);
   }
 }

@@ -16,7 +16,7 @@ export const SESSION_COUNTDOWN_MS = 59000;
   changeDetection: ChangeDetectionStrategy.OnPush,
 })
 export class SessionPopup implements OnInit, OnDestroy {
-  private readonly modal = inject(IonModalToken, { optional: true });
+  private readonly ownModal = inject(IonModalToken, { optional: true });
 
   readonly timerShow = input(false);
   readonly countdownView = signal(false);
@@ -32,7 +32,7 @@ export class SessionPopup implements OnInit, OnDestroy {
 
   clickPopupTimer(here: boolean): void {
     const result: SessionPopupResult = { here };
-    void this.modal?.dismiss(result);
+    void this.ownModal?.dismiss(result);
   }
 
   private tick(): void {

@@ -131,7 +131,10 @@ export class Main implements OnInit, OnDestroy {
   @ViewChild('inner', { read: ElementRef }) set innerNavElement(ref: ElementRef<InnerNav> | undefined) {
     if (ref) this.innerNav = ref.nativeElement;
   }
-  @ViewChild('menu') menu?: IonFab;
+  menu?: Pick<HTMLIonFabElement, 'close'>;
+  @ViewChild('menu', { read: ElementRef }) set menuElement(ref: ElementRef<HTMLIonFabElement> | undefined) {
+    if (ref) this.menu = ref.nativeElement;
+  }
 
   /** `MainNavParams`: true right after a registration made on the sign-in screen. */
   readonly register = input<boolean | undefined>(undefined);

@@ -49,7 +49,7 @@ export class SettingPopup {
   private readonly loading = inject(LoadingController);
   private readonly teardown = inject(SessionTeardownService);
   private readonly webPages = inject(WebPages);
-  private readonly modal = inject(IonModalToken, { optional: true });
+  private readonly ownModal = inject(IonModalToken, { optional: true });
   private readonly log = inject(DebugLogService);
 
   readonly settings = signal<Required<SoundConfig>>({ sound: true, music: true, isChatNotificationsEnabled: true });
@@ -75,7 +75,7 @@ export class SettingPopup {
 
   dismiss(): void {
     this.sounds.click();
-    void this.modal?.dismiss();
+    void this.ownModal?.dismiss();
   }
 
   updateSettings(name: SoundSwitch, value: boolean): void {
