@@ -1,0 +1,67 @@
+import { expect, test } from './support/fixtures';
+import { expectOneHubConnection, signInThroughScreen, storedToken } from './support/home';
+import { stored } from './support/stand-in';
+
+const LIFETIME = '/api/AuthorizationGame/GetTokenRemainingLifeTime';
+const RENEW = '/api/AuthorizationGame/GetSessionByToken';
+const DEFAULT_LIFETIME_SECONDS = 25 * 60;
+
+test('"USA": a session close to its end is renewed silently', async ({ page, standIn }) => {
+  // The new session lives 72 s, so the keep-alive renews about 2 s after sign-in; the renewal gets 25 minutes.
+  await standIn.sessionLifetime(72);
+  await signInThroughScreen(page, standIn);
+  await standIn.sessionLifetime(DEFAULT_LIFETIME_SECONDS);
+  const token = await storedToken(page);
+
+  await expect.poll(async () => (await standIn.requests(RENEW)).map((request) => request.body), { timeout: 15_000 }).toEqual([{ Token: token }]);
+  // The check after the renewal finds the fresh lifetime and plans a long wait.
+  await expect.poll(async () => (await standIn.requests(LIFETIME)).length).toBe(3);
+  await page.waitForTimeout(3000);
+  expect((await standIn.requests(RENEW)).length).toBe(1);
+  expect((await standIn.requests(LIFETIME)).length).toBe(3);
+  await expect(page.locator('session-popup')).toHaveCount(0);
+  await expect(page.locator('app-main')).toBeVisible();
+});
+
+test('"AM": "I am here" in the session popup renews the session', async ({ page, standInAm }) => {
+  await standInAm.sessionLifetime(72);
+  await signInThroughScreen(page, standInAm);
+  await standInAm.sessionLifetime(DEFAULT_LIFETIME_SECONDS);
+  await expect(page.locator('app-main app-world')).toBeVisible();
+
+  const popup = page.locator('session-popup');
+  await expect(popup.locator('.title')).toHaveText('Session almost expired', { timeout: 15_000 });
+  await expect(popup.locator('[data-test="session-countdown"]')).toHaveText(/^00:5\d$/);
+  expect(await standInAm.requests(RENEW)).toEqual([]);
+  await popup.locator('[data-test="session-here"]').click();
+  await expect(popup).toHaveCount(0);
+  await expect.poll(async () => (await standInAm.requests(RENEW)).length).toBe(1);
+  await expect(page.locator('app-main')).toBeVisible();
+});
+
+test('"AM": the session popup counts down, and its expired view returns to the sign-in screen', async ({ page, standInAm }) => {
+  test.setTimeout(150_000);
+  await standInAm.sessionLifetime(75);
+  await signInThroughScreen(page, standInAm);
+  const token = await storedToken(page);
+  await expectOneHubConnection(standInAm, token);
+
+  const popup = page.locator('session-popup');
+  const countdown = popup.locator('[data-test="session-countdown"]');
+  await expect(popup.locator('.title')).toHaveText('Session almost expired', { timeout: 20_000 });
+  await expect(countdown).toHaveText('00:58');
+  await expect(countdown).toHaveText('00:57');
+  await expect(countdown).toHaveText('00:00', { timeout: 65_000 });
+  await expect(popup.locator('.title')).toHaveText('Session expired', { timeout: 3000 });
+  expect(await standInAm.requests(RENEW)).toEqual([]);
+
+  await popup.locator('[data-test="session-ok"]').click();
+  await expect(page.locator('app-main')).toHaveCount(0);
+  await expect(page.locator('app-authorization')).toHaveCount(1);
+  await expect(page.locator('app-authorization')).toBeVisible();
+  await expect(page.locator('session-popup')).toHaveCount(0);
+  expect((await standInAm.requests('/api/AuthorizationGame/Logout')).map((request) => request.body)).toEqual([{ Token: token }]);
+  await expect.poll(async () => (await standInAm.connections()).count).toBe(0);
+  expect(await stored(page, 'player')).toBeNull();
+  expect(await stored(page, 'logoutTrue')).toBe(false);
+});
