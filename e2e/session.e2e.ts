@@ -23,6 +23,23 @@ test('"USA": a session close to its end is renewed silently', async ({ page, sta
   await expect(page.locator('app-main')).toBeVisible();
 });
 
+test('"USA": a failed renewal ends the session; the e-mail player is signed in again with one hub connection', async ({ page, standIn }) => {
+  await standIn.sessionLifetime(72);
+  await signInThroughScreen(page, standIn);
+  await standIn.sessionLifetime(DEFAULT_LIFETIME_SECONDS);
+  const first = await storedToken(page);
+  await standIn.fault(RENEW, 'refuse', { message: 'Session cannot be renewed', times: 1 });
+
+  // The teardown brings up a fresh sign-in screen, which signs the stored e-mail player in again.
+  await expect.poll(async () => (await standIn.requests('/api/AuthorizationGame/Login')).length, { timeout: 15_000 }).toBe(2);
+  await expect.poll(async () => (await stored<{ token: string }>(page, 'player'))?.token).not.toBe(first);
+  const second = await storedToken(page);
+  await expectOneHubConnection(standIn, second);
+  await expect(page.locator('app-main')).toHaveCount(1);
+  await expect(page.locator('app-main [data-test="header-level"]')).toHaveText('12');
+  expect((await standIn.connections()).count).toBe(1);
+});
+
 test('"AM": "I am here" in the session popup renews the session', async ({ page, standInAm }) => {
   await standInAm.sessionLifetime(72);
   await signInThroughScreen(page, standInAm);
