@@ -16,7 +16,7 @@ describe('Facebook log-in', () => {
         SandboxFacebookLogin,
         {
           provide: AlertController,
-          useValue: { create: async (options: unknown) => (shown.push(options), { present: async () => undefined, onDidDismiss: async () => dismissal }) },
+          useValue: { create: async (options: unknown) => (shown.push(options), { style: {} as Record<string, string>, present: async () => undefined, onDidDismiss: async () => dismissal }) },
         },
       ],
     });
