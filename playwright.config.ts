@@ -6,6 +6,12 @@ function chromiumPath(): string {
   return execSync('command -v chromium || command -v chromium-browser', { shell: '/bin/sh' }).toString().trim();
 }
 
+// A private port pair and build folders let several runs share one machine.
+const usaPort = Number(process.env['E2E_PORT'] ?? 8100);
+const amPort = usaPort + 1;
+const usaApp = process.env['E2E_APP_DIR'] ?? 'dist/test/browser';
+const amApp = process.env['E2E_AM_APP_DIR'] ?? 'dist/test-am/browser';
+
 const server = (port: number, appDir: string) => ({
   command: `npx tsx server/src/main.ts`,
   url: `http://127.0.0.1:${port}/health`,
@@ -18,14 +24,15 @@ const server = (port: number, appDir: string) => ({
 export default defineConfig({
   testDir: 'e2e',
   testMatch: '*.e2e.ts',
+  outputDir: process.env['E2E_OUTPUT'] ?? 'test-results',
   workers: 1,
   fullyParallel: false,
   retries: 0,
   timeout: 60_000,
   expect: { timeout: 10_000 },
-  reporter: [['list'], ['json', { outputFile: 'reports/e2e.json' }]],
+  reporter: [['list'], ['json', { outputFile: process.env['E2E_REPORT'] ?? 'reports/e2e.json' }]],
   use: {
-    baseURL: 'http://127.0.0.1:8100',
+    baseURL: `http://127.0.0.1:${usaPort}`,
     viewport: { width: 390, height: 844 },
     launchOptions: {
       executablePath: chromiumPath(),
@@ -33,5 +40,5 @@ export default defineConfig({
     },
     trace: 'off',
   },
-  webServer: [server(8100, 'dist/test/browser'), server(8101, 'dist/test-am/browser')],
+  webServer: [server(usaPort, usaApp), server(amPort, amApp)],
 });

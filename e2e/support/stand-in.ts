@@ -1,7 +1,8 @@
 import { APIRequestContext, Page, expect } from '@playwright/test';
 
-export const USA_ORIGIN = 'http://127.0.0.1:8100';
-export const AM_ORIGIN = 'http://127.0.0.1:8101';
+const USA_PORT = Number(process.env['E2E_PORT'] ?? 8100);
+export const USA_ORIGIN = `http://127.0.0.1:${USA_PORT}`;
+export const AM_ORIGIN = `http://127.0.0.1:${USA_PORT + 1}`;
 
 export type FaultKind = 'refuse' | 'http500' | 'nonjson' | 'delay' | 'hang';
 
