@@ -1,8 +1,10 @@
 import { ChangeDetectionStrategy, Component } from '@angular/core';
+import { ScreenPlaceholder } from '../screen-placeholder/screen-placeholder';
 
 @Component({
   selector: 'app-popover-header',
-  template: '<ng-content></ng-content>',
+  imports: [ScreenPlaceholder],
+  template: '<app-screen-placeholder name="PopoverHeader" />',
   changeDetection: ChangeDetectionStrategy.OnPush,
 })
 export class PopoverHeader {}

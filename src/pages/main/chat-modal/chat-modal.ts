@@ -1,8 +1,10 @@
 import { ChangeDetectionStrategy, Component } from '@angular/core';
+import { ScreenPlaceholder } from '../../../components/screen-placeholder/screen-placeholder';
 
 @Component({
   selector: 'app-chat-modal',
-  template: '<ng-content></ng-content>',
+  imports: [ScreenPlaceholder],
+  template: '<app-screen-placeholder name="ChatModal" />',
   changeDetection: ChangeDetectionStrategy.OnPush,
 })
 export class ChatModal {}

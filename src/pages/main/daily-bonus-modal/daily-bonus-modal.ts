@@ -1,8 +1,12 @@
-import { ChangeDetectionStrategy, Component } from '@angular/core';
+import { ChangeDetectionStrategy, Component, input } from '@angular/core';
+import { ScreenPlaceholder } from '../../../components/screen-placeholder/screen-placeholder';
 
 @Component({
   selector: 'app-daily-bonus-modal',
-  template: '<ng-content></ng-content>',
+  imports: [ScreenPlaceholder],
+  template: '<app-screen-placeholder name="DailyBonusModal" />',
   changeDetection: ChangeDetectionStrategy.OnPush,
 })
-export class DailyBonusModal {}
+export class DailyBonusModal {
+  readonly data = input<unknown>();
+}

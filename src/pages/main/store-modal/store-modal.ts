@@ -1,8 +1,12 @@
-import { ChangeDetectionStrategy, Component } from '@angular/core';
+import { ChangeDetectionStrategy, Component, input } from '@angular/core';
+import { ScreenPlaceholder } from '../../../components/screen-placeholder/screen-placeholder';
 
 @Component({
   selector: 'app-store-modal',
-  template: '<ng-content></ng-content>',
+  imports: [ScreenPlaceholder],
+  template: '<app-screen-placeholder name="StoreModal" />',
   changeDetection: ChangeDetectionStrategy.OnPush,
 })
-export class StoreModal {}
+export class StoreModal {
+  readonly profileSegment = input<unknown>();
+}
