@@ -52,7 +52,7 @@ test('a guest joins an e-mail account, fills in the welcome popup and is signed 
   await join.locator('ion-button.register-button').click();
 
   const welcome = page.locator('app-welcome-popup');
-  await expect(welcome.locator('.profile-form-title')).toHaveText('WELCOME!');
+  await expect(welcome.locator('.popup-title')).toHaveText('WELCOME!');
   await expect(join).toHaveCount(0);
   const joined = await standIn.requests(JOIN_USERNAME);
   expect(joined.map((request) => request.body)).toEqual([{ email: 'joined.guest@example.com', password: 'Secret123!', Token: guest.token }]);

@@ -29,6 +29,17 @@ export function genderForService(profile: PlayerProfile): void {
   if (profile.gender !== null && profile.gender !== undefined && String(profile.gender) === String(NOT_SPECIFIED_GENDER)) profile.gender = null;
 }
 
+/** The whole page of both popups; each names its title through `titleKey`. */
+export const PROFILE_FORM_POPUP_TEMPLATE = `<profile-form
+  [title]="titleKey"
+  [profile]="editProfile"
+  [avatars]="avatars"
+  [view]="profileLoadDone"
+  (avatarPicked)="setAvatar($event)"
+  (saveProfile)="saveProfile($event)"
+  (closed)="dismiss()"
+></profile-form>`;
+
 export interface Loader {
   dismiss(): Promise<boolean>;
 }
@@ -57,6 +68,9 @@ export abstract class ProfileFormPopup {
   /** Resolves once nothing sent earlier by this popup can still overwrite a Save. */
   protected earlierUpdate: Promise<void> = Promise.resolve();
 
+  /** Text key of the popup's title. */
+  protected abstract readonly titleKey: string;
+
   /** Closes the popup the way its opener expects after the close button. */
   abstract dismiss(): void;
 
@@ -80,20 +94,25 @@ export abstract class ProfileFormPopup {
     try {
       reply = await this.profiles.updatePlayerProfile(player?.token ?? '', record);
     } catch {
-      await loader.dismiss();
+      await this.saveFailed(loader, record);
       this.errors.serverNotResponse();
-      this.refresh();
       return;
     }
     if (!reply.success) {
-      await loader.dismiss();
+      await this.saveFailed(loader, record);
       this.errors.showErrorTest(reply.error?.message);
-      this.refresh();
       return;
     }
     await this.updateStoredPlayer({ nickName: record.nickName, gender: record.gender, picture: record.picture });
     await loader.dismiss();
     await this.close(this.savedResult(record));
+  }
+
+  /** The form stays as the player left it, "N/A" included. */
+  private async saveFailed(loader: Loader, record: PlayerProfile): Promise<void> {
+    genderForForm(record);
+    await loader.dismiss();
+    this.refresh();
   }
 
   /** No control opens the photo path; it stays for the phone builds. */

@@ -2,20 +2,17 @@ import { UpperCasePipe } from '@angular/common';
 import { ChangeDetectionStrategy, Component, computed, input, output, signal } from '@angular/core';
 import { FormsModule } from '@angular/forms';
 import { IonButton } from '@ionic/angular/ion-button';
-import { IonButtons } from '@ionic/angular/ion-buttons';
 import { IonContent } from '@ionic/angular/ion-content';
-import { IonHeader } from '@ionic/angular/ion-header';
 import { IonIcon } from '@ionic/angular/ion-icon';
 import { IonInput } from '@ionic/angular/ion-input';
 import { IonSelect } from '@ionic/angular/ion-select';
 import { IonSelectOption } from '@ionic/angular/ion-select-option';
-import { IonTitle } from '@ionic/angular/ion-title';
-import { IonToolbar } from '@ionic/angular/ion-toolbar';
 import { TranslatePipe } from '@ngx-translate/core';
 import { addIcons } from 'ionicons';
-import { chevronBack, chevronForward, close } from 'ionicons/icons';
+import { chevronBack, chevronForward } from 'ionicons/icons';
 import { ProfileAvatar, ProfileLoadState } from '../../models/account-popups';
 import { PlayerProfile } from '../../models/profile';
+import { PopupTitleBar } from '../popup-title-bar/popup-title-bar';
 
 /** The gender choice; 2 stands for "not specified" inside the form only. */
 export const GENDER_OPTIONS: readonly { value: number; label: string }[] = [
@@ -33,7 +30,7 @@ export const NICKNAME_MAX_LENGTH = 10;
  */
 @Component({
   selector: 'profile-form',
-  imports: [FormsModule, TranslatePipe, UpperCasePipe, IonHeader, IonToolbar, IonTitle, IonButtons, IonButton, IonIcon, IonContent, IonInput, IonSelect, IonSelectOption],
+  imports: [FormsModule, TranslatePipe, UpperCasePipe, PopupTitleBar, IonButton, IonIcon, IonContent, IonInput, IonSelect, IonSelectOption],
   templateUrl: './profile-form.html',
   styleUrl: './profile-form.scss',
   // Checked with its popup: the popup changes the record in place (the gender after the first update).
@@ -62,7 +59,7 @@ export class ProfileForm {
   readonly atEnd = computed(() => this.first() + AVATARS_PER_VIEW >= this.avatars().length);
 
   constructor() {
-    addIcons({ close, chevronBack, chevronForward });
+    addIcons({ chevronBack, chevronForward });
   }
 
   prev(): void {

@@ -123,7 +123,7 @@ describe('EditProfile', () => {
     await vi.waitFor(() => expect(popup.profileLoadDone).toBe(1));
     await render();
     expect(loaders.open).toBe(0);
-    expect(element().querySelector('.profile-form-title')?.textContent?.trim()).toBe('EDIT PROFILE');
+    expect(element().querySelector('.popup-title')?.textContent?.trim()).toBe('EDIT PROFILE');
     expect(element().querySelector<HTMLImageElement>('.chosen-picture')?.getAttribute('src')).toBe('/own.png');
     expect(element().querySelectorAll('.avatar')).toHaveLength(5);
     expect(element().querySelector('.avatar.chosen')).toBeNull();
@@ -157,23 +157,25 @@ describe('EditProfile', () => {
   it.each([
     ['refused', (reply: ReturnType<typeof deferred<ApiEnvelope>>) => reply.resolve({ success: false, error: { message: 'Nickname taken' } }), 'message:Nickname taken'],
     ['unreachable', (reply: ReturnType<typeof deferred<ApiEnvelope>>) => reply.reject(new Error('down')), 'unreachable'],
-  ])('a Save %s keeps the form as edited and the stored player unchanged', async (_case, answer, alert) => {
+  ])('a Save %s keeps the form as edited, "N/A" included, and the stored player unchanged', async (_case, answer, alert) => {
     const popup = await openLoaded();
     popup.editProfile.nickName = 'Queen';
+    popup.editProfile.gender = 2;
     const saving = popup.saveProfile(popup.editProfile);
     await vi.waitFor(() => expect(updates).toHaveLength(1));
+    expect(updates[0].sent).toMatchObject({ gender: null });
     answer(updates[0].reply);
     await saving;
     expect(alerts).toEqual([alert]);
     expect(closes).toEqual([]);
-    expect(popup.editProfile.nickName).toBe('Queen');
+    expect(popup.editProfile).toMatchObject({ nickName: 'Queen', gender: 2 });
     expect(await storage.get('player')).toEqual(PLAYER);
     expect(loaders.open).toBe(0);
   });
 
   it('the close button closes with false and sends nothing', async () => {
     await openLoaded();
-    (element().querySelector('.profile-form-close') as HTMLElement).click();
+    (element().querySelector('.popup-close') as HTMLElement).click();
     expect(closes).toEqual([false]);
     expect(updates).toHaveLength(0);
   });

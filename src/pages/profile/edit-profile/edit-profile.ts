@@ -1,6 +1,6 @@
 import { ChangeDetectionStrategy, Component } from '@angular/core';
 import { ProfileForm } from '../../../components/profile-form/profile-form';
-import { Loader, ProfileFormPopup, genderForForm } from '../../../components/profile-form/profile-form-popup';
+import { Loader, PROFILE_FORM_POPUP_TEMPLATE, ProfileFormPopup, genderForForm } from '../../../components/profile-form/profile-form-popup';
 import { EditProfileResult } from '../../../models/account-popups';
 import { ApiEnvelope } from '../../../models/api';
 import { PlayerSession, StorageKeys } from '../../../models/records';
@@ -9,18 +9,11 @@ import { PlayerSession, StorageKeys } from '../../../models/records';
 @Component({
   selector: 'app-edit-profile',
   imports: [ProfileForm],
-  template: `<profile-form
-    title="EDIT_PROFILE_TITLE_EDIT"
-    [profile]="editProfile"
-    [avatars]="avatars"
-    [view]="profileLoadDone"
-    (avatarPicked)="setAvatar($event)"
-    (saveProfile)="saveProfile($event)"
-    (closed)="dismiss()"
-  ></profile-form>`,
+  template: PROFILE_FORM_POPUP_TEMPLATE,
   changeDetection: ChangeDetectionStrategy.OnPush,
 })
 export class EditProfile extends ProfileFormPopup {
+  protected readonly titleKey = 'EDIT_PROFILE_TITLE_EDIT';
   private profileReceived = false;
   private avatarsReceived = false;
   private loadFailedOnce = false;

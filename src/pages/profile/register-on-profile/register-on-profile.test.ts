@@ -372,7 +372,7 @@ describe('RegisterOnProfile', () => {
 
   it('the close button closes with no value', async () => {
     await open();
-    (element().querySelector('.close-button') as HTMLElement).click();
+    (element().querySelector('.popup-close') as HTMLElement).click();
     expect(steps).toContain('close:undefined');
   });
 });

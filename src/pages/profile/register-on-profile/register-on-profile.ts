@@ -1,19 +1,13 @@
 import { UpperCasePipe } from '@angular/common';
 import { ChangeDetectionStrategy, Component, inject, signal } from '@angular/core';
 import { IonButton } from '@ionic/angular/ion-button';
-import { IonButtons } from '@ionic/angular/ion-buttons';
 import { IonContent } from '@ionic/angular/ion-content';
-import { IonHeader } from '@ionic/angular/ion-header';
-import { IonIcon } from '@ionic/angular/ion-icon';
 import { IonModalToken } from '@ionic/angular/ion-modal-token';
-import { IonTitle } from '@ionic/angular/ion-title';
-import { IonToolbar } from '@ionic/angular/ion-toolbar';
 import { LoadingController } from '@ionic/angular/loading-controller';
 import { ModalController } from '@ionic/angular/modal-controller';
 import { TranslatePipe } from '@ngx-translate/core';
-import { addIcons } from 'ionicons';
-import { close } from 'ionicons/icons';
 import { ScreenRegistry } from '../../../app/screen-registry';
+import { PopupTitleBar } from '../../../components/popup-title-bar/popup-title-bar';
 import { JoinFacebookResult } from '../../../models/accounts';
 import { ApiEnvelope } from '../../../models/api';
 import { RegisterModalResult, RegistrationFormValue } from '../../../models/authorization';
@@ -46,7 +40,7 @@ interface Loader {
  */
 @Component({
   selector: 'app-register-on-profile',
-  imports: [UpperCasePipe, TranslatePipe, IonHeader, IonToolbar, IonTitle, IonButtons, IonButton, IonIcon, IonContent, RegisterForm],
+  imports: [UpperCasePipe, TranslatePipe, PopupTitleBar, IonButton, IonContent, RegisterForm],
   templateUrl: './register-on-profile.html',
   styleUrl: './register-on-profile.scss',
   changeDetection: ChangeDetectionStrategy.OnPush,
@@ -78,7 +72,6 @@ export class RegisterOnProfile {
   private joined: RegistrationFormValue | null = null;
 
   constructor() {
-    addIcons({ close });
     void this.storage.get<PlayerSession>(StorageKeys.player).then((player) => {
       if (Array.isArray(player?.authTypes) && (player.authTypes as string[]).includes('Facebook')) this.connectFacebook.set(true);
     });

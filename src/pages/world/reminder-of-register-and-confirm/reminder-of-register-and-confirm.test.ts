@@ -37,7 +37,7 @@ describe('ReminderOfRegisterAndConfirm', () => {
     [2, 'Ok'],
   ])('type %d shows its button, which closes with true', (type, label) => {
     open({ title: 'Join us', message: 'Get coins', bonus: 12345.6, type });
-    expect(element().querySelector('.reminder-title')?.textContent?.trim()).toBe('JOIN US');
+    expect(element().querySelector('.popup-title')?.textContent?.trim()).toBe('JOIN US');
     expect(element().querySelector('.amount')?.textContent).toBe('12,346');
     const button = element().querySelector('.reminder-button') as HTMLElement;
     expect(button.textContent?.trim()).toBe(label);
@@ -48,7 +48,7 @@ describe('ReminderOfRegisterAndConfirm', () => {
   it('another type shows only the cross, which closes with false and that type', () => {
     open({ title: 'Hi', message: 'x', bonus: 5, type: 3 });
     expect(element().querySelector('.reminder-button')).toBeNull();
-    (element().querySelector('.reminder-close') as HTMLElement).click();
+    (element().querySelector('.popup-close') as HTMLElement).click();
     expect(events).toEqual(['click', { boollen: false, type: 3 }]);
   });
 

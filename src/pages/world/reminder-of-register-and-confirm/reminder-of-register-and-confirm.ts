@@ -1,35 +1,20 @@
 import { DecimalPipe, UpperCasePipe } from '@angular/common';
 import { ChangeDetectionStrategy, Component, inject, input } from '@angular/core';
 import { IonButton } from '@ionic/angular/ion-button';
-import { IonButtons } from '@ionic/angular/ion-buttons';
 import { IonContent } from '@ionic/angular/ion-content';
-import { IonHeader } from '@ionic/angular/ion-header';
-import { IonIcon } from '@ionic/angular/ion-icon';
 import { IonModalToken } from '@ionic/angular/ion-modal-token';
-import { IonTitle } from '@ionic/angular/ion-title';
-import { IonToolbar } from '@ionic/angular/ion-toolbar';
 import { ModalController } from '@ionic/angular/modal-controller';
 import { TranslatePipe } from '@ngx-translate/core';
-import { addIcons } from 'ionicons';
-import { close } from 'ionicons/icons';
+import { PopupTitleBar } from '../../../components/popup-title-bar/popup-title-bar';
 import { ReminderContent, ReminderResult } from '../../../models/account-popups';
 import { SoundsService } from '../../../services/sounds.service';
 
 /** Reminds a guest to register (type 1) or a player to confirm the e-mail address (type 2). */
 @Component({
   selector: 'app-reminder-of-register-and-confirm',
-  imports: [DecimalPipe, UpperCasePipe, TranslatePipe, IonHeader, IonToolbar, IonTitle, IonButtons, IonButton, IonIcon, IonContent],
+  imports: [DecimalPipe, UpperCasePipe, TranslatePipe, PopupTitleBar, IonButton, IonContent],
   template: `
-    <ion-header>
-      <ion-toolbar>
-        <ion-title class="reminder-title">{{ contentData().title | uppercase }}</ion-title>
-        <ion-buttons slot="end">
-          <ion-button class="reminder-close" fill="clear" aria-label="close" (click)="dismiss(false)">
-            <ion-icon slot="icon-only" name="close"></ion-icon>
-          </ion-button>
-        </ion-buttons>
-      </ion-toolbar>
-    </ion-header>
+    <popup-title-bar [title]="contentData().title | uppercase" (closed)="dismiss(false)" />
     <ion-content>
       <div class="reminder">
         @if (contentData().message) {
@@ -61,10 +46,6 @@ export class ReminderOfRegisterAndConfirm {
 
   /** Title and message come already translated by the opener. */
   readonly contentData = input.required<ReminderContent>();
-
-  constructor() {
-    addIcons({ close });
-  }
 
   dismiss(boollen: boolean): void {
     this.sounds.click();

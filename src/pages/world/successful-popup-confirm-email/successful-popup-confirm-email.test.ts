@@ -97,7 +97,7 @@ describe('SuccessfulPopupConfirmEmail', () => {
 
   it('registration case: two amounts, the click-link line and no e-mail thanks', () => {
     open(params(7));
-    expect(text('.reward-title')).toBe('Registration');
+    expect(text('.popup-title')).toBe('Registration');
     expect(text('.registration-reward')).toBe('You`ve got registration reward: 1,500');
     expect(text('.click-link')).toBe(TEXTS.REGISTRATION_SUCCESS.TEXTS.CLICK_LINK);
     expect(text('.prize-label')).toBe('Your prize for e-mail confirmation:');
@@ -107,7 +107,7 @@ describe('SuccessfulPopupConfirmEmail', () => {
 
   it('e-mail case: the thanks and the confirmation reward only', () => {
     open(params(6, false));
-    expect(text('.reward-title')).toBe(TEXTS.MODAL_THANKS_CONFIRMATION);
+    expect(text('.popup-title')).toBe(TEXTS.MODAL_THANKS_CONFIRMATION);
     expect(text('.thank')).toBe(TEXTS.EMAIL_CONFIRMATION.TEXTS.THANK);
     expect(text('.prize-label')).toBe('REWARD RECEIVED:');
     expect(text('.prize .amount')).toBe('2,500');
@@ -171,13 +171,13 @@ describe('SuccessfulPopupConfirmEmail', () => {
     expect(loaders.open).toBe(0);
     await popup.dismissCollect();
     expect(calls).toHaveLength(3);
-    (element().querySelector('.reward-close') as HTMLElement).click();
+    (element().querySelector('.popup-close') as HTMLElement).click();
     expect(calls.slice(3)).toEqual(['sound:click', 'close:undefined']);
   });
 
   it('the close button makes no request', () => {
     open(params(6));
-    (element().querySelector('.reward-close') as HTMLElement).click();
+    (element().querySelector('.popup-close') as HTMLElement).click();
     expect(calls).toEqual(['sound:click', 'close:undefined']);
   });
 });

@@ -1,18 +1,12 @@
 import { DecimalPipe } from '@angular/common';
 import { ChangeDetectionStrategy, ChangeDetectorRef, Component, OnInit, inject, input } from '@angular/core';
 import { IonButton } from '@ionic/angular/ion-button';
-import { IonButtons } from '@ionic/angular/ion-buttons';
 import { IonContent } from '@ionic/angular/ion-content';
-import { IonHeader } from '@ionic/angular/ion-header';
-import { IonIcon } from '@ionic/angular/ion-icon';
 import { IonModalToken } from '@ionic/angular/ion-modal-token';
-import { IonTitle } from '@ionic/angular/ion-title';
-import { IonToolbar } from '@ionic/angular/ion-toolbar';
 import { LoadingController } from '@ionic/angular/loading-controller';
 import { ModalController } from '@ionic/angular/modal-controller';
 import { TranslatePipe } from '@ngx-translate/core';
-import { addIcons } from 'ionicons';
-import { close } from 'ionicons/icons';
+import { PopupTitleBar } from '../../../components/popup-title-bar/popup-title-bar';
 import { ConfirmEmailPopupParams } from '../../../models/account-popups';
 import { ApiEnvelope } from '../../../models/api';
 import { PlayerSession, StorageKeys } from '../../../models/records';
@@ -33,7 +27,7 @@ interface LoaderHandle {
 /** Shows and collects the reward for registering or for confirming the e-mail address. */
 @Component({
   selector: 'app-successful-popup-confirm-email',
-  imports: [DecimalPipe, TranslatePipe, IonHeader, IonToolbar, IonTitle, IonButtons, IonButton, IonIcon, IonContent],
+  imports: [DecimalPipe, TranslatePipe, PopupTitleBar, IonButton, IonContent],
   templateUrl: './successful-popup-confirm-email.html',
   styleUrl: './successful-popup-confirm-email.scss',
   changeDetection: ChangeDetectionStrategy.OnPush,
@@ -56,10 +50,6 @@ export class SuccessfulPopupConfirmEmail implements OnInit {
   private achievementKey: string | undefined;
   /** Set by the first tap on Ok; a second tap while collecting does nothing. */
   buttonClickedBlock = false;
-
-  constructor() {
-    addIcons({ close });
-  }
 
   ngOnInit(): void {
     const all = this.data().all;

@@ -29,12 +29,12 @@ describe('SuccessfulPopup', () => {
   });
 
   it('shows the grouped reward without decimals under the grouped texts', () => {
-    expect(element().querySelector('.success-title')?.textContent?.trim()).toBe('Registration successful!');
+    expect(element().querySelector('.popup-title')?.textContent?.trim()).toBe('Registration successful!');
     expect(element().querySelector('.reward-label')?.textContent?.trim()).toBe('Email confirmation reward:');
     expect(element().querySelector('.amount')?.textContent).toBe('2,501');
   });
 
-  it.each(['.success-ok', '.success-close'])('%s plays the click and closes with "close"', (selector) => {
+  it.each(['.success-ok', '.popup-close'])('%s plays the click and closes with "close"', (selector) => {
     (element().querySelector(selector) as HTMLElement).click();
     expect(events).toEqual(['click', 'close']);
   });

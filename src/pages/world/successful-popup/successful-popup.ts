@@ -1,35 +1,20 @@
 import { DecimalPipe } from '@angular/common';
 import { ChangeDetectionStrategy, Component, inject, input } from '@angular/core';
 import { IonButton } from '@ionic/angular/ion-button';
-import { IonButtons } from '@ionic/angular/ion-buttons';
 import { IonContent } from '@ionic/angular/ion-content';
-import { IonHeader } from '@ionic/angular/ion-header';
-import { IonIcon } from '@ionic/angular/ion-icon';
 import { IonModalToken } from '@ionic/angular/ion-modal-token';
-import { IonTitle } from '@ionic/angular/ion-title';
-import { IonToolbar } from '@ionic/angular/ion-toolbar';
 import { ModalController } from '@ionic/angular/modal-controller';
 import { TranslatePipe } from '@ngx-translate/core';
-import { addIcons } from 'ionicons';
-import { close } from 'ionicons/icons';
+import { PopupTitleBar } from '../../../components/popup-title-bar/popup-title-bar';
 import { SuccessfulPopupResult } from '../../../models/account-popups';
 import { SoundsService } from '../../../services/sounds.service';
 
 /** Tells a newly registered player to confirm the e-mail address and names its reward. */
 @Component({
   selector: 'app-successful-popup',
-  imports: [DecimalPipe, TranslatePipe, IonHeader, IonToolbar, IonTitle, IonButtons, IonButton, IonIcon, IonContent],
+  imports: [DecimalPipe, TranslatePipe, PopupTitleBar, IonButton, IonContent],
   template: `
-    <ion-header>
-      <ion-toolbar>
-        <ion-title class="success-title">{{ 'REGISTRATION_SUCCESS.TITLE' | translate }}</ion-title>
-        <ion-buttons slot="end">
-          <ion-button class="success-close" fill="clear" aria-label="close" (click)="dismiss()">
-            <ion-icon slot="icon-only" name="close"></ion-icon>
-          </ion-button>
-        </ion-buttons>
-      </ion-toolbar>
-    </ion-header>
+    <popup-title-bar [title]="'REGISTRATION_SUCCESS.TITLE' | translate" (closed)="dismiss()" />
     <ion-content>
       <div class="success">
         <img class="banner" src="./assets/img/world/RegistrationSuccess_Popup_baner.png" alt="" />
@@ -46,7 +31,6 @@ import { SoundsService } from '../../../services/sounds.service';
     </ion-content>
   `,
   styles: `
-    .success-title { text-align: center; }
     .success { display: flex; flex-direction: column; align-items: center; padding: 16px; text-align: center; }
     .banner { max-width: 100%; }
     hr { width: 100%; border: 0; border-top: 1px solid rgba(255, 255, 255, 0.3); }
@@ -62,10 +46,6 @@ export class SuccessfulPopup {
   /** Coins given for confirming the e-mail address. */
   readonly dataChips = input<number>();
   readonly bonusForEmailConfirmationCoins = this.dataChips;
-
-  constructor() {
-    addIcons({ close });
-  }
 
   dismiss(): void {
     this.sounds.click();

@@ -174,17 +174,19 @@ describe('WelcomePopup', () => {
     expect(updates).toHaveLength(0);
   });
 
-  it('a refused Save keeps the popup open and the stored player unchanged', async () => {
+  it('a refused Save keeps the popup open with the choices in place and the stored player unchanged', async () => {
     const popup = await open(0);
     updates[0].reply.resolve({ success: false, error: { message: 'first' } });
     await vi.waitFor(() => expect(alerts).toEqual(['message:first']));
     popup.editProfile.nickName = 'Bad';
     const saving = popup.saveProfile(popup.editProfile);
     await vi.waitFor(() => expect(updates).toHaveLength(2));
+    expect(updates[1].sent).toMatchObject({ gender: null });
     updates[1].reply.resolve({ success: false, error: { message: 'taken' } });
     await saving;
     expect(alerts).toEqual(['message:first', 'message:taken']);
     expect(closes).toEqual([]);
+    expect(popup.editProfile).toMatchObject({ nickName: 'Bad', gender: 2, picture: '/a/1.png' });
     expect(await storage.get('player')).toEqual(PLAYER);
     expect(loaders.open).toBe(0);
   });

@@ -1,6 +1,6 @@
 import { ChangeDetectionStrategy, Component } from '@angular/core';
 import { ProfileForm } from '../../../components/profile-form/profile-form';
-import { Loader, ProfileFormPopup, genderForForm, genderForService } from '../../../components/profile-form/profile-form-popup';
+import { Loader, PROFILE_FORM_POPUP_TEMPLATE, ProfileFormPopup, genderForForm, genderForService } from '../../../components/profile-form/profile-form-popup';
 import { ApiEnvelope } from '../../../models/api';
 import { PlayerInitInfo } from '../../../models/leaderboard';
 import { PlayerProfile } from '../../../models/profile';
@@ -13,18 +13,11 @@ import { PlayerSession, StorageKeys } from '../../../models/records';
 @Component({
   selector: 'app-welcome-popup',
   imports: [ProfileForm],
-  template: `<profile-form
-    title="EDIT_PROFILE_TITLE_WELCOME"
-    [profile]="editProfile"
-    [avatars]="avatars"
-    [view]="profileLoadDone"
-    (avatarPicked)="setAvatar($event)"
-    (saveProfile)="saveProfile($event)"
-    (closed)="dismiss()"
-  ></profile-form>`,
+  template: PROFILE_FORM_POPUP_TEMPLATE,
   changeDetection: ChangeDetectionStrategy.OnPush,
 })
 export class WelcomePopup extends ProfileFormPopup {
+  protected readonly titleKey = 'EDIT_PROFILE_TITLE_WELCOME';
   /** The platform's ordinary random source; replaced in tests. */
   random: () => number = Math.random;
 
