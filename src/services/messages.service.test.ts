@@ -72,6 +72,13 @@ describe('MessagesService', () => {
       await expect(networkFailure).rejects.toBeInstanceOf(ApiFailure);
       expect(log).toEqual([]);
     });
+
+    it('emits for a reply that arrived but does not parse, then fails', async () => {
+      const pending = operation(messages);
+      http.expectOne(url(path)).flush('<html>busy</html>');
+      await expect(pending).rejects.toBeInstanceOf(ApiFailure);
+      expect(log).toEqual(['messageReloadHeader']);
+    });
   });
 
   it.each(quiet)('%s emits nothing', async (_name, path, operation) => {

@@ -4,7 +4,7 @@ import { AppConfig } from '../app/app-config';
 import { ApiEnvelope, GameEventRequest, TokenIdRequest, TokenRequest } from '../models/api';
 import { CampaignInfoRequest, DailyBonusInfo, DailyBonusRequest, GameEventInfo, GameMessage, TodayDailyBonus } from '../models/messages';
 import { StreamEvent } from '../models/streams';
-import { PlayerApiClient, envelopeFromRaw } from './player-api';
+import { ApiFailure, PlayerApiClient, envelopeFromRaw } from './player-api';
 
 /** Inbox, game events, campaigns and the daily bonus. */
 @Injectable({ providedIn: 'root' })
@@ -67,10 +67,17 @@ export class MessagesService {
 
   /**
    * These operations change the inbox, so any reply (refusals too) reloads the badge, and does so
-   * before the caller handles the reply. A transport failure rejects before anything is emitted.
+   * before the caller handles the reply. Without a reply (no answer, an HTTP error status) nothing is
+   * emitted; a reply that does not parse has still arrived.
    */
   private async postReloadingHeader<T = unknown>(path: string, body: object): Promise<ApiEnvelope<T>> {
-    const reply = await this.api.postRaw(path, body);
+    let reply: unknown;
+    try {
+      reply = await this.api.postRaw(path, body);
+    } catch (failure) {
+      if (failure instanceof ApiFailure && failure.reason === 'parse') this.messageReloadHeader();
+      throw failure;
+    }
     this.messageReloadHeader();
     return envelopeFromRaw<T>(reply);
   }

@@ -62,6 +62,20 @@ function rowOf(challenge: Challenge, customerId: number): ChallengeRow | undefin
   return challenge.players.find((row) => row.customerId === customerId);
 }
 
+function freshRow(customerId: number, isRequestAccepted: boolean, spins: number): ChallengeRow {
+  return { customerId, isRequestAccepted, spinsLeft: spins, score: 0, bestScore: 0, lastScore: 0 };
+}
+
+/** Removes an invitation that was not accepted; false when there is none for that player. */
+function dropInvitation(challenge: Challenge, customerId: number): boolean {
+  const row = rowOf(challenge, customerId);
+  if (!row || row.isRequestAccepted) {
+    return false;
+  }
+  challenge.players.splice(challenge.players.indexOf(row), 1);
+  return true;
+}
+
 function visibleTo(challenge: Challenge, player: Player): boolean {
   if (challenge.surrendered.includes(player.id)) {
     return false;
@@ -107,8 +121,6 @@ function challengeInfo(challenge: Challenge, player: Player) {
     ...prizeOf(challenge),
     entryFeeChips: challenge.entryFeeChips,
     entryFeeGems: challenge.entryFeeGems,
-    // The client reads a gem fee under this name too.
-    entryFee: challenge.entryFeeGems || challenge.entryFeeChips,
     attemptPrice: challenge.attemptPrice,
     players: playerRows(challenge, player),
   };
@@ -218,14 +230,6 @@ export function register(api: Api): void {
       if (body.challengeTypeId === PERSONAL && invited.length === 0) {
         return fail('Invite at least one player to a personal challenge');
       }
-      const row = (customerId: number, isRequestAccepted: boolean): ChallengeRow => ({
-        customerId,
-        isRequestAccepted,
-        spinsLeft: template.spinsAmount,
-        score: 0,
-        bestScore: 0,
-        lastScore: 0,
-      });
       const challenge: Challenge = {
         id: Math.max(400, ...challenges.get().map((candidate) => candidate.id)) + 1,
         creatorId: me.id,
@@ -236,7 +240,7 @@ export function register(api: Api): void {
         entryFeeGems: gems ?? 0,
         attemptPrice: Math.max(500, chips ?? 0),
         finished: false,
-        players: [row(me.id, true), ...invited.map((id) => row(id, false))],
+        players: [freshRow(me.id, true, template.spinsAmount), ...invited.map((id) => freshRow(id, false, template.spinsAmount))],
         surrendered: [],
         endsAt: Date.now() + template.duration * 60_000,
       };
@@ -261,7 +265,7 @@ export function register(api: Api): void {
     if (refusal) {
       return refusal;
     }
-    challenge.players.push({ customerId: player!.id, isRequestAccepted: true, spinsLeft: challenge.totalSpins, score: 0, bestScore: 0, lastScore: 0 });
+    challenge.players.push(freshRow(player!.id, true, challenge.totalSpins));
     return ok();
   });
 
@@ -281,12 +285,7 @@ export function register(api: Api): void {
 
   api.op('/api/Challenge/DeclineChallengeRequest', { fields: ['Token', 'id'] }, ({ body, player }) => {
     const challenge = find(body.id, player!);
-    const row = challenge && rowOf(challenge, player!.id);
-    if (!challenge || !row || row.isRequestAccepted) {
-      return fail('No invitation to this challenge');
-    }
-    challenge.players.splice(challenge.players.indexOf(row), 1);
-    return ok();
+    return challenge && dropInvitation(challenge, player!.id) ? ok() : fail('No invitation to this challenge');
   });
 
   api.op('/api/Challenge/SurrenderChallenge', { fields: ['Token', 'id'] }, ({ body, player }) => {
@@ -312,7 +311,7 @@ export function register(api: Api): void {
     }
     for (const id of ids as number[]) {
       if (!rowOf(challenge, id)) {
-        challenge.players.push({ customerId: id, isRequestAccepted: false, spinsLeft: challenge.totalSpins, score: 0, bestScore: 0, lastScore: 0 });
+        challenge.players.push(freshRow(id, false, challenge.totalSpins));
       }
     }
     return ok();
@@ -323,12 +322,9 @@ export function register(api: Api): void {
     if (!challenge || challenge.creatorId !== player!.id) {
       return fail('Challenge not found');
     }
-    const row = rowOf(challenge, asId(body.customerId) ?? -1);
-    if (!row || row.isRequestAccepted) {
-      return fail('Only an invitation that was not accepted can be withdrawn');
-    }
-    challenge.players.splice(challenge.players.indexOf(row), 1);
-    return ok();
+    return dropInvitation(challenge, asId(body.customerId) ?? -1)
+      ? ok()
+      : fail('Only an invitation that was not accepted can be withdrawn');
   });
 
   api.op('/api/Challenge/RetryChallenge', { fields: ['Token', 'id'] }, ({ body, player }) => {

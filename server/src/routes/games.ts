@@ -50,15 +50,15 @@ export function gameById(id: unknown): GameRecord | undefined {
 }
 
 /**
- * Hosted games are served by the stand-in under /games/. The link is scheme-relative, as the service's
- * hosted-game links are: the client puts "https:" in front. GAME_ORIGIN overrides it (e.g. an http origin).
+ * Hosted games are served by the stand-in under /games/, over http on its own origin: a scheme-relative
+ * link would become https, which the stand-in does not speak. GAME_ORIGIN overrides it.
  */
 export function gameOrigin(): string {
   const configured = process.env['GAME_ORIGIN'];
   if (configured) {
     return configured.replace(/\/+$/, '');
   }
-  return `//${process.env['HOST'] ?? '127.0.0.1'}:${process.env['PORT'] ?? 8100}`;
+  return `http://${process.env['HOST'] ?? '127.0.0.1'}:${process.env['PORT'] ?? 8100}`;
 }
 
 function bonusStateOf(customerId: number, gameId: number): BonusState {

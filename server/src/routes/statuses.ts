@@ -50,7 +50,6 @@ function progressOf(player: Player, keys: string[]): Record<string, number> {
 }
 
 export function register(api: Api): void {
-  // The client keeps this list as sent, without key conversion, so the keys go out in camel case.
   // The client keeps this list as received (its status cache), so it comes with the keys the client reads.
   api.op('/api/Status/GetStatuses', { fields: ['Token'], raw: true }, () => raw({ success: true, result: seed().statuses, error: null }));
 
