@@ -120,7 +120,7 @@ test('registration with e-mail, then sign-in, ends on Main with register true', 
   await openSignIn(page);
   await page.getByRole('button', { name: "Don't have an account? Sign up!" }).click();
   const popup = page.locator('ion-modal app-register');
-  await expect(popup).toContainText('Registration');
+  await expect(popup.locator('.popup-title')).toHaveText('REGISTRATION');
   const register = popup.getByRole('button', { name: 'Register' });
   await field(page, 'app-register', 'email').fill(email);
   await expect(register).toHaveAttribute('disabled', '');
@@ -165,7 +165,7 @@ test('the forgotten-password form accepts a known address and refuses an unknown
   const forgot = page.locator('ion-modal app-forgot-password');
 
   await page.getByRole('button', { name: 'Forgot password?' }).click();
-  await expect(forgot).toContainText('worry, it happens');
+  await expect(forgot.locator('.popup-title')).toHaveText('DON`T WORRY, IT HAPPENS');
   await field(page, 'app-forgot-password', 'email').fill('nobody@example.com');
   await forgot.getByRole('button', { name: 'Ok' }).click();
   const alert = page.locator('ion-alert');
@@ -209,12 +209,12 @@ test('the language popup switches the texts before sign-in and the next sign-in 
   await openSignIn(page);
   await page.getByRole('button', { name: 'settings' }).click();
   const popup = page.locator('ion-modal setting-authorization-popup');
-  await expect(popup).toContainText('Settings');
+  await expect(popup.locator('.popup-title')).toHaveText('SETTINGS');
   await popup.locator('ion-select').click();
   const choices = page.locator('ion-alert');
   await choices.getByRole('radio', { name: 'Spanish - Spain' }).click();
   await choices.getByRole('button', { name: 'Ok' }).click();
-  await expect(popup).toContainText('Ajustes');
+  await expect(popup.locator('.popup-title')).toHaveText('AJUSTES');
   await expect(page.getByRole('button', { name: 'Jugar como invitado' })).toBeAttached();
   expect(await stored(page, 'authorizationLanguage')).toBe('es-ES');
   await expect(page.locator('.settings-button img.flag')).toHaveAttribute('src', './assets/icon/flags/us.png');

@@ -41,6 +41,7 @@ import { LeaderboardService } from '../../../services/leaderboard.service';
 import { ApiFailure } from '../../../services/player-api';
 import { PushRegistrationService } from '../../../services/push-registration.service';
 import { SoundsService } from '../../../services/sounds.service';
+import { EmailField } from '../email-field/email-field';
 import { emailRule } from '../email-rule';
 import { PLEASE_WAIT } from '../loader-text';
 
@@ -71,9 +72,10 @@ type Loader = HTMLIonLoadingElement;
     IonButton,
     IonIcon,
     IonCheckbox,
+    EmailField,
   ],
   templateUrl: './authorization.html',
-  styleUrl: './authorization.scss',
+  styleUrls: ['../field.scss', './authorization.scss'],
   changeDetection: ChangeDetectionStrategy.OnPush,
 })
 export class Authorization {
@@ -112,13 +114,7 @@ export class Authorization {
     email: new FormControl('', { nonNullable: true, validators: emailRule }),
     password: new FormControl('', { nonNullable: true, validators: Validators.required }),
   });
-  private readonly emailEvents = toSignal(this.form.controls.email.events);
   private readonly status = toSignal(this.form.statusChanges, { initialValue: this.form.status });
-  readonly emailShowsError = computed(() => {
-    this.emailEvents();
-    const email = this.form.controls.email;
-    return email.invalid && email.touched;
-  });
 
   readonly terms = signal(true);
   readonly canLogIn = computed(() => this.status() === 'VALID' && this.terms());
@@ -317,7 +313,7 @@ export class Authorization {
       return;
     }
     const message = reply.error?.message;
-    if (message === UNKNOWN_GUEST || message?.startsWith('D')) {
+    if (typeof message === 'string' && (message === UNKNOWN_GUEST || message.startsWith('D'))) {
       await this.guestRegistration(loader);
       return;
     }

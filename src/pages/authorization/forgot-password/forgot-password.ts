@@ -1,34 +1,29 @@
+import { UpperCasePipe } from '@angular/common';
 import { ChangeDetectionStrategy, Component, computed, inject } from '@angular/core';
 import { toSignal } from '@angular/core/rxjs-interop';
 import { FormControl, FormGroup, ReactiveFormsModule } from '@angular/forms';
 import { AlertController } from '@ionic/angular/alert-controller';
 import { IonButton } from '@ionic/angular/ion-button';
-import { IonButtons } from '@ionic/angular/ion-buttons';
 import { IonContent } from '@ionic/angular/ion-content';
-import { IonHeader } from '@ionic/angular/ion-header';
-import { IonIcon } from '@ionic/angular/ion-icon';
-import { IonInput } from '@ionic/angular/ion-input';
 import { IonModalToken } from '@ionic/angular/ion-modal-token';
-import { IonTitle } from '@ionic/angular/ion-title';
-import { IonToolbar } from '@ionic/angular/ion-toolbar';
 import { LoadingController } from '@ionic/angular/loading-controller';
 import { ModalController } from '@ionic/angular/modal-controller';
 import { ToastController } from '@ionic/angular/toast-controller';
 import { TranslatePipe, TranslateService } from '@ngx-translate/core';
-import { addIcons } from 'ionicons';
-import { close } from 'ionicons/icons';
 import { AppAuthService } from '../../../services/app-auth.service';
 import { DebugLogService } from '../../../services/debug-log.service';
 import { ErrorService } from '../../../services/error.service';
 import { ApiFailure } from '../../../services/player-api';
 import { SoundsService } from '../../../services/sounds.service';
+import { EmailField } from '../email-field/email-field';
 import { emailRule } from '../email-rule';
 import { PLEASE_WAIT } from '../loader-text';
+import { PopupTitleBar } from '../../../components/popup-title-bar/popup-title-bar';
 
 /** Asks the service to send a password-reset e-mail and confirms that it went out. */
 @Component({
   selector: 'app-forgot-password',
-  imports: [ReactiveFormsModule, IonHeader, IonToolbar, IonTitle, IonButtons, IonButton, IonIcon, IonContent, IonInput, TranslatePipe],
+  imports: [UpperCasePipe, ReactiveFormsModule, IonButton, IonContent, TranslatePipe, PopupTitleBar, EmailField],
   templateUrl: './forgot-password.html',
   styleUrl: './forgot-password.scss',
   changeDetection: ChangeDetectionStrategy.OnPush,
@@ -46,18 +41,8 @@ export class ForgotPassword {
   private readonly log = inject(DebugLogService);
 
   readonly form = new FormGroup({ email: new FormControl('', { nonNullable: true, validators: emailRule }) });
-  private readonly emailEvents = toSignal(this.form.controls.email.events);
   private readonly status = toSignal(this.form.statusChanges, { initialValue: this.form.status });
   readonly valid = computed(() => this.status() === 'VALID');
-  readonly emailShowsError = computed(() => {
-    this.emailEvents();
-    const email = this.form.controls.email;
-    return email.invalid && email.touched;
-  });
-
-  constructor() {
-    addIcons({ close });
-  }
 
   async registerForm(): Promise<void> {
     if (!this.form.valid) {

@@ -11,6 +11,7 @@ import { eye, eyeOff } from 'ionicons/icons';
 import { PasswordStrengthBar } from '../../../components/password-strength-bar/password-strength-bar';
 import { PasswordCheckResult, PasswordStrengthState, RegistrationFormValue } from '../../../models/authorization';
 import { PasswordStrengthBarService } from '../../../services/password-strength-bar.service';
+import { EmailField } from '../email-field/email-field';
 import { emailRule } from '../email-rule';
 
 /**
@@ -21,9 +22,9 @@ import { emailRule } from '../email-rule';
  */
 @Component({
   selector: 'register-form',
-  imports: [ReactiveFormsModule, IonInput, IonButton, IonIcon, IonCheckbox, TranslatePipe, PasswordStrengthBar],
+  imports: [ReactiveFormsModule, IonInput, IonButton, IonIcon, IonCheckbox, TranslatePipe, PasswordStrengthBar, EmailField],
   templateUrl: './register-form.html',
-  styleUrl: './register-form.scss',
+  styleUrls: ['../field.scss', './register-form.scss'],
   changeDetection: ChangeDetectionStrategy.OnPush,
 })
 export class RegisterForm {
@@ -37,7 +38,6 @@ export class RegisterForm {
     email: new FormControl('', { nonNullable: true, validators: emailRule }),
     password: new FormControl('', { nonNullable: true, validators: Validators.required }),
   });
-  private readonly emailEvents = toSignal(this.form.controls.email.events);
   private readonly passwordEvents = toSignal(this.form.controls.password.events);
   private readonly status = toSignal(this.form.statusChanges, { initialValue: this.form.status });
 
@@ -47,11 +47,6 @@ export class RegisterForm {
   readonly typeForPassword = signal<'password' | 'text'>('password');
   readonly iconForPassword = computed(() => (this.typeForPassword() === 'password' ? 'eye' : 'eye-off'));
 
-  readonly emailShowsError = computed(() => {
-    this.emailEvents();
-    const email = this.form.controls.email;
-    return email.invalid && email.touched;
-  });
   /** The bar appears once the password field has been edited or touched. */
   readonly passwordUsed = computed(() => {
     this.passwordEvents();

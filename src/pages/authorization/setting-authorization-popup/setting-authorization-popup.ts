@@ -1,28 +1,22 @@
+import { UpperCasePipe } from '@angular/common';
 import { ChangeDetectionStrategy, Component, inject, signal } from '@angular/core';
 import { IonButton } from '@ionic/angular/ion-button';
-import { IonButtons } from '@ionic/angular/ion-buttons';
 import { IonContent } from '@ionic/angular/ion-content';
-import { IonHeader } from '@ionic/angular/ion-header';
-import { IonIcon } from '@ionic/angular/ion-icon';
 import { IonModalToken } from '@ionic/angular/ion-modal-token';
-import { IonSelect } from '@ionic/angular/ion-select';
-import { IonSelectOption } from '@ionic/angular/ion-select-option';
-import { IonTitle } from '@ionic/angular/ion-title';
-import { IonToolbar } from '@ionic/angular/ion-toolbar';
 import { ModalController } from '@ionic/angular/modal-controller';
 import { TranslatePipe } from '@ngx-translate/core';
-import { addIcons } from 'ionicons';
-import { close } from 'ionicons/icons';
 import { AppConfig } from '../../../app/app-config';
+import { LanguageList } from '../../../components/language-list/language-list';
 import { LoginLanguage, PartnerSettings, StorageKeys } from '../../../models/records';
 import { KeyValueStorage } from '../../../platform/key-value-storage/key-value-storage';
 import { WebPages } from '../../../platform/web-pages/web-pages';
 import { AppLanguageService } from '../../../services/app-language.service';
+import { PopupTitleBar } from '../../../components/popup-title-bar/popup-title-bar';
 
 /** The sign-in screen's settings: the language before sign-in and the support link. Closes with the chosen code. */
 @Component({
   selector: 'setting-authorization-popup',
-  imports: [IonHeader, IonToolbar, IonTitle, IonButtons, IonButton, IonIcon, IonContent, IonSelect, IonSelectOption, TranslatePipe],
+  imports: [UpperCasePipe, IonButton, IonContent, TranslatePipe, PopupTitleBar, LanguageList],
   templateUrl: './setting-authorization-popup.html',
   styleUrl: './setting-authorization-popup.scss',
   changeDetection: ChangeDetectionStrategy.OnPush,
@@ -39,7 +33,6 @@ export class SettingAuthorizationPopup {
   readonly languageSupport = signal<string[]>([]);
 
   constructor() {
-    addIcons({ close });
     void this.storage.get<LoginLanguage>(StorageKeys.authorizationLanguage).then((code) => {
       if (typeof code === 'string') this.language.set(code);
     });
@@ -48,8 +41,7 @@ export class SettingAuthorizationPopup {
     });
   }
 
-  async changeLanguage(code: unknown): Promise<void> {
-    if (typeof code !== 'string' || code === '') return;
+  async changeLanguage(code: string): Promise<void> {
     this.language.set(code);
     await this.storage.set(StorageKeys.authorizationLanguage, code);
     this.languages.initService(code);
