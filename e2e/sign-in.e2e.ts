@@ -81,6 +81,20 @@ test('a first start shows the sign-in screen and signs nobody in', async ({ page
   expect(await stored(page, 'app_config')).toMatchObject({ supportedLanguages: ['en-US', 'es-ES'], defaultLanguage: 'en-US' });
   expect(await stored(page, 'player')).toBeNull();
   await expect(page.locator('app-main')).toHaveCount(0);
+
+  // The acceptance box gates the three sign-ins only.
+  const guest = page.getByRole('button', { name: 'Play as a guest' });
+  const facebook = page.getByRole('button', { name: 'Facebook login' });
+  await page.locator('app-authorization ion-checkbox.terms').click();
+  await expect(guest).toHaveAttribute('disabled', '');
+  await expect(facebook).toHaveAttribute('disabled', '');
+  await page.getByRole('button', { name: 'Forgot password?' }).click();
+  await expect(page.locator('ion-modal app-forgot-password')).toBeVisible();
+  await page.locator('app-forgot-password').getByRole('button', { name: 'close' }).click();
+  await expect(page.locator('ion-modal')).toHaveCount(0);
+  await page.locator('app-authorization ion-checkbox.terms').click();
+  await expect(guest).not.toHaveAttribute('disabled', '');
+  await expect(facebook).not.toHaveAttribute('disabled', '');
 });
 
 test('the start loader goes after the request time-out when the partner settings never answer', async ({ page, standIn }) => {

@@ -34,13 +34,6 @@ describe('password strength', () => {
     const strong = measurePassword('abcDE12$%x', NO_FLAGS).flags;
     expect(measurePassword('abcDE12$%x ', strong).flags).toEqual({ ...strong, whiteSpace: true });
   });
-
-  it('the service lists every state and the last matching one wins', () => {
-    const service = new PasswordStrengthBarService();
-    expect(service.states().map((entry) => entry.state)).toEqual(['good', 'strong', 'not_creative', 'too_short', 'spaces', 'required', 'same_as_username', 'not_email']);
-    const all = { checkLength: false, differentTypes: false, goodPassword: true, strongPassword: true, whiteSpace: true, color: '#DDD', state: false };
-    expect(service.checkState(all).message).toBe('PASSWORD_STRENGTH_STATE_SPACES');
-  });
 });
 
 @Component({

@@ -248,6 +248,7 @@ describe('Authorization', () => {
       ['device is unknown', false],
       ['Object reference not set to an instance of an object', false],
       ['', false],
+      [42 as never as string, false],
     ])('refused with "%s": registers a new guest: %s', async (message, registers) => {
       await storage.set('player', session('guest-1'));
       replies = { loginGuest: [refused(message)], registerGuest: [ok(session('guest-2'))] };
@@ -337,6 +338,44 @@ describe('Authorization', () => {
       expect(alerts.length).toBe(fixedAlerts);
       expect(await storage.get('authorizationLanguage')).toBe('en-US');
       expect(await storage.get('app_config')).toBeNull();
+    });
+
+    it('a stored language is applied before the automatic sign-in request is built', async () => {
+      await storage.set('authorizationLanguage', 'es-ES');
+      await storage.set('player', session('guest-1'));
+      await storage.set('logoutTrue', true);
+      replies = { loginGuest: [ok(session('guest-1'))] };
+      let languageAtRequest: string | undefined;
+      const loginGuest = reply('loginGuest');
+      configure([
+        {
+          provide: AppAuthService,
+          useValue: {
+            setLanguage: (code: string) => requestLanguages.push(code),
+            loginGuest: (token: string) => ((languageAtRequest = requestLanguages.at(-1)), loginGuest(token)),
+          },
+        },
+      ]);
+      await start();
+      expect(opsCalled()).toEqual(['loginGuest']);
+      expect(languageAtRequest).toBe('es-ES');
+    });
+
+    it('the start loader stays up over Main until the partner settings step ends', async () => {
+      let answer!: (reply: ApiEnvelope<PartnerSettings>) => void;
+      partnerReply = new Promise((resolve) => (answer = resolve));
+      await storage.set('player', session('guest-1'));
+      await storage.set('logoutTrue', true);
+      replies = { loginGuest: [ok(session('guest-1'))] };
+      configure();
+      await start();
+      expect(pushed.length).toBe(1);
+      expect(openLoaders().map((loader) => loader.options['cssClass'])).toEqual(['start-loader']);
+
+      answer(refused('Partner not found'));
+      await settle();
+      expect(openLoaders()).toEqual([]);
+      expect(serverErrors).toEqual(['Partner not found']);
     });
 
     it('stores the default sound settings only when none are stored', async () => {
