@@ -21,7 +21,6 @@ import { CredentialRecordsService } from '../../../services/credential-records.s
 import { DebugLogService } from '../../../services/debug-log.service';
 import { ErrorService } from '../../../services/error.service';
 import { LeaderboardService } from '../../../services/leaderboard.service';
-import { ApiFailure } from '../../../services/player-api';
 import { PushRegistrationService } from '../../../services/push-registration.service';
 import { SessionService } from '../../../services/session.service';
 import { SignalRService } from '../../../services/signalr.service';
@@ -29,6 +28,7 @@ import { SoundsService } from '../../../services/sounds.service';
 import { WorldService } from '../../../services/world.service';
 import { PLEASE_WAIT } from '../../authorization/loader-text';
 import { RegisterForm } from '../../authorization/register-form/register-form';
+import { RegistrationSignIn } from '../../authorization/registration-sign-in';
 
 interface Loader {
   dismiss(): Promise<boolean>;
@@ -43,10 +43,12 @@ interface Loader {
   imports: [UpperCasePipe, TranslatePipe, PopupTitleBar, IonButton, IonContent, RegisterForm],
   templateUrl: './register-on-profile.html',
   styleUrl: './register-on-profile.scss',
+  providers: [RegistrationSignIn],
   changeDetection: ChangeDetectionStrategy.OnPush,
 })
 export class RegisterOnProfile {
   private readonly auth = inject(AppAuthService);
+  private readonly registration = inject(RegistrationSignIn);
   private readonly credentials = inject(CredentialRecordsService);
   private readonly storage = inject(KeyValueStorage);
   private readonly errors = inject(ErrorService);
@@ -68,8 +70,6 @@ export class RegisterOnProfile {
   readonly register: LoginRequest = { email: '', password: '' };
   /** True when the account is already connected to Facebook: the Facebook button is hidden. */
   readonly connectFacebook = signal(false);
-  /** The e-mail and password already joined, when the sign-in after the join failed. */
-  private joined: RegistrationFormValue | null = null;
 
   constructor() {
     void this.storage.get<PlayerSession>(StorageKeys.player).then((player) => {
@@ -80,39 +80,15 @@ export class RegisterOnProfile {
   /** E-mail join, then a sign-in with the same record; only the Register form's valid submissions get here. */
   async registerForm(value: RegistrationFormValue): Promise<void> {
     this.sounds.click();
-    const loader = await this.showLoader();
-    const guest = await this.storage.get<PlayerSession>(StorageKeys.player);
-    this.register.email = value.email;
-    this.register.password = value.password;
-    try {
-      // A second tap after a failed sign-in must not ask the service to join the same login again.
-      if (!this.isJoined(value)) {
-        const join = await this.auth.joinDefaultAuthorization(this.register, guest?.token ?? '');
-        if (!join.success) {
-          await loader.dismiss();
-          this.errors.showErrorTest(join.error?.message);
-          return;
-        }
-        this.joined = { ...value };
-      }
-      const signIn = await this.auth.loginPlayer(this.register);
-      if (!signIn.success) {
-        await loader.dismiss();
-        this.errors.showErrorTest(signIn.error?.message);
-        return;
-      }
-      void this.credentials.storeLoginClient(this.register);
-      // The welcome popup takes its token from this record.
-      await this.storage.set(StorageKeys.player, signIn.result);
-      await loader.dismiss();
-      await this.welcomePopupShow();
-      const result: RegisterModalResult = true;
-      await this.close(result);
-    } catch (error) {
-      await loader.dismiss();
-      if (error instanceof ApiFailure) this.errors.serverNotResponse();
-      else this.log.log('e-mail join', error);
-    }
+    const joinGuest = async (record: LoginRequest) => {
+      const guest = await this.storage.get<PlayerSession>(StorageKeys.player);
+      return this.auth.joinDefaultAuthorization(record, guest?.token ?? '');
+    };
+    // Resolves once the joined session is stored: the welcome popup takes its token from it.
+    if (!(await this.registration.run(this.register, value, joinGuest))) return;
+    await this.welcomePopupShow();
+    const result: RegisterModalResult = true;
+    await this.close(result);
   }
 
   async welcomePopupShow(): Promise<void> {
@@ -222,10 +198,6 @@ export class RegisterOnProfile {
       await this.storage.set(StorageKeys.soundConfig, config);
     }
     await this.playSound();
-  }
-
-  private isJoined(value: RegistrationFormValue): boolean {
-    return this.joined !== null && this.joined.email === value.email && this.joined.password === value.password;
   }
 
   private async showLoader(): Promise<Loader> {
