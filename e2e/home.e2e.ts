@@ -91,3 +91,25 @@ test('logout returns to a fresh sign-in screen and leaves no hub connection open
   expect((await standIn.connections()).count).toBe(0);
   await expect(page.locator('app-main')).toHaveCount(0);
 });
+
+test('the settings language switches the texts, posts the language, and the sign-in screen after logout speaks it', async ({ page, standIn }) => {
+  const token = await storedToken(page);
+  await page.locator('[data-test="header-settings"]').click();
+  const popup = page.locator('app-setting-popup');
+  await expect(popup.locator('.popup-title')).toHaveText('Settings');
+  await popup.locator('ion-select').click();
+  const choices = page.locator('ion-alert');
+  await choices.getByRole('radio', { name: 'Spanish - Spain' }).click();
+  await choices.getByRole('button', { name: 'Ok' }).click();
+
+  await expect(popup.locator('.popup-title')).toHaveText('Ajustes');
+  await expect.poll(async () => (await standIn.requests('/api/PlayerSetting/UpdatePlayerLanguage')).map((request) => request.body)).toEqual([
+    { Language: 'es-ES', Token: token, customerId: 101 },
+  ]);
+  expect(await stored(page, 'authorizationLanguage')).toBe('es-ES');
+  expect((await stored<{ lang: string }>(page, 'player'))?.lang).toBe('es-ES');
+
+  await popup.locator('[data-test="settings-logout"]').click();
+  await expect(page.locator('app-authorization')).toBeVisible();
+  await expect(page.getByRole('button', { name: 'Jugar como invitado' })).toBeAttached();
+});

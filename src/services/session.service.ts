@@ -20,6 +20,13 @@ export interface SessionPopupResult {
   here: boolean;
 }
 
+/** A Logout the service answered, with the loader that is still up. */
+export interface PostedLogout {
+  player: PlayerSession;
+  reply: ApiEnvelope;
+  loader: Pick<HTMLIonLoadingElement, 'dismiss'>;
+}
+
 export const SESSION_RETRY_MS = 5000;
 export const SESSION_ENDED_MESSAGE = 'Token Invalid, session does not exist!';
 
@@ -156,24 +163,9 @@ export class SessionService {
   }
 
   async logout(): Promise<void> {
-    const loader = await this.loading.create({ message: 'Please wait...' });
-    await loader.present();
-    const player = await this.storage.get<PlayerSession>(StorageKeys.player);
-    if (!player) {
-      await loader.dismiss();
-      await this.storage.remove(StorageKeys.player);
-      this.setRootLogout();
-      return;
-    }
-    let reply: ApiEnvelope;
-    try {
-      reply = await this.auth.logout(player.token);
-    } catch (error) {
-      this.log.log('logout failed', error);
-      await loader.dismiss();
-      this.errors.serverNotResponse();
-      return;
-    }
+    const posted = await this.postLogout(() => this.setRootLogout());
+    if (!posted) return;
+    const { player, reply, loader } = posted;
     await loader.dismiss();
     if (!reply.success && reply.error?.message !== SESSION_ENDED_MESSAGE) {
       this.errors.showErrorTest(reply.error?.message);
@@ -182,6 +174,32 @@ export class SessionService {
     // A guest's record is the device's guest identity and stays.
     if (firstAuthType(player) !== 'Guest') await this.storage.remove(StorageKeys.player);
     this.setRootLogout();
+  }
+
+  /**
+   * What every logout starts with: the loader, the stored player, the Logout post. Without a stored player
+   * the loader closes, "player" is removed and `signOut` runs; when the service cannot be reached the loader
+   * closes and the unreachable-server alert shows. Both give null; otherwise the reply goes back to the caller
+   * with the loader still up.
+   */
+  async postLogout(signOut: () => unknown): Promise<PostedLogout | null> {
+    const loader = await this.loading.create({ message: 'Please wait...' });
+    await loader.present();
+    const player = await this.storage.get<PlayerSession>(StorageKeys.player);
+    if (!player) {
+      await loader.dismiss();
+      await this.storage.remove(StorageKeys.player);
+      signOut();
+      return null;
+    }
+    try {
+      return { player, loader, reply: await this.auth.logout(player.token) };
+    } catch (error) {
+      this.log.log('logout failed', error);
+      await loader.dismiss();
+      this.errors.serverNotResponse();
+      return null;
+    }
   }
 
   setRootLogout(): void {

@@ -425,6 +425,19 @@ describe('Main', () => {
       expect(events).toEqual(['menu closed', 'gameOff', 'exitTournament', 'exitLeaderboard', 'changeGameScreen']);
     });
 
+    it('a chat window closed with a game id replaces the section page by the game host and refreshes the chat badge', async () => {
+      const main = await withNav('Lobby');
+      void main.openModalChat();
+      await flush();
+      expect(opened('ChatModal')[0].options['backdropDismiss']).toBe(false);
+      expect([destroyed.chatIsOpen(), destroyed.modals.length]).toEqual([true, 1]);
+      opened('ChatModal')[0].close({ id: 12 });
+      await flush();
+      expect(nav.pushes).toEqual([['Game', { tournament: false, gameId: 12 }]]);
+      expect(destroyed.modals).toEqual([]);
+      expect(calls).toContain('chats tok-1');
+    });
+
     it('"streamOff" ends every subscription of the shell', async () => {
       const main = await withNav('Lobby');
       destroyed.endStream();

@@ -1,15 +1,18 @@
 import { TestBed } from '@angular/core/testing';
 import { IonModalToken } from '@ionic/angular/ion-modal-token';
 import { LoadingController } from '@ionic/angular/loading-controller';
+import { ModalController } from '@ionic/angular/modal-controller';
 import { provideTranslateService } from '@ngx-translate/core';
+import { EMPTY } from 'rxjs';
 import { ApiEnvelope } from '../../../models/api';
 import { PlayerSession, SoundConfig, StorageKeys } from '../../../models/records';
+import { DevicePlatform } from '../../../platform/device/device-platform';
 import { KeyValueStorage, MemoryKeyValueStorage } from '../../../platform/key-value-storage/key-value-storage';
 import { WebPages } from '../../../platform/web-pages/web-pages';
 import { AppAuthService } from '../../../services/app-auth.service';
 import { AppLanguageService } from '../../../services/app-language.service';
 import { ErrorService } from '../../../services/error.service';
-import { ApiFailure } from '../../../services/player-api';
+import { ApiFailure, PlayerApiClient } from '../../../services/player-api';
 import { SESSION_ENDED_MESSAGE } from '../../../services/session.service';
 import { SessionTeardownService } from '../../../services/session-teardown.service';
 import { SoundsService } from '../../../services/sounds.service';
@@ -69,6 +72,10 @@ describe('SettingPopup', () => {
         { provide: LoadingController, useValue: { create: async () => ({ present: async () => void loaders++, dismiss: async () => (loaders--, true) }) } },
         { provide: SessionTeardownService, useValue: { signOut: async (kind: string) => void steps.push(`teardown ${kind}`) } },
         { provide: WebPages, useValue: { open: (url: string) => steps.push(`open ${url}`) } },
+        // The logout request itself goes through the session service's; only its own requests are faked here.
+        { provide: PlayerApiClient, useValue: {} },
+        { provide: ModalController, useValue: {} },
+        { provide: DevicePlatform, useValue: { resume$: EMPTY, is: () => false } },
         { provide: IonModalToken, useValue: { dismiss: async (data?: unknown) => (steps.push(`dismiss ${data}`), true) } },
       ],
     });

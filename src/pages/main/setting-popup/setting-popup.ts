@@ -1,30 +1,20 @@
 import { ChangeDetectionStrategy, Component, inject, signal } from '@angular/core';
 import { IonButton } from '@ionic/angular/ion-button';
-import { IonButtons } from '@ionic/angular/ion-buttons';
 import { IonContent } from '@ionic/angular/ion-content';
-import { IonHeader } from '@ionic/angular/ion-header';
-import { IonIcon } from '@ionic/angular/ion-icon';
 import { IonItem } from '@ionic/angular/ion-item';
 import { IonList } from '@ionic/angular/ion-list';
 import { IonModalToken } from '@ionic/angular/ion-modal-token';
-import { IonSelect } from '@ionic/angular/ion-select';
-import { IonSelectOption } from '@ionic/angular/ion-select-option';
-import { IonTitle } from '@ionic/angular/ion-title';
 import { IonToggle } from '@ionic/angular/ion-toggle';
-import { IonToolbar } from '@ionic/angular/ion-toolbar';
-import { LoadingController } from '@ionic/angular/loading-controller';
 import { TranslatePipe } from '@ngx-translate/core';
-import { addIcons } from 'ionicons';
-import { close } from 'ionicons/icons';
 import { AppConfig } from '../../../app/app-config';
-import { ApiEnvelope } from '../../../models/api';
+import { LanguageList } from '../../../components/language-list/language-list';
+import { PopupTitleBar } from '../../../components/popup-title-bar/popup-title-bar';
 import { PartnerSettings, PlayerSession, SoundConfig, StorageKeys, firstAuthType } from '../../../models/records';
 import { KeyValueStorage } from '../../../platform/key-value-storage/key-value-storage';
 import { WebPages } from '../../../platform/web-pages/web-pages';
-import { AppAuthService } from '../../../services/app-auth.service';
 import { AppLanguageService } from '../../../services/app-language.service';
 import { DebugLogService } from '../../../services/debug-log.service';
-import { ErrorService } from '../../../services/error.service';
+import { SessionService } from '../../../services/session.service';
 import { SessionTeardownService } from '../../../services/session-teardown.service';
 import { SoundsService } from '../../../services/sounds.service';
 import { WorldService } from '../../../services/world.service';
@@ -34,7 +24,7 @@ export type SoundSwitch = keyof SoundConfig;
 /** The signed-in player's settings: language, sounds, support and logout. */
 @Component({
   selector: 'app-setting-popup',
-  imports: [IonHeader, IonToolbar, IonTitle, IonButtons, IonButton, IonIcon, IonContent, IonList, IonItem, IonToggle, IonSelect, IonSelectOption, TranslatePipe],
+  imports: [PopupTitleBar, LanguageList, IonButton, IonContent, IonList, IonItem, IonToggle, TranslatePipe],
   templateUrl: './setting-popup.html',
   styleUrl: './setting-popup.scss',
   changeDetection: ChangeDetectionStrategy.OnPush,
@@ -44,9 +34,7 @@ export class SettingPopup {
   private readonly sounds = inject(SoundsService);
   private readonly languages = inject(AppLanguageService);
   private readonly world = inject(WorldService);
-  private readonly auth = inject(AppAuthService);
-  private readonly errors = inject(ErrorService);
-  private readonly loading = inject(LoadingController);
+  private readonly session = inject(SessionService);
   private readonly teardown = inject(SessionTeardownService);
   private readonly webPages = inject(WebPages);
   private readonly ownModal = inject(IonModalToken, { optional: true });
@@ -58,7 +46,6 @@ export class SettingPopup {
   readonly SUPPORT = inject(AppConfig).SUPPORT;
 
   constructor() {
-    addIcons({ close });
     void this.storage.get<SoundConfig>(StorageKeys.soundConfig).then((stored) => {
       if (!stored) return;
       this.settings.set({ sound: !!stored.sound, music: !!stored.music, isChatNotificationsEnabled: !!stored.isChatNotificationsEnabled });
@@ -110,8 +97,8 @@ export class SettingPopup {
   }
 
   /** The select's confirm: another language is taken, the same one changes nothing. */
-  onLanguageChosen(code: unknown): void {
-    if (typeof code !== 'string' || code === '' || code === this.language()) return;
+  onLanguageChosen(code: string): void {
+    if (code === this.language()) return;
     this.language.set(code);
     void this.changeLanguage(code);
   }
@@ -138,25 +125,10 @@ export class SettingPopup {
 
   async logout(): Promise<void> {
     this.sounds.click();
-    const loader = await this.loading.create({ message: 'Please wait...' });
-    await loader.present();
-    const player = await this.storage.get<PlayerSession>(StorageKeys.player);
-    if (!player) {
-      await loader.dismiss();
-      await this.storage.remove(StorageKeys.player);
-      void this.setRootLogout();
-      return;
-    }
-    let reply: ApiEnvelope;
-    try {
-      reply = await this.auth.logout(player.token);
-    } catch (error) {
-      // Nothing was ended: the player stays signed in and may try again.
-      this.log.log('logout failed', error);
-      await loader.dismiss();
-      this.errors.serverNotResponse();
-      return;
-    }
+    // Nothing was ended when the service could not be reached: the player stays signed in and may try again.
+    const posted = await this.session.postLogout(() => void this.setRootLogout());
+    if (!posted) return;
+    const { player, reply, loader } = posted;
     this.log.log('logout', reply.success);
     if (firstAuthType(player) === 'Guest') {
       // Issued before the teardown, so the new sign-in screen finds it and does not sign the guest in again.
