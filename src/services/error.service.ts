@@ -1,6 +1,7 @@
 import { Injectable, inject } from '@angular/core';
 import { AlertController } from '@ionic/angular/alert-controller';
 import { TranslateService } from '@ngx-translate/core';
+import { ApiEnvelope } from '../models/api';
 import { DestroyedService } from './component-destroyed.service';
 import { SoundsService } from './sounds.service';
 
@@ -61,4 +62,30 @@ export class ErrorService {
     await alert.present();
     this.destroyed.addModal(alert);
   }
+}
+
+/**
+ * A request the player waits on: gives its envelope when it succeeded. Otherwise runs
+ * `beforeAlert` (the caller's loader goes first), shows the server's message or the
+ * unreachable-server alert, and gives null.
+ */
+export async function succeededOrAlert<T>(
+  errors: Pick<ErrorService, 'showErrorTest' | 'serverNotResponse'>,
+  request: Promise<ApiEnvelope<T>>,
+  beforeAlert: () => unknown = () => undefined,
+): Promise<ApiEnvelope<T> | null> {
+  let reply: ApiEnvelope<T>;
+  try {
+    reply = await request;
+  } catch {
+    await beforeAlert();
+    errors.serverNotResponse();
+    return null;
+  }
+  if (!reply.success) {
+    await beforeAlert();
+    errors.showErrorTest(reply.error?.message);
+    return null;
+  }
+  return reply;
 }

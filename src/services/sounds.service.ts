@@ -1,6 +1,7 @@
 import { Injectable, inject } from '@angular/core';
 import { AppConfig } from '../app/app-config';
 import { ApiEnvelope } from '../models/api';
+import { PlayerSettingsInfo } from '../models/leaderboard';
 import { SoundConfig, StorageKeys } from '../models/records';
 import { DevicePlatform } from '../platform/device/device-platform';
 import { KeyValueStorage } from '../platform/key-value-storage/key-value-storage';
@@ -18,6 +19,11 @@ export const SOUNDS: readonly { id: SoundId; path: string }[] = [
   { id: 'reminderPopup', path: 'assets/sounds/Reminder.mp3' },
   { id: 'chatMessage', path: 'assets/sounds/Chat_message.mp3' },
 ];
+
+/** The stored sound settings taken from the player's settings that the service's player initialisation returns. */
+export function soundConfigOf(settings: PlayerSettingsInfo): SoundConfig {
+  return { sound: settings.isSoundsEnabled, music: settings.isMusicEnabled, isChatNotificationsEnabled: settings.isChatNotificationsEnabled };
+}
 
 export interface PlayerSettingsRequest {
   IsSoundsEnabled: boolean;

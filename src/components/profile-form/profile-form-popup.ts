@@ -11,7 +11,7 @@ import { PlayerSession, StorageKeys } from '../../models/records';
 import { Camera, PictureSourceType } from '../../platform/camera/camera';
 import { KeyValueStorage } from '../../platform/key-value-storage/key-value-storage';
 import { DebugLogService } from '../../services/debug-log.service';
-import { ErrorService } from '../../services/error.service';
+import { ErrorService, succeededOrAlert } from '../../services/error.service';
 import { LeaderboardService } from '../../services/leaderboard.service';
 import { ProfileService } from '../../services/profile.service';
 import { SoundsService } from '../../services/sounds.service';
@@ -90,19 +90,8 @@ export abstract class ProfileFormPopup {
     await this.earlierUpdate;
     genderForService(record);
     const player = await this.storage.get<PlayerSession>(StorageKeys.player);
-    let reply: ApiEnvelope;
-    try {
-      reply = await this.profiles.updatePlayerProfile(player?.token ?? '', record);
-    } catch {
-      await this.saveFailed(loader, record);
-      this.errors.serverNotResponse();
-      return;
-    }
-    if (!reply.success) {
-      await this.saveFailed(loader, record);
-      this.errors.showErrorTest(reply.error?.message);
-      return;
-    }
+    const reply = await succeededOrAlert(this.errors, this.profiles.updatePlayerProfile(player?.token ?? '', record), () => this.saveFailed(loader, record));
+    if (!reply) return;
     await this.updateStoredPlayer({ nickName: record.nickName, gender: record.gender, picture: record.picture });
     await loader.dismiss();
     await this.close(this.savedResult(record));

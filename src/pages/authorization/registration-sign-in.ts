@@ -7,8 +7,7 @@ import { KeyValueStorage } from '../../platform/key-value-storage/key-value-stor
 import { AppAuthService } from '../../services/app-auth.service';
 import { CredentialRecordsService } from '../../services/credential-records.service';
 import { DebugLogService } from '../../services/debug-log.service';
-import { ErrorService } from '../../services/error.service';
-import { ApiFailure } from '../../services/player-api';
+import { ErrorService, succeededOrAlert } from '../../services/error.service';
 import { PLEASE_WAIT } from './loader-text';
 
 /** The request that creates the e-mail login: a registration, or a guest's join to an e-mail login. */
@@ -45,28 +44,18 @@ export class RegistrationSignIn {
     await loader.present();
     try {
       if (!this.alreadyCreated(value)) {
-        const creation = await createLogin(record);
-        if (!creation.success) {
-          await loader.dismiss();
-          this.errors.showErrorTest(creation.error?.message);
-          return false;
-        }
+        if (!(await succeededOrAlert(this.errors, createLogin(record), () => loader.dismiss()))) return false;
         this.created = { ...value };
       }
-      const signIn = await this.auth.loginPlayer(record);
-      if (!signIn.success) {
-        await loader.dismiss();
-        this.errors.showErrorTest(signIn.error?.message);
-        return false;
-      }
+      const signIn = await succeededOrAlert(this.errors, this.auth.loginPlayer(record), () => loader.dismiss());
+      if (!signIn) return false;
       void this.credentials.storeLoginClient(record);
       await this.storage.set(StorageKeys.player, signIn.result);
       await loader.dismiss();
       return true;
     } catch (error) {
       await loader.dismiss();
-      if (error instanceof ApiFailure) this.errors.serverNotResponse();
-      else this.log.log('e-mail login', error);
+      this.log.log('e-mail login', error);
       return false;
     }
   }

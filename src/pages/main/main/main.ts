@@ -37,7 +37,7 @@ import { MessagesService } from '../../../services/messages.service';
 import { RegisterUserService } from '../../../services/register-user.service';
 import { SessionService } from '../../../services/session.service';
 import { SignalRService } from '../../../services/signalr.service';
-import { SoundsService } from '../../../services/sounds.service';
+import { SoundsService, soundConfigOf } from '../../../services/sounds.service';
 import { StatusesService } from '../../../services/statuses.service';
 import { TournamentsService } from '../../../services/tournaments.service';
 import { WorldService } from '../../../services/world.service';
@@ -258,14 +258,7 @@ export class Main implements OnInit, OnDestroy {
         return;
       }
       const settings = reply.result.playerSettings;
-      if (settings) {
-        const config: SoundConfig = {
-          sound: settings.isSoundsEnabled,
-          music: settings.isMusicEnabled,
-          isChatNotificationsEnabled: settings.isChatNotificationsEnabled,
-        };
-        await this.storage.set(StorageKeys.soundConfig, config);
-      }
+      if (settings) await this.storage.set(StorageKeys.soundConfig, soundConfigOf(settings));
       this.bonusForRegistrationCoins = reply.result.bonusForRegistrationCoins;
       this.bonusForEmailConfirmationCoins = reply.result.bonusForEmailConfirmationCoins;
       await this.playSound();

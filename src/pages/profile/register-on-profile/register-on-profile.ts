@@ -8,23 +8,22 @@ import { ModalController } from '@ionic/angular/modal-controller';
 import { TranslatePipe } from '@ngx-translate/core';
 import { ScreenRegistry } from '../../../app/screen-registry';
 import { PopupTitleBar } from '../../../components/popup-title-bar/popup-title-bar';
-import { JoinFacebookResult } from '../../../models/accounts';
 import { ApiEnvelope } from '../../../models/api';
 import { RegisterModalResult, RegistrationFormValue } from '../../../models/authorization';
 import { PlayerInitInfo } from '../../../models/leaderboard';
-import { FacebookAuthRecord, LoginRequest, PlayerSession, SoundConfig, StorageKeys } from '../../../models/records';
+import { FacebookAuthRecord, LoginRequest, PlayerSession, StorageKeys } from '../../../models/records';
 import { FacebookLogin, authRecordOf } from '../../../platform/facebook/facebook-login';
 import { KeyValueStorage } from '../../../platform/key-value-storage/key-value-storage';
 import { AppAuthService } from '../../../services/app-auth.service';
 import { DestroyedService } from '../../../services/component-destroyed.service';
 import { CredentialRecordsService } from '../../../services/credential-records.service';
 import { DebugLogService } from '../../../services/debug-log.service';
-import { ErrorService } from '../../../services/error.service';
+import { ErrorService, succeededOrAlert } from '../../../services/error.service';
 import { LeaderboardService } from '../../../services/leaderboard.service';
 import { PushRegistrationService } from '../../../services/push-registration.service';
 import { SessionService } from '../../../services/session.service';
 import { SignalRService } from '../../../services/signalr.service';
-import { SoundsService } from '../../../services/sounds.service';
+import { SoundsService, soundConfigOf } from '../../../services/sounds.service';
 import { WorldService } from '../../../services/world.service';
 import { PLEASE_WAIT } from '../../authorization/loader-text';
 import { RegisterForm } from '../../authorization/register-form/register-form';
@@ -114,19 +113,8 @@ export class RegisterOnProfile {
       return;
     }
     const guest = await this.storage.get<PlayerSession>(StorageKeys.player);
-    let join: ApiEnvelope<JoinFacebookResult>;
-    try {
-      join = await this.auth.joinFacebookAuthorization(record, guest?.token ?? '');
-    } catch {
-      await loaderA.dismiss();
-      this.errors.serverNotResponse();
-      return;
-    }
-    if (!join.success) {
-      await loaderA.dismiss();
-      this.errors.showErrorTest(join.error?.message);
-      return;
-    }
+    const join = await succeededOrAlert(this.errors, this.auth.joinFacebookAuthorization(record, guest?.token ?? ''), () => loaderA.dismiss());
+    if (!join) return;
     void this.credentials.storeFacebookRecord(record);
     const switched = this.loginFacebookApi(join.result?.token ?? '', () => loaderA.dismiss());
     void this.storage.set(StorageKeys.logoutTrue, true);
@@ -137,19 +125,8 @@ export class RegisterOnProfile {
   async loginFacebookApi(token: string, loaderShown?: () => unknown): Promise<void> {
     const loader = await this.showLoader();
     await loaderShown?.();
-    let reply: ApiEnvelope<PlayerSession>;
-    try {
-      reply = await this.session.getSessionByToken(token);
-    } catch {
-      await loader.dismiss();
-      this.errors.serverNotResponse();
-      return;
-    }
-    if (!reply.success) {
-      await loader.dismiss();
-      this.errors.showErrorTest(reply.error?.message);
-      return;
-    }
+    const reply = await succeededOrAlert(this.errors, this.session.getSessionByToken(token), () => loader.dismiss());
+    if (!reply) return;
     // Everything restarted below reads the token from this record.
     await this.storage.set(StorageKeys.player, reply.result);
     void loader.dismiss();
@@ -189,14 +166,7 @@ export class RegisterOnProfile {
       return;
     }
     const settings = reply.result?.playerSettings;
-    if (settings) {
-      const config: SoundConfig = {
-        sound: settings.isSoundsEnabled,
-        music: settings.isMusicEnabled,
-        isChatNotificationsEnabled: settings.isChatNotificationsEnabled,
-      };
-      await this.storage.set(StorageKeys.soundConfig, config);
-    }
+    if (settings) await this.storage.set(StorageKeys.soundConfig, soundConfigOf(settings));
     await this.playSound();
   }
 

@@ -13,7 +13,7 @@ import { PlayerSession, StorageKeys } from '../../../models/records';
 import { DevicePlatform } from '../../../platform/device/device-platform';
 import { KeyValueStorage } from '../../../platform/key-value-storage/key-value-storage';
 import { DebugLogService } from '../../../services/debug-log.service';
-import { ErrorService } from '../../../services/error.service';
+import { ErrorService, succeededOrAlert } from '../../../services/error.service';
 import { MessagesService } from '../../../services/messages.service';
 import { SoundsService } from '../../../services/sounds.service';
 
@@ -94,19 +94,8 @@ export class SuccessfulPopupConfirmEmail implements OnInit {
 
   async makeReadFunction(loader: LoaderHandle): Promise<void> {
     const player = await this.storage.get<PlayerSession>(StorageKeys.player);
-    let reply: ApiEnvelope;
-    try {
-      reply = await this.messages.makeRead(player?.token ?? '', this.data().all.messageId ?? 0);
-    } catch {
-      await loader.dismiss();
-      this.errors.serverNotResponse();
-      return;
-    }
-    if (!reply.success) {
-      await loader.dismiss();
-      this.errors.showErrorTest(reply.error?.message);
-      return;
-    }
+    const reply = await succeededOrAlert(this.errors, this.messages.makeRead(player?.token ?? '', this.data().all.messageId ?? 0), () => loader.dismiss());
+    if (!reply) return;
     void this.sounds.playIfEnabled('collect');
     await loader.dismiss();
     this.dismiss();
