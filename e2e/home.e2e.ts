@@ -17,6 +17,13 @@ test('the header shows level, experience, coins and gems of the session', async 
   await expect(page.locator('app-main app-lobby [data-test="section-title"]')).toHaveText('Lobby');
 });
 
+test('on a 320 px wide phone every header control stays on the screen', async ({ page }) => {
+  await page.setViewportSize({ width: 320, height: 640 });
+  for (const control of ['header-level', 'header-coins', 'header-gems', 'header-chat', 'header-inbox', 'header-settings']) {
+    await expect(page.locator(`[data-test="${control}"]`)).toBeInViewport({ ratio: 1 });
+  }
+});
+
 test('a "getNotify" from the hub counts the header to the new balance and stores it', async ({ page, standIn }) => {
   const token = await storedToken(page);
   await expectOneHubConnection(standIn, token);
