@@ -76,12 +76,11 @@ export function isRecord(value: unknown): value is Record<string, unknown> {
 /** Reads the envelope defensively: a reply of another shape is a failure, not a crash later on. */
 function toEnvelope<T>(value: unknown): ApiEnvelope<T> {
   if (!isRecord(value)) throw new ApiFailure('shape');
-  const record = value;
-  const error = record['error'];
-  const message = error && typeof error === 'object' ? (error as Record<string, unknown>)['message'] : undefined;
+  const error = value['error'];
+  const message = isRecord(error) ? error['message'] : undefined;
   return {
-    success: record['success'] === true,
-    result: record['result'] as T,
-    error: error && typeof error === 'object' ? { message: typeof message === 'string' ? message : undefined } : null,
+    success: value['success'] === true,
+    result: value['result'] as T,
+    error: isRecord(error) ? { message: typeof message === 'string' ? message : undefined } : null,
   };
 }
