@@ -3,7 +3,7 @@ import type { IncomingMessage, Server } from 'node:http';
 import type { Duplex } from 'node:stream';
 import type { Request, Response } from 'express';
 import { WebSocketServer, type RawData, type WebSocket } from 'ws';
-import { takeFault } from './core/faults';
+import { sendBusyPage, takeFault } from './core/faults';
 import { findSessionByToken } from './core/sessions';
 import { onReset } from './core/state';
 
@@ -55,7 +55,7 @@ export async function negotiate(req: Request, res: Response): Promise<void> {
         await new Promise((done) => setTimeout(done, fault.ms ?? 1000));
         break;
       case 'nonjson':
-        res.status(200).type('text/html').send('<html><body>Service temporarily unavailable</body></html>');
+        sendBusyPage(res);
         return;
       default:
         res.status(500).json({ error: fault.message ?? 'Negotiation failed' });

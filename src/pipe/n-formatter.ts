@@ -1,4 +1,5 @@
-const SUFFIXES = ['', 'K', 'M', 'G', 'T', 'P', 'E'];
+/** The thousands suffixes of the short amounts, one a power of 1000. */
+export const SUFFIXES = ['', 'K', 'M', 'G', 'T', 'P', 'E'];
 
 /** Reads an amount given as a number or as a text of digits; anything else is no amount. */
 export function readAmount(value: unknown): number | null {

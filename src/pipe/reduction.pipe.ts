@@ -1,7 +1,5 @@
 import { Pipe, PipeTransform } from '@angular/core';
-import { readAmount } from './n-formatter';
-
-const SUFFIXES = ['', 'K', 'M', 'G', 'T', 'P', 'E'];
+import { SUFFIXES, readAmount } from './n-formatter';
 
 /** Short form of the header and results: whole amounts below 10000, one decimal and a suffix from there. */
 export function reduction(value: unknown): string {

@@ -80,7 +80,7 @@ export class AppAuthService {
 
   /** Read at each call, so a language chosen on the sign-in screen applies to every later request. */
   private currentLanguage(): string {
-    return typeof this.language === 'string' && this.language !== '' ? this.language : DEFAULT_LANGUAGE;
+    return this.language || DEFAULT_LANGUAGE;
   }
 
   private addPartnerFields(record: Record<string, unknown>, extra: Record<string, string>): void {

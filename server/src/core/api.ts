@@ -1,5 +1,5 @@
 import type { Request, RequestHandler, Response } from 'express';
-import { hold, takeFault, type Fault } from './faults';
+import { hold, sendBusyPage, takeFault, type Fault } from './faults';
 import { toPascalCase } from './pascal';
 import { recordRequest } from './request-log';
 import { findSessionByToken, playerById, type Player, type Session } from './sessions';
@@ -194,7 +194,7 @@ async function misbehave(fault: Fault, res: Response): Promise<boolean> {
       res.status(500).json(envelopeOf(fail(fault.message ?? 'An error has occurred.')));
       return true;
     case 'nonjson':
-      res.status(200).type('text/html').send('<html><body>Service temporarily unavailable</body></html>');
+      sendBusyPage(res);
       return true;
     case 'hang':
       hold(res);

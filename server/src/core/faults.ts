@@ -13,6 +13,11 @@ export interface Fault {
   times?: number;
 }
 
+/** What a "nonjson" fault answers: a busy page in place of the JSON reply. */
+export function sendBusyPage(res: Response): void {
+  res.status(200).type('text/html').send('<html><body>Service temporarily unavailable</body></html>');
+}
+
 const faults = new Map<string, Fault>();
 const heldResponses = new Set<Response>();
 

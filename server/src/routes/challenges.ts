@@ -1,4 +1,5 @@
 import { fail, ok, type Api, type Reply } from '../core/api';
+import { secondsUntil } from '../core/clock';
 import { playerById, type Player } from '../core/sessions';
 import { loadSeed, resettable } from '../core/state';
 import { gameById } from './games';
@@ -93,20 +94,22 @@ function byScore(rows: ChallengeRow[]): ChallengeRow[] {
   return [...rows].sort((a, b) => b.score - a.score);
 }
 
+function playerRow(row: ChallengeRow, player: Player) {
+  const face = faceOf(row.customerId);
+  return {
+    customerId: row.customerId,
+    nickName: face.nickName,
+    pictureUrl: face.picture,
+    statusId: face.statusId,
+    isMe: row.customerId === player.id,
+    isRequestAccepted: row.isRequestAccepted,
+    spinsLeft: row.spinsLeft,
+    score: row.score,
+  };
+}
+
 function playerRows(challenge: Challenge, player: Player) {
-  return challenge.players.map((row) => {
-    const face = faceOf(row.customerId);
-    return {
-      customerId: row.customerId,
-      nickName: face.nickName,
-      pictureUrl: face.picture,
-      statusId: face.statusId,
-      isMe: row.customerId === player.id,
-      isRequestAccepted: row.isRequestAccepted,
-      spinsLeft: row.spinsLeft,
-      score: row.score,
-    };
-  });
+  return challenge.players.map((row) => playerRow(row, player));
 }
 
 function challengeInfo(challenge: Challenge, player: Player) {
@@ -117,7 +120,7 @@ function challengeInfo(challenge: Challenge, player: Player) {
     challengeType: challenge.challengeType,
     isMeCreator: challenge.creatorId === player.id,
     totalSpins: challenge.totalSpins,
-    secondsToEnd: Math.max(0, Math.round((challenge.endsAt - Date.now()) / 1000)),
+    secondsToEnd: secondsUntil(challenge.endsAt),
     ...prizeOf(challenge),
     entryFeeChips: challenge.entryFeeChips,
     entryFeeGems: challenge.entryFeeGems,
@@ -358,21 +361,11 @@ export function register(api: Api): void {
       return fail('Challenge not found');
     }
     const messages = file().resultMessages[String(challenge.id)] ?? {};
-    const table = byScore(challenge.players).map((row, index) => {
-      const face = faceOf(row.customerId);
-      return {
-        customerId: row.customerId,
-        nickName: face.nickName,
-        pictureUrl: face.picture,
-        statusId: face.statusId,
-        isMe: row.customerId === player!.id,
-        isWinner: isOver(challenge) && index === 0,
-        isRequestAccepted: row.isRequestAccepted,
-        spinsLeft: row.spinsLeft,
-        score: row.score,
-        messageId: messages[String(row.customerId)] ?? null,
-      };
-    });
+    const table = byScore(challenge.players).map((row, index) => ({
+      ...playerRow(row, player!),
+      isWinner: isOver(challenge) && index === 0,
+      messageId: messages[String(row.customerId)] ?? null,
+    }));
     return ok({ id: challenge.id, ...prizeOf(challenge), players: table });
   });
 
@@ -384,7 +377,7 @@ export function register(api: Api): void {
     const { prizeChips, prizeGems } = prizeOf(entry.challenge);
     return ok({
       id: entry.challenge.id,
-      secondsToEnd: Math.max(0, Math.round((entry.challenge.endsAt - Date.now()) / 1000)),
+      secondsToEnd: secondsUntil(entry.challenge.endsAt),
       prizePoolChips: prizeChips,
       prizePoolGems: prizeGems,
       totalSpins: entry.challenge.totalSpins,

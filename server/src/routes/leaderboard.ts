@@ -1,4 +1,5 @@
 import { fail, ok, type Api } from '../core/api';
+import { secondsUntil } from '../core/clock';
 import { loadSeed, resettable } from '../core/state';
 import { gameById } from './games';
 import { faceOf } from './profile';
@@ -69,7 +70,7 @@ export function register(api: Api): void {
     if (own && !rows.some((row) => row.customerId === player!.id)) {
       rows.push(leaderboardRow(player!.id, own.rank, own.score, own.status, period, data));
     }
-    const secondsToEnd = Math.max(0, Math.round((periodEnds.get()[period] - Date.now()) / 1000));
+    const secondsToEnd = secondsUntil(periodEnds.get()[period]);
     return ok({ period, secondsToEnd, players: rows });
   });
 

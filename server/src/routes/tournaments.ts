@@ -1,4 +1,5 @@
 import { fail, ok, type Api, type Reply } from '../core/api';
+import { secondsUntil } from '../core/clock';
 import type { Player } from '../core/sessions';
 import { loadSeed, resettable } from '../core/state';
 import { gameById } from './games';
@@ -75,8 +76,6 @@ function statusOf(tournament: Tournament, now = Date.now()): Status {
   }
   return now < tournament.endsAt ? 'Ongoing' : 'Finished';
 }
-
-const secondsUntil = (at: number) => Math.max(0, Math.round((at - Date.now()) / 1000));
 
 function byInstanceId(value: unknown): Tournament | undefined {
   const id = asId(value);

@@ -19,12 +19,8 @@ export class AvatarComponent {
   /** The large status icon instead of the small one. */
   readonly iconBig = input(false, { transform: booleanAttribute });
 
-  // Follows the cache and the status id: an avatar shown before the statuses arrived gets its frame later.
-  private readonly status = computed<LoyaltyStatus | undefined>(() => {
-    const statusId = this.statusId();
-    this.statuses.localStatuses();
-    return this.statuses.getLocalStatusesById(statusId);
-  });
+  // The lookup reads the cache signal, so an avatar shown before the statuses arrived gets its frame later.
+  private readonly status = computed<LoyaltyStatus | undefined>(() => this.statuses.getLocalStatusesById(this.statusId()));
 
   readonly frame = computed(() => this.status()?.frameBigUrl || null);
   readonly icon = computed(() => {
