@@ -1,3 +1,6 @@
+/** The packaged flag pictures, named by lower-case two-letter country code. */
+export const FLAGS_FOLDER = './assets/icon/flags/';
+
 /** A player who liked the profile, listed by the likes window. */
 export interface LikedPlayer {
   id: number;

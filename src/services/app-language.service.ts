@@ -2,6 +2,7 @@ import { Injectable, inject } from '@angular/core';
 import { TranslateService } from '@ngx-translate/core';
 import { AppConfig } from '../app/app-config';
 import { ApiEnvelope } from '../models/api';
+import { FLAGS_FOLDER } from '../models/profile';
 import { PartnerSettings, StorageKeys } from '../models/records';
 import { KeyValueStorage } from '../platform/key-value-storage/key-value-storage';
 import { PlayerApiClient } from './player-api';
@@ -14,7 +15,7 @@ export interface PlayerLanguageRequest {
 
 /** The flag picture of a language code: "en-US" gives ./assets/icon/flags/us.png. */
 export function flagOfLanguage(code: string): string {
-  return `./assets/icon/flags/${(code ?? '').slice(3).toLowerCase()}.png`;
+  return `${FLAGS_FOLDER}${(code ?? '').slice(3).toLowerCase()}.png`;
 }
 
 @Injectable({ providedIn: 'root' })

@@ -4,6 +4,7 @@ import { ApiEnvelope, TokenIdRequest, TokenLowerIdRequest, TokenRequest } from '
 import {
   BadgesResult,
   CustomersResult,
+  FLAGS_FOLDER,
   FindCustomersRequest,
   FriendEntry,
   InviteFriendResult,
@@ -22,7 +23,7 @@ export class ProfileService {
   private readonly config = inject(AppConfig);
 
   /** Folder of the packaged flag pictures; callers append a lower-case code and ".png". */
-  readonly flags = './assets/icon/flags/';
+  readonly flags = FLAGS_FOLDER;
 
   getPlayerProfile(token: string): Promise<ApiEnvelope<PlayerProfile>> {
     return this.api.post<PlayerProfile>(this.config.getPlayerProfile, this.tokenBody(token));
