@@ -7,7 +7,7 @@ import { PushMessaging } from '../platform/push/push-messaging';
 import { AppAuthService } from './app-auth.service';
 import { DebugLogService } from './debug-log.service';
 
-export const PUSH_TOPIC = 'all';
+const PUSH_TOPIC = 'all';
 
 /**
  * The device's push topic and the registration of its push token with the service. Runs only

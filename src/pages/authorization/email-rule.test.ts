@@ -1,4 +1,7 @@
-import { EMAIL_PATTERN, isValidEmail } from './email-rule';
+import { AbstractControl } from '@angular/forms';
+import { EMAIL_PATTERN, emailRule } from './email-rule';
+
+const isValidEmail = (value: string) => emailRule({ value } as AbstractControl) === null;
 
 describe('e-mail rule', () => {
   it.each([

@@ -11,7 +11,3 @@ const patternRule = Validators.pattern(EMAIL_PATTERN);
 /** The rule of every e-mail field: not empty, the pattern above, and the standard e-mail syntax check. */
 export const emailRule: ValidatorFn = (control: AbstractControl): ValidationErrors | null =>
   Validators.required(control) ?? patternRule(control) ?? Validators.email(control);
-
-export function isValidEmail(value: string): boolean {
-  return emailRule({ value } as AbstractControl) === null;
-}

@@ -44,7 +44,7 @@ export function authRecordOf(answer: FacebookAuthResponse | null | undefined): F
 }
 
 /** The sandbox's test user; any other id signs in (or creates) another test player. */
-export const SANDBOX_USER_ID = '100000000000102';
+const SANDBOX_USER_ID = '100000000000102';
 
 /**
  * Browser builds have no Facebook SDK: a small dialog of the app's own stands in for it and

@@ -10,7 +10,6 @@ import { IonFooter } from '@ionic/angular/ion-footer';
 import { IonGrid } from '@ionic/angular/ion-grid';
 import { IonHeader } from '@ionic/angular/ion-header';
 import { IonIcon } from '@ionic/angular/ion-icon';
-import { IonInput } from '@ionic/angular/ion-input';
 import { IonNav } from '@ionic/angular/ion-nav';
 import { IonRow } from '@ionic/angular/ion-row';
 import { IonToolbar } from '@ionic/angular/ion-toolbar';
@@ -19,7 +18,7 @@ import { ModalController } from '@ionic/angular/modal-controller';
 import { ToastController } from '@ionic/angular/toast-controller';
 import { TranslatePipe, TranslateService } from '@ngx-translate/core';
 import { addIcons } from 'ionicons';
-import { eye, eyeOff, logoFacebook, settingsSharp } from 'ionicons/icons';
+import { logoFacebook, settingsSharp } from 'ionicons/icons';
 import { AppConfig } from '../../../app/app-config';
 import { ScreenName } from '../../../app/screen-loaders';
 import { ScreenRegistry } from '../../../app/screen-registry';
@@ -36,14 +35,14 @@ import { AppLanguageService, flagOfLanguage } from '../../../services/app-langua
 import { DestroyedService } from '../../../services/component-destroyed.service';
 import { CredentialRecordsService } from '../../../services/credential-records.service';
 import { DebugLogService } from '../../../services/debug-log.service';
-import { ErrorService } from '../../../services/error.service';
+import { ErrorService, succeededOrAlert } from '../../../services/error.service';
 import { LeaderboardService } from '../../../services/leaderboard.service';
-import { ApiFailure } from '../../../services/player-api';
 import { PushRegistrationService } from '../../../services/push-registration.service';
 import { SoundsService } from '../../../services/sounds.service';
 import { EmailField } from '../email-field/email-field';
 import { emailRule } from '../email-rule';
 import { PLEASE_WAIT } from '../loader-text';
+import { PasswordField } from '../password-field/password-field';
 
 const BUILT_IN_LANGUAGE = 'en-US';
 /** Guest tokens the service no longer knows come back refused with one of these; a new guest is registered then. */
@@ -68,14 +67,14 @@ type Loader = HTMLIonLoadingElement;
     IonGrid,
     IonRow,
     IonCol,
-    IonInput,
     IonButton,
     IonIcon,
     IonCheckbox,
     EmailField,
+    PasswordField,
   ],
   templateUrl: './authorization.html',
-  styleUrls: ['../field.scss', './authorization.scss'],
+  styleUrl: './authorization.scss',
   changeDetection: ChangeDetectionStrategy.OnPush,
 })
 export class Authorization {
@@ -123,9 +122,14 @@ export class Authorization {
   readonly flagLanguage = signal<string | undefined>(undefined);
 
   private startLoader: Promise<Loader> | null = null;
+  /** The alerts of `succeededOrAlert`, with this screen's own transport alert. */
+  private readonly requestAlerts = {
+    showErrorTest: (message: unknown) => this.errors.showErrorTest(message),
+    serverNotResponse: () => this.errorMesageNotRespons(),
+  };
 
   constructor() {
-    addIcons({ eye, eyeOff, logoFacebook, settingsSharp });
+    addIcons({ logoFacebook, settingsSharp });
     void this.platform.ready().then(() => {
       this.loadSound();
       this.subscribeTopicsFcm();
@@ -256,7 +260,7 @@ export class Authorization {
     const record = await this.credentials.loadLoginClient();
     if (!record) return;
     const loader = await this.showLoader();
-    await this.request(loader, () => this.auth.loginPlayer(record), async (session) => {
+    await this.request(loader, this.auth.loginPlayer(record), async (session) => {
       void this.credentials.storeLoginClient(record);
       await this.storage.set(StorageKeys.player, session);
       await this.signInCompleted(loader);
@@ -273,7 +277,7 @@ export class Authorization {
     this.login.email = email;
     this.login.password = password;
     const loader = await this.showLoader();
-    await this.request(loader, () => this.auth.loginPlayer(this.login), async (session) => {
+    await this.request(loader, this.auth.loginPlayer(this.login), async (session) => {
       await this.storage.set(StorageKeys.player, session);
       void this.credentials.storeLoginClient(this.login);
       await this.signInCompleted(loader);
@@ -303,8 +307,9 @@ export class Authorization {
     let reply: ApiEnvelope<PlayerSession>;
     try {
       reply = await this.auth.loginGuest(token);
-    } catch (error) {
-      await this.failedInTransport(loader, error);
+    } catch {
+      await loader.dismiss();
+      this.errorMesageNotRespons();
       return;
     }
     if (reply.success) {
@@ -322,7 +327,7 @@ export class Authorization {
   }
 
   private async guestRegistration(loader: Loader): Promise<void> {
-    await this.request(loader, () => this.auth.registerGuest(), async (session) => {
+    await this.request(loader, this.auth.registerGuest(), async (session) => {
       await this.storage.set(StorageKeys.player, session);
       await this.signInCompleted(loader);
     });
@@ -342,34 +347,17 @@ export class Authorization {
 
   async loginFacebookApi(record: FacebookAuthRecord): Promise<void> {
     const loader = await this.showLoader();
-    await this.request(loader, () => this.auth.loginThirdParty(record), async (session) => {
+    await this.request(loader, this.auth.loginThirdParty(record), async (session) => {
       void this.credentials.storeFacebookRecord(record);
       await this.storage.set(StorageKeys.player, session);
       await this.signInCompleted(loader);
     });
   }
 
-  /** One sign-in request: success runs `signedIn`; a refusal shows the server's message, a transport failure the fixed alert. */
-  private async request(loader: Loader, send: () => Promise<ApiEnvelope<PlayerSession>>, signedIn: (session: PlayerSession | undefined) => Promise<void>): Promise<void> {
-    let reply: ApiEnvelope<PlayerSession>;
-    try {
-      reply = await send();
-    } catch (error) {
-      await this.failedInTransport(loader, error);
-      return;
-    }
-    if (!reply.success) {
-      await loader.dismiss();
-      this.errors.showErrorTest(reply.error?.message);
-      return;
-    }
-    await signedIn(reply.result);
-  }
-
-  private async failedInTransport(loader: Loader, error: unknown): Promise<void> {
-    await loader.dismiss();
-    if (error instanceof ApiFailure) this.errorMesageNotRespons();
-    else this.log.log('sign-in', error);
+  /** One sign-in request: success runs `signedIn`; a refusal shows the server's message, a transport failure the screen's fixed alert. */
+  private async request(loader: Loader, sent: Promise<ApiEnvelope<PlayerSession>>, signedIn: (session: PlayerSession | undefined) => Promise<void>): Promise<void> {
+    const reply = await succeededOrAlert(this.requestAlerts, sent, () => loader.dismiss());
+    if (reply) await signedIn(reply.result);
   }
 
   // ---- completion

@@ -19,6 +19,7 @@ describe('ForgotPassword', () => {
   let toasts: any[];
   let closes: unknown[];
   let clicks: number;
+  let openLoaders: number;
 
   beforeEach(() => {
     sent = [];
@@ -27,6 +28,7 @@ describe('ForgotPassword', () => {
     toasts = [];
     closes = [];
     clicks = 0;
+    openLoaders = 0;
     outcome = async () => ({ success: true, result: true });
     TestBed.configureTestingModule({
       providers: [
@@ -34,7 +36,7 @@ describe('ForgotPassword', () => {
         { provide: AppAuthService, useValue: { forgotPassword: (email: string) => (sent.push(email), outcome()) } },
         { provide: ErrorService, useValue: { showErrorTest: (message: unknown) => errors.push(message), serverNotResponse: () => errors.push('unreachable') } },
         { provide: SoundsService, useValue: { click: () => clicks++ } },
-        { provide: LoadingController, useValue: { create: async () => ({ present: async () => undefined, dismiss: async () => true }) } },
+        { provide: LoadingController, useValue: { create: async () => ({ present: async () => void openLoaders++, dismiss: async () => (openLoaders--, true) }) } },
         { provide: AlertController, useValue: { create: async (options: unknown) => (alerts.push(options), { present: async () => undefined }) } },
         { provide: ToastController, useValue: { create: async (options: unknown) => (toasts.push(options), { present: async () => undefined }) } },
         { provide: ModalController, useValue: { dismiss: async () => true } },
@@ -69,6 +71,7 @@ describe('ForgotPassword', () => {
     await popup('player@example.com').registerForm();
     expect(sent).toEqual(['player@example.com']);
     expect(alerts).toHaveLength(1);
+    expect(openLoaders).toBe(0);
     expect(alerts[0]).toMatchObject({ header: 'Thanks!', subHeader: 'Check your email box!\nWe have sent password reset email to you.', backdropDismiss: false });
     expect(alerts[0].buttons[0].text).toBe('Ok');
     alerts[0].buttons[0].handler();
@@ -83,6 +86,7 @@ describe('ForgotPassword', () => {
     outcome = answer;
     await popup('nobody@example.com').registerForm();
     expect(errors).toEqual([shown]);
+    expect(openLoaders).toBe(0);
     expect(alerts).toEqual([]);
     expect(closes).toEqual([]);
   });

@@ -11,9 +11,7 @@ import { ModalController } from '@ionic/angular/modal-controller';
 import { ToastController } from '@ionic/angular/toast-controller';
 import { TranslatePipe, TranslateService } from '@ngx-translate/core';
 import { AppAuthService } from '../../../services/app-auth.service';
-import { DebugLogService } from '../../../services/debug-log.service';
-import { ErrorService } from '../../../services/error.service';
-import { ApiFailure } from '../../../services/player-api';
+import { ErrorService, succeededOrAlert } from '../../../services/error.service';
 import { SoundsService } from '../../../services/sounds.service';
 import { EmailField } from '../email-field/email-field';
 import { emailRule } from '../email-rule';
@@ -38,7 +36,6 @@ export class ForgotPassword {
   private readonly loading = inject(LoadingController);
   private readonly modals = inject(ModalController);
   private readonly ownModal = inject(IonModalToken, { optional: true });
-  private readonly log = inject(DebugLogService);
 
   readonly form = new FormGroup({ email: new FormControl('', { nonNullable: true, validators: emailRule }) });
   private readonly status = toSignal(this.form.statusChanges, { initialValue: this.form.status });
@@ -56,26 +53,17 @@ export class ForgotPassword {
 
     const loader = await this.loading.create({ message: PLEASE_WAIT });
     await loader.present();
-    try {
-      const reply = await this.auth.forgotPassword(email);
-      await loader.dismiss();
-      if (!reply.success) {
-        this.errors.showErrorTest(reply.error?.message);
-        return;
-      }
-      const alert = await this.alerts.create({
-        header,
-        subHeader,
-        cssClass: 'forgot-password-sent',
-        backdropDismiss: false,
-        buttons: [{ text: okText, handler: () => this.closeAfterSent() }],
-      });
-      await alert.present();
-    } catch (error) {
-      await loader.dismiss();
-      if (error instanceof ApiFailure) this.errors.serverNotResponse();
-      else this.log.log('forgot password', error);
-    }
+    const sent = await succeededOrAlert(this.errors, this.auth.forgotPassword(email), () => loader.dismiss());
+    if (!sent) return;
+    await loader.dismiss();
+    const alert = await this.alerts.create({
+      header,
+      subHeader,
+      cssClass: 'forgot-password-sent',
+      backdropDismiss: false,
+      buttons: [{ text: okText, handler: () => this.closeAfterSent() }],
+    });
+    await alert.present();
   }
 
   dismiss(): void {

@@ -3,16 +3,13 @@ import { toSignal } from '@angular/core/rxjs-interop';
 import { FormControl, FormGroup, ReactiveFormsModule, Validators } from '@angular/forms';
 import { IonButton } from '@ionic/angular/ion-button';
 import { IonCheckbox } from '@ionic/angular/ion-checkbox';
-import { IonIcon } from '@ionic/angular/ion-icon';
-import { IonInput } from '@ionic/angular/ion-input';
 import { TranslatePipe } from '@ngx-translate/core';
-import { addIcons } from 'ionicons';
-import { eye, eyeOff } from 'ionicons/icons';
 import { PasswordStrengthBar } from '../../../components/password-strength-bar/password-strength-bar';
 import { PasswordCheckResult, PasswordStrengthState, RegistrationFormValue } from '../../../models/authorization';
 import { PasswordStrengthBarService } from '../../../services/password-strength-bar.service';
 import { EmailField } from '../email-field/email-field';
 import { emailRule } from '../email-rule';
+import { PasswordField } from '../password-field/password-field';
 
 /**
  * The e-mail and password form of the registration popup and of the account-join popup:
@@ -22,9 +19,9 @@ import { emailRule } from '../email-rule';
  */
 @Component({
   selector: 'register-form',
-  imports: [ReactiveFormsModule, IonInput, IonButton, IonIcon, IonCheckbox, TranslatePipe, PasswordStrengthBar, EmailField],
+  imports: [ReactiveFormsModule, IonButton, IonCheckbox, TranslatePipe, PasswordStrengthBar, EmailField, PasswordField],
   templateUrl: './register-form.html',
-  styleUrls: ['../field.scss', './register-form.scss'],
+  styleUrl: './register-form.scss',
   changeDetection: ChangeDetectionStrategy.OnPush,
 })
 export class RegisterForm {
@@ -64,7 +61,6 @@ export class RegisterForm {
   private readonly timers = new Set<ReturnType<typeof setTimeout>>();
 
   constructor() {
-    addIcons({ eye, eyeOff });
     inject(DestroyRef).onDestroy(() => this.timers.forEach((timer) => clearTimeout(timer)));
   }
 
