@@ -7,6 +7,7 @@ import { ScreenRegistry } from '../app/screen-registry';
 import { ApiEnvelope, TokenRequest } from '../models/api';
 import { PlayerSession, StorageKeys, firstAuthType } from '../models/records';
 import { StreamEvent } from '../models/streams';
+import { PLEASE_WAIT } from '../pages/authorization/loader-text';
 import { DevicePlatform } from '../platform/device/device-platform';
 import { KeyValueStorage } from '../platform/key-value-storage/key-value-storage';
 import { AppAuthService } from './app-auth.service';
@@ -183,7 +184,7 @@ export class SessionService {
    * with the loader still up.
    */
   async postLogout(signOut: () => unknown): Promise<PostedLogout | null> {
-    const loader = await this.loading.create({ message: 'Please wait...' });
+    const loader = await this.loading.create({ message: PLEASE_WAIT });
     await loader.present();
     const player = await this.storage.get<PlayerSession>(StorageKeys.player);
     if (!player) {

@@ -521,10 +521,6 @@ export class Main implements OnInit, OnDestroy {
     void this.openStore(false).finally(() => (this.lowBalanceStoreOpen = false));
   }
 
-  registerUser(): Promise<unknown> {
-    return this.guestGate.registerUser();
-  }
-
   // ---- section menu and the inner stack
 
   menuClick(): void {

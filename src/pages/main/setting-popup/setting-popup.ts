@@ -48,9 +48,8 @@ export class SettingPopup {
   constructor() {
     void this.storage.get<SoundConfig>(StorageKeys.soundConfig).then((stored) => {
       if (!stored) return;
+      // Filling the switches is no change: nothing is sent or played.
       this.settings.set({ sound: !!stored.sound, music: !!stored.music, isChatNotificationsEnabled: !!stored.isChatNotificationsEnabled });
-      // The same path as a tap: it finds nothing changed and sends nothing.
-      void this.applySettings();
     });
     void this.storage.get<PlayerSession>(StorageKeys.player).then((player) => {
       if (typeof player?.lang === 'string') this.language.set(player.lang);
@@ -130,14 +129,10 @@ export class SettingPopup {
     if (!posted) return;
     const { player, reply, loader } = posted;
     this.log.log('logout', reply.success);
-    if (firstAuthType(player) === 'Guest') {
-      // Issued before the teardown, so the new sign-in screen finds it and does not sign the guest in again.
-      void this.storage.set(StorageKeys.logoutTrue, false);
-      void this.setRootLogout();
-    } else {
-      await this.storage.remove(StorageKeys.player);
-      void this.setRootLogout();
-    }
+    // A guest's flag is issued before the teardown, so the new sign-in screen finds it and does not sign the guest in again.
+    if (firstAuthType(player) === 'Guest') void this.storage.set(StorageKeys.logoutTrue, false);
+    else await this.storage.remove(StorageKeys.player);
+    void this.setRootLogout();
     await loader.dismiss();
   }
 

@@ -1,14 +1,12 @@
 import { ChangeDetectionStrategy, Component } from '@angular/core';
-import { IonContent } from '@ionic/angular/ion-content';
-import { IonHeader } from '@ionic/angular/ion-header';
-import { IonTitle } from '@ionic/angular/ion-title';
-import { IonToolbar } from '@ionic/angular/ion-toolbar';
-import { TranslatePipe } from '@ngx-translate/core';
+import { SECTION_STUB_IMPORTS, SECTION_STUB_TEMPLATE } from '../../../components/section-stub/section-stub';
 
 @Component({
   selector: 'app-profile',
-  imports: [IonHeader, IonToolbar, IonTitle, IonContent, TranslatePipe],
-  template: `<ion-header><ion-toolbar><ion-title data-test="section-title">{{ 'PROFILE_TITLE' | translate }}</ion-title></ion-toolbar></ion-header><ion-content></ion-content>`,
+  imports: SECTION_STUB_IMPORTS,
+  template: SECTION_STUB_TEMPLATE,
   changeDetection: ChangeDetectionStrategy.OnPush,
 })
-export class Profile {}
+export class Profile {
+  readonly titleKey = 'PROFILE_TITLE';
+}

@@ -1,14 +1,12 @@
 import { ChangeDetectionStrategy, Component } from '@angular/core';
-import { IonContent } from '@ionic/angular/ion-content';
-import { IonHeader } from '@ionic/angular/ion-header';
-import { IonTitle } from '@ionic/angular/ion-title';
-import { IonToolbar } from '@ionic/angular/ion-toolbar';
-import { TranslatePipe } from '@ngx-translate/core';
+import { SECTION_STUB_IMPORTS, SECTION_STUB_TEMPLATE } from '../../../components/section-stub/section-stub';
 
 @Component({
   selector: 'app-world',
-  imports: [IonHeader, IonToolbar, IonTitle, IonContent, TranslatePipe],
-  template: `<ion-header><ion-toolbar><ion-title data-test="section-title">{{ 'MENU_WORLD' | translate }}</ion-title></ion-toolbar></ion-header><ion-content></ion-content>`,
+  imports: SECTION_STUB_IMPORTS,
+  template: SECTION_STUB_TEMPLATE,
   changeDetection: ChangeDetectionStrategy.OnPush,
 })
-export class World {}
+export class World {
+  readonly titleKey = 'MENU_WORLD';
+}
