@@ -8,6 +8,7 @@ import { ProfileAvatar, ProfileLoadState } from '../../models/account-popups';
 import { ApiEnvelope } from '../../models/api';
 import { PlayerProfile } from '../../models/profile';
 import { PlayerSession, StorageKeys } from '../../models/records';
+import { PLEASE_WAIT } from '../../pages/authorization/loader-text';
 import { Camera, PictureSourceType } from '../../platform/camera/camera';
 import { KeyValueStorage } from '../../platform/key-value-storage/key-value-storage';
 import { DebugLogService } from '../../services/debug-log.service';
@@ -16,8 +17,7 @@ import { LeaderboardService } from '../../services/leaderboard.service';
 import { ProfileService } from '../../services/profile.service';
 import { SoundsService } from '../../services/sounds.service';
 
-export const LOADER_TEXT = 'Please wait...';
-export const NOT_SPECIFIED_GENDER = 2;
+const NOT_SPECIFIED_GENDER = 2;
 
 /** The form shows a missing gender as "not specified". */
 export function genderForForm(profile: PlayerProfile): void {
@@ -40,25 +40,26 @@ export const PROFILE_FORM_POPUP_TEMPLATE = `<profile-form
   (closed)="dismiss()"
 ></profile-form>`;
 
-export interface Loader {
-  dismiss(): Promise<boolean>;
+/** A reply without the profile counts as refused: the form has nothing to edit. */
+function withProfile(reply: ApiEnvelope<PlayerProfile>): ApiEnvelope<PlayerProfile> {
+  return reply.result ? reply : { ...reply, success: false };
 }
 
 /** What the welcome popup and the profile editor share: the record, the avatars, saving and the photo path. */
 @Directive()
 export abstract class ProfileFormPopup {
-  protected readonly modals = inject(ModalController);
+  private readonly modals = inject(ModalController);
   private readonly ownModal = inject(IonModalToken, { optional: true });
-  protected readonly loaders = inject(LoadingController);
+  private readonly loaders = inject(LoadingController);
   private readonly actionSheets = inject(ActionSheetController);
-  protected readonly translate = inject(TranslateService);
-  protected readonly storage = inject(KeyValueStorage);
+  private readonly translate = inject(TranslateService);
+  private readonly storage = inject(KeyValueStorage);
   protected readonly profiles = inject(ProfileService);
-  protected readonly leaderboard = inject(LeaderboardService);
+  private readonly leaderboard = inject(LeaderboardService);
   protected readonly errors = inject(ErrorService);
   protected readonly sounds = inject(SoundsService);
   private readonly camera = inject(Camera);
-  protected readonly log = inject(DebugLogService);
+  private readonly log = inject(DebugLogService);
   private readonly changes = inject(ChangeDetectorRef);
 
   editProfile: PlayerProfile = { gender: NOT_SPECIFIED_GENDER, nickName: '', picture: '' } as PlayerProfile;
@@ -89,8 +90,7 @@ export abstract class ProfileFormPopup {
     // The player's own Save must reach the service and the stored record last.
     await this.earlierUpdate;
     genderForService(record);
-    const player = await this.storage.get<PlayerSession>(StorageKeys.player);
-    const reply = await succeededOrAlert(this.errors, this.profiles.updatePlayerProfile(player?.token ?? '', record), () => this.saveFailed(loader, record));
+    const reply = await succeededOrAlert(this.errors, this.profiles.updatePlayerProfile(await this.playerToken(), record), () => this.saveFailed(loader, record));
     if (!reply) return;
     await this.updateStoredPlayer({ nickName: record.nickName, gender: record.gender, picture: record.picture });
     await loader.dismiss();
@@ -98,7 +98,7 @@ export abstract class ProfileFormPopup {
   }
 
   /** The form stays as the player left it, "N/A" included. */
-  private async saveFailed(loader: Loader, record: PlayerProfile): Promise<void> {
+  private async saveFailed(loader: HTMLIonLoadingElement, record: PlayerProfile): Promise<void> {
     genderForForm(record);
     await loader.dismiss();
     this.refresh();
@@ -134,17 +134,51 @@ export abstract class ProfileFormPopup {
     }
   }
 
-  protected async showLoader(): Promise<Loader> {
-    const loader = await this.loaders.create({ message: LOADER_TEXT });
+  protected async showLoader(): Promise<HTMLIonLoadingElement> {
+    const loader = await this.loaders.create({ message: PLEASE_WAIT });
     await loader.present();
     return loader;
   }
 
-  /** Shows the error view with the alert of the failed request. */
-  protected showLoadFailure(reply?: ApiEnvelope): void {
+  protected async playerToken(): Promise<string> {
+    const player = await this.storage.get<PlayerSession>(StorageKeys.player);
+    return player?.token ?? '';
+  }
+
+  /** Puts the received profile into the form; false when the error view shows instead. */
+  protected async loadProfile(token: string, loader: HTMLIonLoadingElement): Promise<boolean> {
+    const reply = await this.loadStep(this.profiles.getPlayerProfile(token).then(withProfile), loader);
+    if (!reply?.result) return false;
+    this.editProfile = reply.result;
+    genderForForm(this.editProfile);
+    return true;
+  }
+
+  /** Puts the default avatars into the carousel, in the order received; false when the error view shows instead. */
+  protected async loadAvatars(token: string, loader: HTMLIonLoadingElement): Promise<boolean> {
+    const reply = await this.loadStep(this.leaderboard.initializationInit(token), loader);
+    if (!reply) return false;
+    const links = Array.isArray(reply.result?.defaultAvatars) ? reply.result.defaultAvatars : [];
+    this.avatars = links.map((image) => ({ image }));
+    return true;
+  }
+
+  protected async showForm(loader: HTMLIonLoadingElement): Promise<void> {
+    this.profileLoadDone = 1;
+    await loader.dismiss();
+    this.refresh();
+  }
+
+  /** Each failed request shows its own alert. */
+  private loadStep<T>(request: Promise<ApiEnvelope<T>>, loader: HTMLIonLoadingElement): Promise<ApiEnvelope<T> | null> {
+    return succeededOrAlert(this.errors, request, () => this.showErrorView(loader));
+  }
+
+  /** The first failure closes the loader; the error view then stays. */
+  private async showErrorView(loader: HTMLIonLoadingElement): Promise<void> {
+    if (this.profileLoadDone === 2) return;
     this.profileLoadDone = 2;
-    if (reply) this.errors.showErrorTest(reply.error?.message);
-    else this.errors.serverNotResponse();
+    await loader.dismiss();
     this.refresh();
   }
 

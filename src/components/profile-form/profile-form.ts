@@ -15,14 +15,13 @@ import { PlayerProfile } from '../../models/profile';
 import { PopupTitleBar } from '../popup-title-bar/popup-title-bar';
 
 /** The gender choice; 2 stands for "not specified" inside the form only. */
-export const GENDER_OPTIONS: readonly { value: number; label: string }[] = [
+const GENDER_OPTIONS: readonly { value: number; label: string }[] = [
   { value: 2, label: 'N/A' },
   { value: 1, label: '♂' },
   { value: 0, label: '♀' },
 ];
 
-export const AVATARS_PER_VIEW = 5;
-export const NICKNAME_MAX_LENGTH = 10;
+const NICKNAME_MAX_LENGTH = 10;
 
 /**
  * The profile form shared by the welcome popup and the profile editor: nickname, gender and the
@@ -50,13 +49,14 @@ export class ProfileForm {
   readonly genderOptions = GENDER_OPTIONS;
   readonly nicknameMaxLength = NICKNAME_MAX_LENGTH;
   readonly selectOptions = { header: 'Select gender', mode: 'md' as const };
-  readonly gamesSlidesTournamentsOptions = { slidesPerView: AVATARS_PER_VIEW, loop: false, spaceBetween: 5 };
+  /** The carousel: 5 avatars in view, no loop, 5 px between them (the stylesheet's gap). */
+  readonly gamesSlidesTournamentsOptions = { slidesPerView: 5, loop: false, spaceBetween: 5 } as const;
 
   /** Index of the first avatar in view. */
   readonly first = signal(0);
-  readonly visibleAvatars = computed(() => this.avatars().slice(this.first(), this.first() + AVATARS_PER_VIEW));
+  readonly visibleAvatars = computed(() => this.avatars().slice(this.first(), this.first() + this.gamesSlidesTournamentsOptions.slidesPerView));
   readonly atStart = computed(() => this.first() === 0);
-  readonly atEnd = computed(() => this.first() + AVATARS_PER_VIEW >= this.avatars().length);
+  readonly atEnd = computed(() => this.first() + this.gamesSlidesTournamentsOptions.slidesPerView >= this.avatars().length);
 
   constructor() {
     addIcons({ chevronBack, chevronForward });

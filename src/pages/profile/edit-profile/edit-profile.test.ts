@@ -1,36 +1,19 @@
 import { ComponentFixture, TestBed } from '@angular/core/testing';
-import { ActionSheetController } from '@ionic/angular/action-sheet-controller';
-import { IonModalToken } from '@ionic/angular/ion-modal-token';
-import { LoadingController } from '@ionic/angular/loading-controller';
-import { ModalController } from '@ionic/angular/modal-controller';
-import { TranslateService, provideTranslateService } from '@ngx-translate/core';
 import { ApiEnvelope } from '../../../models/api';
 import { PlayerInitInfo } from '../../../models/leaderboard';
 import { PlayerProfile } from '../../../models/profile';
-import { Camera } from '../../../platform/camera/camera';
-import { DevicePlatform } from '../../../platform/device/device-platform';
-import { KeyValueStorage, MemoryKeyValueStorage } from '../../../platform/key-value-storage/key-value-storage';
-import { ErrorService } from '../../../services/error.service';
-import { LeaderboardService } from '../../../services/leaderboard.service';
-import { ProfileService } from '../../../services/profile.service';
-import { SoundsService } from '../../../services/sounds.service';
+import { MemoryKeyValueStorage } from '../../../platform/key-value-storage/key-value-storage';
+import { Deferred, SentUpdate, deferred, profileFormPopupProviders, useTexts } from '../../world/account-popup-test-setup';
 import { EditProfile } from './edit-profile';
 
 const AVATARS = ['/a/1.png', '/a/2.png', '/a/3.png', '/a/4.png', '/a/5.png', '/a/6.png', '/a/7.png'];
 const PLAYER = { token: 'tok-9', authTypes: ['Client'], userId: 9, nickName: 'Ace', picture: '/own.png', gender: 1, chips: 500, level: 4 };
 
-function deferred<T>() {
-  let resolve!: (value: T) => void;
-  let reject!: (error: unknown) => void;
-  const promise = new Promise<T>((ok, fail) => ((resolve = ok), (reject = fail)));
-  return { promise, resolve, reject };
-}
-
 describe('EditProfile', () => {
   let storage: MemoryKeyValueStorage;
-  let profileReply: ReturnType<typeof deferred<ApiEnvelope<PlayerProfile>>>;
-  let initReply: ReturnType<typeof deferred<ApiEnvelope<PlayerInitInfo>>>;
-  let updates: { sent: Record<string, unknown>; reply: ReturnType<typeof deferred<ApiEnvelope>> }[];
+  let profileReply: Deferred<ApiEnvelope<PlayerProfile>>;
+  let initReply: Deferred<ApiEnvelope<PlayerInitInfo>>;
+  let updates: SentUpdate[];
   let closes: unknown[];
   let alerts: string[];
   let clicks: number;
@@ -75,41 +58,18 @@ describe('EditProfile', () => {
     clicks = 0;
     loaders = { open: 0 };
     TestBed.configureTestingModule({
-      providers: [
-        provideTranslateService(),
-        { provide: KeyValueStorage, useValue: storage },
-        { provide: ModalController, useValue: { dismiss: async () => true } },
-        { provide: IonModalToken, useValue: { dismiss: async (data?: unknown) => (closes.push(data), true) } },
-        {
-          provide: LoadingController,
-          useValue: { create: async () => ({ present: async () => void loaders.open++, dismiss: async () => (loaders.open--, true) }) },
-        },
-        { provide: ActionSheetController, useValue: { create: async () => ({ present: async () => undefined }) } },
-        {
-          provide: ProfileService,
-          useValue: {
-            getPlayerProfile: () => profileReply.promise,
-            updatePlayerProfile: (token: string, body: PlayerProfile) => {
-              body.Token = token;
-              const reply = deferred<ApiEnvelope>();
-              updates.push({ sent: JSON.parse(JSON.stringify(body)), reply });
-              return reply.promise;
-            },
-          },
-        },
-        { provide: LeaderboardService, useValue: { initializationInit: () => initReply.promise } },
-        {
-          provide: ErrorService,
-          useValue: { showErrorTest: (message: string) => alerts.push(`message:${message}`), serverNotResponse: () => alerts.push('unreachable') },
-        },
-        { provide: SoundsService, useValue: { click: () => void clicks++, playIfEnabled: async () => undefined } },
-        { provide: Camera, useValue: { getPicture: async () => 'QUJD' } },
-        { provide: DevicePlatform, useValue: { is: () => false, ready: async () => undefined } },
-      ],
+      providers: profileFormPopupProviders({
+        storage,
+        profile: () => profileReply.promise,
+        init: () => initReply.promise,
+        updates,
+        alerts,
+        loaders,
+        closed: (data) => closes.push(data),
+        click: () => void clicks++,
+      }),
     });
-    const translate = TestBed.inject(TranslateService);
-    translate.setTranslation('en-US', { EDIT_PROFILE_TITLE_EDIT: 'Edit profile', BUTTON_SAVE_CHANGES: 'Save changes', MODAL_ERROR_TITLE: 'Error', BUTTON_OK: 'Ok' });
-    translate.use('en-US');
+    useTexts({ EDIT_PROFILE_TITLE_EDIT: 'Edit profile', BUTTON_SAVE_CHANGES: 'Save changes', MODAL_ERROR_TITLE: 'Error', BUTTON_OK: 'Ok' });
   });
 
   it('waits for both replies in either order, then shows the form with the own picture chosen and sends nothing', async () => {
@@ -155,8 +115,8 @@ describe('EditProfile', () => {
   });
 
   it.each([
-    ['refused', (reply: ReturnType<typeof deferred<ApiEnvelope>>) => reply.resolve({ success: false, error: { message: 'Nickname taken' } }), 'message:Nickname taken'],
-    ['unreachable', (reply: ReturnType<typeof deferred<ApiEnvelope>>) => reply.reject(new Error('down')), 'unreachable'],
+    ['refused', (reply: Deferred<ApiEnvelope>) => reply.resolve({ success: false, error: { message: 'Nickname taken' } }), 'message:Nickname taken'],
+    ['unreachable', (reply: Deferred<ApiEnvelope>) => reply.reject(new Error('down')), 'unreachable'],
   ])('a Save %s keeps the form as edited, "N/A" included, and the stored player unchanged', async (_case, answer, alert) => {
     const popup = await openLoaded();
     popup.editProfile.nickName = 'Queen';

@@ -324,6 +324,7 @@ describe('RegisterOnProfile', () => {
       await popup.loginFbProfile();
       await vi.waitFor(() => expect(steps).toContain('hub start'));
       await settle();
+      expect(steps).toContain('init:fb-tok');
       expect(await storage.get('sound_config')).toEqual({ sound: true, music: false });
       expect(steps).not.toContain('music');
     });
@@ -334,6 +335,7 @@ describe('RegisterOnProfile', () => {
       const popup = await open();
       await popup.loginFbProfile();
       await settle();
+      expect(steps).toContain('init:fb-tok');
       expect(steps).not.toContain('music');
       expect(steps.some((step) => step.startsWith('alert'))).toBe(false);
     });

@@ -29,10 +29,6 @@ import { PLEASE_WAIT } from '../../authorization/loader-text';
 import { RegisterForm } from '../../authorization/register-form/register-form';
 import { RegistrationSignIn } from '../../authorization/registration-sign-in';
 
-interface Loader {
-  dismiss(): Promise<boolean>;
-}
-
 /**
  * Joins the guest account to an e-mail login or to Facebook. The account stays the same (coins,
  * level); after a Facebook join the app carries on with the joined account's new session.
@@ -170,7 +166,7 @@ export class RegisterOnProfile {
     await this.playSound();
   }
 
-  private async showLoader(): Promise<Loader> {
+  private async showLoader(): Promise<HTMLIonLoadingElement> {
     const loader = await this.loading.create({ message: PLEASE_WAIT });
     await loader.present();
     return loader;

@@ -1,9 +1,6 @@
 import { ComponentFixture, TestBed } from '@angular/core/testing';
-import { IonModalToken } from '@ionic/angular/ion-modal-token';
-import { ModalController } from '@ionic/angular/modal-controller';
-import { TranslateService, provideTranslateService } from '@ngx-translate/core';
 import { ReminderContent } from '../../../models/account-popups';
-import { SoundsService } from '../../../services/sounds.service';
+import { popupProviders, useTexts } from '../account-popup-test-setup';
 import { ReminderOfRegisterAndConfirm } from './reminder-of-register-and-confirm';
 
 describe('ReminderOfRegisterAndConfirm', () => {
@@ -19,17 +16,8 @@ describe('ReminderOfRegisterAndConfirm', () => {
 
   beforeEach(() => {
     events = [];
-    TestBed.configureTestingModule({
-      providers: [
-        provideTranslateService(),
-        { provide: ModalController, useValue: { dismiss: async () => true } },
-        { provide: IonModalToken, useValue: { dismiss: async (data?: unknown) => (events.push(data), true) } },
-        { provide: SoundsService, useValue: { click: () => events.push('click') } },
-      ],
-    });
-    const translate = TestBed.inject(TranslateService);
-    translate.setTranslation('en-US', { BUTTON_REGISTER: 'Register', BUTTON_OK: 'Ok' });
-    translate.use('en-US');
+    TestBed.configureTestingModule({ providers: popupProviders({ closed: (data) => events.push(data), click: () => events.push('click') }) });
+    useTexts({ BUTTON_REGISTER: 'Register', BUTTON_OK: 'Ok' });
   });
 
   it.each([

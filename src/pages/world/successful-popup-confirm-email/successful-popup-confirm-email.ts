@@ -16,13 +16,10 @@ import { DebugLogService } from '../../../services/debug-log.service';
 import { ErrorService, succeededOrAlert } from '../../../services/error.service';
 import { MessagesService } from '../../../services/messages.service';
 import { SoundsService } from '../../../services/sounds.service';
+import { PLEASE_WAIT } from '../../authorization/loader-text';
 
-export const REGISTRATION_REWARD = 7;
-export const EMAIL_CONFIRMATION_REWARD = 6;
-
-interface LoaderHandle {
-  dismiss(): Promise<boolean>;
-}
+/** The event's `achievementTypeId` of the registration reward; 6 is the e-mail confirmation reward. */
+const REGISTRATION_REWARD = 7;
 
 /** Shows and collects the reward for registering or for confirming the e-mail address. */
 @Component({
@@ -73,7 +70,7 @@ export class SuccessfulPopupConfirmEmail implements OnInit {
   async dismissCollect(): Promise<void> {
     if (this.buttonClickedBlock) return;
     this.buttonClickedBlock = true;
-    const loader = await this.loaders.create({ message: 'Please wait...' });
+    const loader = await this.loaders.create({ message: PLEASE_WAIT });
     await loader.present();
     const player = await this.storage.get<PlayerSession>(StorageKeys.player);
     let reply: ApiEnvelope;
@@ -92,7 +89,7 @@ export class SuccessfulPopupConfirmEmail implements OnInit {
     await this.makeReadFunction(loader);
   }
 
-  async makeReadFunction(loader: LoaderHandle): Promise<void> {
+  async makeReadFunction(loader: HTMLIonLoadingElement): Promise<void> {
     const player = await this.storage.get<PlayerSession>(StorageKeys.player);
     const reply = await succeededOrAlert(this.errors, this.messages.makeRead(player?.token ?? '', this.data().all.messageId ?? 0), () => loader.dismiss());
     if (!reply) return;

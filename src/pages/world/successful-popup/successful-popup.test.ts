@@ -1,8 +1,5 @@
 import { ComponentFixture, TestBed } from '@angular/core/testing';
-import { IonModalToken } from '@ionic/angular/ion-modal-token';
-import { ModalController } from '@ionic/angular/modal-controller';
-import { TranslateService, provideTranslateService } from '@ngx-translate/core';
-import { SoundsService } from '../../../services/sounds.service';
+import { popupProviders, useTexts } from '../account-popup-test-setup';
 import { SuccessfulPopup } from './successful-popup';
 
 describe('SuccessfulPopup', () => {
@@ -12,17 +9,8 @@ describe('SuccessfulPopup', () => {
 
   beforeEach(() => {
     events = [];
-    TestBed.configureTestingModule({
-      providers: [
-        provideTranslateService(),
-        { provide: ModalController, useValue: { dismiss: async () => true } },
-        { provide: IonModalToken, useValue: { dismiss: async (data?: unknown) => (events.push(data), true) } },
-        { provide: SoundsService, useValue: { click: () => events.push('click') } },
-      ],
-    });
-    const translate = TestBed.inject(TranslateService);
-    translate.setTranslation('en-US', { REGISTRATION_SUCCESS: { TITLE: 'Registration successful!', BUTTON: 'Ok', TEXTS: { REWARD: 'Email confirmation reward:' } } });
-    translate.use('en-US');
+    TestBed.configureTestingModule({ providers: popupProviders({ closed: (data) => events.push(data), click: () => events.push('click') }) });
+    useTexts({ REGISTRATION_SUCCESS: { TITLE: 'Registration successful!', BUTTON: 'Ok', TEXTS: { REWARD: 'Email confirmation reward:' } } });
     fixture = TestBed.createComponent(SuccessfulPopup);
     fixture.componentRef.setInput('dataChips', 2500.7);
     fixture.detectChanges();

@@ -1,19 +1,9 @@
 import { TestBed } from '@angular/core/testing';
-import { ActionSheetController } from '@ionic/angular/action-sheet-controller';
-import { IonModalToken } from '@ionic/angular/ion-modal-token';
-import { LoadingController } from '@ionic/angular/loading-controller';
-import { ModalController } from '@ionic/angular/modal-controller';
-import { provideTranslateService } from '@ngx-translate/core';
 import { ApiEnvelope } from '../../../models/api';
 import { PlayerInitInfo } from '../../../models/leaderboard';
 import { PlayerProfile } from '../../../models/profile';
-import { Camera } from '../../../platform/camera/camera';
-import { DevicePlatform } from '../../../platform/device/device-platform';
-import { KeyValueStorage, MemoryKeyValueStorage } from '../../../platform/key-value-storage/key-value-storage';
-import { ErrorService } from '../../../services/error.service';
-import { LeaderboardService } from '../../../services/leaderboard.service';
-import { ProfileService } from '../../../services/profile.service';
-import { SoundsService } from '../../../services/sounds.service';
+import { MemoryKeyValueStorage } from '../../../platform/key-value-storage/key-value-storage';
+import { SentUpdate, profileFormPopupProviders } from '../account-popup-test-setup';
 import { WelcomePopup } from './welcome-popup';
 
 const AVATARS = ['/a/1.png', '/a/2.png', '/a/3.png'];
@@ -23,17 +13,9 @@ function profile(extra: Partial<PlayerProfile> = {}): PlayerProfile {
   return { customerId: 7, nickName: 'Guest7', picture: '/old.png', gender: null, email: 'a@b.com', level: 2, ...extra } as PlayerProfile;
 }
 
-/** A reply the test answers when it likes. */
-function deferred<T>() {
-  let resolve!: (value: T) => void;
-  let reject!: (error: unknown) => void;
-  const promise = new Promise<T>((ok, fail) => ((resolve = ok), (reject = fail)));
-  return { promise, resolve, reject };
-}
-
 describe('WelcomePopup', () => {
   let storage: MemoryKeyValueStorage;
-  let updates: { body: PlayerProfile; sent: Record<string, unknown>; reply: ReturnType<typeof deferred<ApiEnvelope>> }[];
+  let updates: SentUpdate[];
   let profileReply: () => Promise<ApiEnvelope<PlayerProfile>>;
   let initReply: () => Promise<ApiEnvelope<PlayerInitInfo>>;
   let closes: unknown[];
@@ -59,37 +41,16 @@ describe('WelcomePopup', () => {
     profileReply = async () => ({ success: true, result: profile() });
     initReply = async () => ({ success: true, result: { defaultAvatars: AVATARS, bonusForRegistrationCoins: 1, bonusForEmailConfirmationCoins: 2 } });
     TestBed.configureTestingModule({
-      providers: [
-        provideTranslateService(),
-        { provide: KeyValueStorage, useValue: storage },
-        { provide: ModalController, useValue: { dismiss: async () => true } },
-        { provide: IonModalToken, useValue: { dismiss: async (data?: unknown) => (closes.push(data), true) } },
-        {
-          provide: LoadingController,
-          useValue: { create: async () => ({ present: async () => void loaders.open++, dismiss: async () => (loaders.open--, true) }) },
-        },
-        { provide: ActionSheetController, useValue: { create: async () => ({ present: async () => undefined }) } },
-        {
-          provide: ProfileService,
-          useValue: {
-            getPlayerProfile: () => profileReply(),
-            updatePlayerProfile: (token: string, body: PlayerProfile) => {
-              body.Token = token;
-              const reply = deferred<ApiEnvelope>();
-              updates.push({ body, sent: JSON.parse(JSON.stringify(body)), reply });
-              return reply.promise;
-            },
-          },
-        },
-        { provide: LeaderboardService, useValue: { initializationInit: () => initReply() } },
-        {
-          provide: ErrorService,
-          useValue: { showErrorTest: (message: string) => alerts.push(`message:${message}`), serverNotResponse: () => alerts.push('unreachable') },
-        },
-        { provide: SoundsService, useValue: { click: () => undefined, playIfEnabled: async () => undefined } },
-        { provide: Camera, useValue: { getPicture: async () => 'QUJD' } },
-        { provide: DevicePlatform, useValue: { is: () => false, ready: async () => undefined } },
-      ],
+      providers: profileFormPopupProviders({
+        storage,
+        profile: () => profileReply(),
+        init: () => initReply(),
+        updates,
+        alerts,
+        loaders,
+        closed: (data) => closes.push(data),
+        click: () => undefined,
+      }),
     });
   });
 

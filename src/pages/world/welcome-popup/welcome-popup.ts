@@ -1,10 +1,8 @@
 import { ChangeDetectionStrategy, Component } from '@angular/core';
 import { ProfileForm } from '../../../components/profile-form/profile-form';
-import { Loader, PROFILE_FORM_POPUP_TEMPLATE, ProfileFormPopup, genderForForm, genderForService } from '../../../components/profile-form/profile-form-popup';
-import { ApiEnvelope } from '../../../models/api';
-import { PlayerInitInfo } from '../../../models/leaderboard';
+import { PROFILE_FORM_POPUP_TEMPLATE, ProfileFormPopup, genderForForm, genderForService } from '../../../components/profile-form/profile-form-popup';
 import { PlayerProfile } from '../../../models/profile';
-import { PlayerSession, StorageKeys } from '../../../models/records';
+import { succeededOrAlert } from '../../../services/error.service';
 
 /**
  * The first-time profile form of a new account. Before the form shows, the account gets a random
@@ -37,42 +35,12 @@ export class WelcomePopup extends ProfileFormPopup {
 
   async loadAvatar(): Promise<void> {
     const loader = await this.showLoader();
-    const player = await this.storage.get<PlayerSession>(StorageKeys.player);
-    const token = player?.token ?? '';
-    let reply: ApiEnvelope<PlayerProfile>;
-    try {
-      reply = await this.profiles.getPlayerProfile(token);
-    } catch {
-      await loader.dismiss();
-      this.showLoadFailure();
-      return;
-    }
-    if (!reply.success || !reply.result) {
-      await loader.dismiss();
-      this.showLoadFailure(reply);
-      return;
-    }
-    this.editProfile = reply.result;
-    genderForForm(this.editProfile);
-    await this.setDefaultAvatar(token, loader);
+    const token = await this.playerToken();
+    if (await this.loadProfile(token, loader)) await this.setDefaultAvatar(token, loader);
   }
 
-  async setDefaultAvatar(token: string, loader: Loader): Promise<void> {
-    let reply: ApiEnvelope<PlayerInitInfo>;
-    try {
-      reply = await this.leaderboard.initializationInit(token);
-    } catch {
-      await loader.dismiss();
-      this.showLoadFailure();
-      return;
-    }
-    if (!reply.success) {
-      await loader.dismiss();
-      this.showLoadFailure(reply);
-      return;
-    }
-    const links = Array.isArray(reply.result?.defaultAvatars) ? reply.result.defaultAvatars : [];
-    this.avatars = links.map((image) => ({ image }));
+  async setDefaultAvatar(token: string, loader: HTMLIonLoadingElement): Promise<void> {
+    if (!(await this.loadAvatars(token, loader))) return;
     // With no default avatars there is nothing to choose: the picture stays and nothing is sent.
     if (this.avatars.length > 0) {
       const chosen = this.avatars[Math.floor(this.random() * this.avatars.length)];
@@ -80,26 +48,15 @@ export class WelcomePopup extends ProfileFormPopup {
       genderForService(this.editProfile);
       this.earlierUpdate = this.saveDefaultAvatar(token, chosen.image);
     }
-    this.profileLoadDone = 1;
-    await loader.dismiss();
-    this.refresh();
+    await this.showForm(loader);
   }
 
   /** Not awaited before the form shows, and not cancelled when the popup closes. */
   private async saveDefaultAvatar(token: string, picture: string): Promise<void> {
-    let reply: ApiEnvelope;
-    try {
-      reply = await this.profiles.updatePlayerProfile(token, this.editProfile);
-    } catch {
-      genderForForm(this.editProfile);
-      this.errors.serverNotResponse();
-      this.refresh();
-      return;
-    }
+    const reply = await succeededOrAlert(this.errors, this.profiles.updatePlayerProfile(token, this.editProfile));
     genderForForm(this.editProfile);
     // The stored record gets the picture the service now holds, not a later unsaved pick.
-    if (reply.success) await this.updateStoredPlayer({ picture });
-    else this.errors.showErrorTest(reply.error?.message);
+    if (reply) await this.updateStoredPlayer({ picture });
     this.refresh();
   }
 }
