@@ -1,8 +1,6 @@
 import { ChangeDetectorRef, Directive, inject } from '@angular/core';
 import { ActionSheetController } from '@ionic/angular/action-sheet-controller';
-import { IonModalToken } from '@ionic/angular/ion-modal-token';
 import { LoadingController } from '@ionic/angular/loading-controller';
-import { ModalController } from '@ionic/angular/modal-controller';
 import { TranslateService } from '@ngx-translate/core';
 import { ProfileAvatar, ProfileLoadState } from '../../models/account-popups';
 import { ApiEnvelope } from '../../models/api';
@@ -16,6 +14,7 @@ import { ErrorService, succeededOrAlert } from '../../services/error.service';
 import { LeaderboardService } from '../../services/leaderboard.service';
 import { ProfileService } from '../../services/profile.service';
 import { SoundsService } from '../../services/sounds.service';
+import { injectPopupDismiss } from '../popup-dismiss/popup-dismiss';
 
 const NOT_SPECIFIED_GENDER = 2;
 
@@ -48,8 +47,7 @@ function withProfile(reply: ApiEnvelope<PlayerProfile>): ApiEnvelope<PlayerProfi
 /** What the welcome popup and the profile editor share: the record, the avatars, saving and the photo path. */
 @Directive()
 export abstract class ProfileFormPopup {
-  private readonly modals = inject(ModalController);
-  private readonly ownModal = inject(IonModalToken, { optional: true });
+  private readonly dismissPopup = injectPopupDismiss();
   private readonly loaders = inject(LoadingController);
   private readonly actionSheets = inject(ActionSheetController);
   private readonly translate = inject(TranslateService);
@@ -193,7 +191,7 @@ export abstract class ProfileFormPopup {
   }
 
   protected close(result?: unknown): Promise<boolean> {
-    return this.ownModal ? this.ownModal.dismiss(result) : this.modals.dismiss(result);
+    return this.dismissPopup(result);
   }
 
   protected refresh(): void {

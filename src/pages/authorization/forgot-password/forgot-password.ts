@@ -5,9 +5,7 @@ import { FormControl, FormGroup, ReactiveFormsModule } from '@angular/forms';
 import { AlertController } from '@ionic/angular/alert-controller';
 import { IonButton } from '@ionic/angular/ion-button';
 import { IonContent } from '@ionic/angular/ion-content';
-import { IonModalToken } from '@ionic/angular/ion-modal-token';
 import { LoadingController } from '@ionic/angular/loading-controller';
-import { ModalController } from '@ionic/angular/modal-controller';
 import { ToastController } from '@ionic/angular/toast-controller';
 import { TranslatePipe, TranslateService } from '@ngx-translate/core';
 import { AppAuthService } from '../../../services/app-auth.service';
@@ -17,6 +15,7 @@ import { EmailField } from '../email-field/email-field';
 import { emailRule } from '../email-rule';
 import { PLEASE_WAIT } from '../loader-text';
 import { PopupTitleBar } from '../../../components/popup-title-bar/popup-title-bar';
+import { injectPopupDismiss } from '../../../components/popup-dismiss/popup-dismiss';
 
 /** Asks the service to send a password-reset e-mail and confirms that it went out. */
 @Component({
@@ -34,8 +33,7 @@ export class ForgotPassword {
   private readonly alerts = inject(AlertController);
   private readonly toasts = inject(ToastController);
   private readonly loading = inject(LoadingController);
-  private readonly modals = inject(ModalController);
-  private readonly ownModal = inject(IonModalToken, { optional: true });
+  private readonly dismissPopup = injectPopupDismiss();
 
   readonly form = new FormGroup({ email: new FormControl('', { nonNullable: true, validators: emailRule }) });
   private readonly status = toSignal(this.form.statusChanges, { initialValue: this.form.status });
@@ -76,7 +74,7 @@ export class ForgotPassword {
   }
 
   private close(): Promise<boolean> {
-    return this.ownModal ? this.ownModal.dismiss() : this.modals.dismiss();
+    return this.dismissPopup();
   }
 
   private async toast(message: string): Promise<void> {

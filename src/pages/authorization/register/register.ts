@@ -1,8 +1,6 @@
 import { UpperCasePipe } from '@angular/common';
 import { ChangeDetectionStrategy, Component, inject } from '@angular/core';
 import { IonContent } from '@ionic/angular/ion-content';
-import { IonModalToken } from '@ionic/angular/ion-modal-token';
-import { ModalController } from '@ionic/angular/modal-controller';
 import { TranslatePipe } from '@ngx-translate/core';
 import { RegisterModalResult, RegistrationFormValue } from '../../../models/authorization';
 import { LoginRequest } from '../../../models/records';
@@ -10,6 +8,7 @@ import { AppAuthService } from '../../../services/app-auth.service';
 import { PopupTitleBar } from '../../../components/popup-title-bar/popup-title-bar';
 import { RegisterForm } from '../register-form/register-form';
 import { RegistrationSignIn } from '../registration-sign-in';
+import { injectPopupDismiss } from '../../../components/popup-dismiss/popup-dismiss';
 
 /** Creates an e-mail account, signs it in at once and closes with true once the session is stored. */
 @Component({
@@ -22,8 +21,7 @@ import { RegistrationSignIn } from '../registration-sign-in';
 export class Register {
   private readonly auth = inject(AppAuthService);
   private readonly registration = inject(RegistrationSignIn);
-  private readonly modals = inject(ModalController);
-  private readonly ownModal = inject(IonModalToken, { optional: true });
+  private readonly dismissPopup = injectPopupDismiss();
 
   /** The form record; the account operations add their request fields to it. */
   readonly register: LoginRequest = { email: '', password: '' };
@@ -38,6 +36,6 @@ export class Register {
   }
 
   private close(result: RegisterModalResult): Promise<boolean> {
-    return this.ownModal ? this.ownModal.dismiss(result) : this.modals.dismiss(result);
+    return this.dismissPopup(result);
   }
 }

@@ -2,8 +2,6 @@ import { UpperCasePipe } from '@angular/common';
 import { ChangeDetectionStrategy, Component, inject, signal } from '@angular/core';
 import { IonButton } from '@ionic/angular/ion-button';
 import { IonContent } from '@ionic/angular/ion-content';
-import { IonModalToken } from '@ionic/angular/ion-modal-token';
-import { ModalController } from '@ionic/angular/modal-controller';
 import { TranslatePipe } from '@ngx-translate/core';
 import { AppConfig } from '../../../app/app-config';
 import { LanguageList } from '../../../components/language-list/language-list';
@@ -12,6 +10,7 @@ import { KeyValueStorage } from '../../../platform/key-value-storage/key-value-s
 import { WebPages } from '../../../platform/web-pages/web-pages';
 import { AppLanguageService } from '../../../services/app-language.service';
 import { PopupTitleBar } from '../../../components/popup-title-bar/popup-title-bar';
+import { injectPopupDismiss } from '../../../components/popup-dismiss/popup-dismiss';
 
 /** The sign-in screen's settings: the language before sign-in and the support link. Closes with the chosen code. */
 @Component({
@@ -25,8 +24,7 @@ export class SettingAuthorizationPopup {
   private readonly storage = inject(KeyValueStorage);
   private readonly languages = inject(AppLanguageService);
   private readonly webPages = inject(WebPages);
-  private readonly modals = inject(ModalController);
-  private readonly ownModal = inject(IonModalToken, { optional: true });
+  private readonly dismissPopup = injectPopupDismiss();
   readonly SUPPORT = inject(AppConfig).SUPPORT;
 
   readonly language = signal<LoginLanguage | undefined>(undefined);
@@ -49,7 +47,7 @@ export class SettingAuthorizationPopup {
 
   dismiss(): void {
     const code = this.language();
-    void (this.ownModal ? this.ownModal.dismiss(code) : this.modals.dismiss(code));
+    void this.dismissPopup(code);
   }
 
   open(link: string): void {

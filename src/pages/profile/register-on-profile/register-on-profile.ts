@@ -2,7 +2,6 @@ import { UpperCasePipe } from '@angular/common';
 import { ChangeDetectionStrategy, Component, inject, signal } from '@angular/core';
 import { IonButton } from '@ionic/angular/ion-button';
 import { IonContent } from '@ionic/angular/ion-content';
-import { IonModalToken } from '@ionic/angular/ion-modal-token';
 import { LoadingController } from '@ionic/angular/loading-controller';
 import { ModalController } from '@ionic/angular/modal-controller';
 import { TranslatePipe } from '@ngx-translate/core';
@@ -28,6 +27,7 @@ import { WorldService } from '../../../services/world.service';
 import { PLEASE_WAIT } from '../../authorization/loader-text';
 import { RegisterForm } from '../../authorization/register-form/register-form';
 import { RegistrationSignIn } from '../../authorization/registration-sign-in';
+import { injectPopupDismiss } from '../../../components/popup-dismiss/popup-dismiss';
 
 /**
  * Joins the guest account to an e-mail login or to Facebook. The account stays the same (coins,
@@ -49,7 +49,7 @@ export class RegisterOnProfile {
   private readonly errors = inject(ErrorService);
   private readonly loading = inject(LoadingController);
   private readonly modals = inject(ModalController);
-  private readonly ownModal = inject(IonModalToken, { optional: true });
+  private readonly dismissPopup = injectPopupDismiss();
   private readonly registry = inject(ScreenRegistry);
   private readonly destroyed = inject(DestroyedService);
   private readonly facebook = inject(FacebookLogin);
@@ -173,6 +173,6 @@ export class RegisterOnProfile {
   }
 
   private close(result?: RegisterModalResult): Promise<boolean> {
-    return this.ownModal ? this.ownModal.dismiss(result) : this.modals.dismiss(result);
+    return this.dismissPopup(result);
   }
 }

@@ -2,12 +2,11 @@ import { DecimalPipe, UpperCasePipe } from '@angular/common';
 import { ChangeDetectionStrategy, Component, inject, input } from '@angular/core';
 import { IonButton } from '@ionic/angular/ion-button';
 import { IonContent } from '@ionic/angular/ion-content';
-import { IonModalToken } from '@ionic/angular/ion-modal-token';
-import { ModalController } from '@ionic/angular/modal-controller';
 import { TranslatePipe } from '@ngx-translate/core';
 import { PopupTitleBar } from '../../../components/popup-title-bar/popup-title-bar';
 import { ReminderContent, ReminderResult } from '../../../models/account-popups';
 import { SoundsService } from '../../../services/sounds.service';
+import { injectPopupDismiss } from '../../../components/popup-dismiss/popup-dismiss';
 
 /** Reminds a guest to register (type 1) or a player to confirm the e-mail address (type 2). */
 @Component({
@@ -40,8 +39,7 @@ import { SoundsService } from '../../../services/sounds.service';
   changeDetection: ChangeDetectionStrategy.OnPush,
 })
 export class ReminderOfRegisterAndConfirm {
-  private readonly modals = inject(ModalController);
-  private readonly ownModal = inject(IonModalToken, { optional: true });
+  private readonly dismissPopup = injectPopupDismiss();
   private readonly sounds = inject(SoundsService);
 
   /** Title and message come already translated by the opener. */
@@ -50,6 +48,6 @@ export class ReminderOfRegisterAndConfirm {
   dismiss(boollen: boolean): void {
     this.sounds.click();
     const result: ReminderResult = { boollen, type: this.contentData().type };
-    void (this.ownModal ? this.ownModal.dismiss(result) : this.modals.dismiss(result));
+    void this.dismissPopup(result);
   }
 }

@@ -2,9 +2,7 @@ import { DecimalPipe } from '@angular/common';
 import { ChangeDetectionStrategy, ChangeDetectorRef, Component, OnInit, inject, input } from '@angular/core';
 import { IonButton } from '@ionic/angular/ion-button';
 import { IonContent } from '@ionic/angular/ion-content';
-import { IonModalToken } from '@ionic/angular/ion-modal-token';
 import { LoadingController } from '@ionic/angular/loading-controller';
-import { ModalController } from '@ionic/angular/modal-controller';
 import { TranslatePipe } from '@ngx-translate/core';
 import { PopupTitleBar } from '../../../components/popup-title-bar/popup-title-bar';
 import { ConfirmEmailPopupParams } from '../../../models/account-popups';
@@ -17,6 +15,7 @@ import { ErrorService, succeededOrAlert } from '../../../services/error.service'
 import { MessagesService } from '../../../services/messages.service';
 import { SoundsService } from '../../../services/sounds.service';
 import { PLEASE_WAIT } from '../../authorization/loader-text';
+import { injectPopupDismiss } from '../../../components/popup-dismiss/popup-dismiss';
 
 /** The event's `achievementTypeId` of the registration reward; 6 is the e-mail confirmation reward. */
 const REGISTRATION_REWARD = 7;
@@ -30,8 +29,7 @@ const REGISTRATION_REWARD = 7;
   changeDetection: ChangeDetectionStrategy.OnPush,
 })
 export class SuccessfulPopupConfirmEmail implements OnInit {
-  private readonly modals = inject(ModalController);
-  private readonly ownModal = inject(IonModalToken, { optional: true });
+  private readonly dismissPopup = injectPopupDismiss();
   private readonly loaders = inject(LoadingController);
   private readonly storage = inject(KeyValueStorage);
   private readonly messages = inject(MessagesService);
@@ -101,6 +99,6 @@ export class SuccessfulPopupConfirmEmail implements OnInit {
 
   dismiss(): void {
     this.sounds.click();
-    void (this.ownModal ? this.ownModal.dismiss() : this.modals.dismiss());
+    void this.dismissPopup();
   }
 }

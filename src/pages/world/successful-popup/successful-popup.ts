@@ -2,12 +2,11 @@ import { DecimalPipe } from '@angular/common';
 import { ChangeDetectionStrategy, Component, inject, input } from '@angular/core';
 import { IonButton } from '@ionic/angular/ion-button';
 import { IonContent } from '@ionic/angular/ion-content';
-import { IonModalToken } from '@ionic/angular/ion-modal-token';
-import { ModalController } from '@ionic/angular/modal-controller';
 import { TranslatePipe } from '@ngx-translate/core';
 import { PopupTitleBar } from '../../../components/popup-title-bar/popup-title-bar';
 import { SuccessfulPopupResult } from '../../../models/account-popups';
 import { SoundsService } from '../../../services/sounds.service';
+import { injectPopupDismiss } from '../../../components/popup-dismiss/popup-dismiss';
 
 /** Tells a newly registered player to confirm the e-mail address and names its reward. */
 @Component({
@@ -39,8 +38,7 @@ import { SoundsService } from '../../../services/sounds.service';
   changeDetection: ChangeDetectionStrategy.OnPush,
 })
 export class SuccessfulPopup {
-  private readonly modals = inject(ModalController);
-  private readonly ownModal = inject(IonModalToken, { optional: true });
+  private readonly dismissPopup = injectPopupDismiss();
   private readonly sounds = inject(SoundsService);
 
   /** Coins given for confirming the e-mail address. */
@@ -50,6 +48,6 @@ export class SuccessfulPopup {
   dismiss(): void {
     this.sounds.click();
     const result: SuccessfulPopupResult = 'close';
-    void (this.ownModal ? this.ownModal.dismiss(result) : this.modals.dismiss(result));
+    void this.dismissPopup(result);
   }
 }

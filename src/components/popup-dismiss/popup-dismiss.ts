@@ -1,0 +1,14 @@
+import { inject } from '@angular/core';
+import { IonModalToken } from '@ionic/angular/ion-modal-token';
+import { ModalController } from '@ionic/angular/modal-controller';
+
+/**
+ * Closes the popup the calling component is shown in, with its dismiss data. Call in a field
+ * initialiser. The component's own modal is closed, not whichever popup is on top; outside a
+ * modal (a component test) the top one is.
+ */
+export function injectPopupDismiss(): (data?: unknown) => Promise<boolean> {
+  const ownModal = inject(IonModalToken, { optional: true });
+  const modals = inject(ModalController);
+  return (data) => (ownModal ? ownModal.dismiss(data) : modals.dismiss(data));
+}
