@@ -43,24 +43,12 @@ export class ErrorService {
     void this.show(this.translate.instant('ERROR_SERVER_ERROR'));
   }
 
-  private async show(body: string): Promise<void> {
-    const alert = await this.alerts.create({
+  private show(body: string): Promise<void> {
+    return presentOneButtonAlert(this.alerts, this.destroyed, this.sounds, {
       header: this.translate.instant('MODAL_ERROR_TITLE'),
-      // Ionic renders a string as text unless innerHTML templates are enabled, which this app never does.
-      subHeader: body,
-      backdropDismiss: false,
-      buttons: [
-        {
-          text: this.translate.instant('BUTTON_OK'),
-          handler: () => {
-            this.sounds.click();
-            this.destroyed.removeModal(alert);
-          },
-        },
-      ],
+      body,
+      button: this.translate.instant('BUTTON_OK'),
     });
-    await alert.present();
-    this.destroyed.addModal(alert);
   }
 }
 
@@ -88,4 +76,33 @@ export async function succeededOrAlert<T>(
     return null;
   }
   return reply;
+}
+
+/**
+ * An alert with one button that a tap outside does not close, registered as a popup while it is
+ * up; the button plays the tap sound. The body is shown as text, never as markup.
+ */
+export async function presentOneButtonAlert(
+  alerts: AlertController,
+  destroyed: DestroyedService,
+  sounds: SoundsService,
+  texts: { header: string; body: string; button: string },
+): Promise<void> {
+  const alert = await alerts.create({
+    header: texts.header,
+    // Ionic renders a string as text unless innerHTML templates are enabled, which this app never does.
+    subHeader: texts.body,
+    backdropDismiss: false,
+    buttons: [
+      {
+        text: texts.button,
+        handler: () => {
+          sounds.click();
+          destroyed.removeModal(alert);
+        },
+      },
+    ],
+  });
+  await alert.present();
+  destroyed.addModal(alert);
 }

@@ -35,7 +35,7 @@ import { AppLanguageService, flagOfLanguage } from '../../../services/app-langua
 import { DestroyedService } from '../../../services/component-destroyed.service';
 import { CredentialRecordsService } from '../../../services/credential-records.service';
 import { DebugLogService } from '../../../services/debug-log.service';
-import { ErrorService, succeededOrAlert } from '../../../services/error.service';
+import { ErrorService, presentOneButtonAlert, succeededOrAlert } from '../../../services/error.service';
 import { LeaderboardService } from '../../../services/leaderboard.service';
 import { PushRegistrationService } from '../../../services/push-registration.service';
 import { SoundsService } from '../../../services/sounds.service';
@@ -436,26 +436,15 @@ export class Authorization {
   }
 
   /** The screen's own alert for a service that cannot be reached: fixed English, in every language. */
+  /** The sign-in screen's own unreachable-server alert, in fixed English. */
   errorMesageNotRespons(): void {
-    void (async () => {
-      const alert = await this.alerts.create({
-        header: 'Error',
-        subHeader: 'Server Error. Perhaps the application is not running.',
-        backdropDismiss: false,
-        buttons: [
-          {
-            text: 'Ok',
-            handler: () => {
-              this.sounds.click();
-              this.destroyed.removeModal(alert);
-            },
-          },
-        ],
-      });
-      await alert.present();
-      this.destroyed.addModal(alert);
-    })();
+    void presentOneButtonAlert(this.alerts, this.destroyed, this.sounds, {
+      header: 'Error',
+      body: 'Server Error. Perhaps the application is not running.',
+      button: 'Ok',
+    });
   }
+
 
   private async showLoader(): Promise<Loader> {
     const loader = await this.loading.create({ message: PLEASE_WAIT });
