@@ -85,10 +85,10 @@ describe('StatusesService cache', () => {
 
   it('refills from a refused reply that still lists statuses, and keeps the cache when there is no list', async () => {
     await load({ success: false, result: [row(5, 1)], error: { message: 'x' } });
-    expect(statuses.getLocalStatusesById(5)).toBeDefined();
+    expect(statuses.getLocalStatusesById(5)).toMatchObject({ id: 5 });
     const refused = await load({ success: false, result: null, error: { message: 'nope' } });
     expect(refused).toEqual({ success: false, result: null, error: { message: 'nope' } });
-    expect(statuses.getLocalStatusesById(5)).toBeDefined();
+    expect(statuses.getLocalStatusesById(5)).toMatchObject({ id: 5 });
   });
 
   it('rejects on a transport failure and leaves the cache alone', async () => {
