@@ -39,7 +39,10 @@ async function openJoinPopup(page: Page) {
   return join;
 }
 
-test('a guest joins an e-mail account, fills in the welcome popup and is signed in as that player after a reload', async ({ page, standIn }) => {
+test('a guest joins an e-mail account, fills in the welcome popup and is signed in as that player after a reload', async ({
+  page,
+  standIn,
+}) => {
   const guest = await signInAsGuest(page, standIn);
   const coins = page.locator('[data-test="header-coins"] .amount');
   const guestCoins = await coins.textContent();
@@ -55,9 +58,15 @@ test('a guest joins an e-mail account, fills in the welcome popup and is signed 
   await expect(welcome.locator('.popup-title')).toHaveText('WELCOME!');
   await expect(join).toHaveCount(0);
   const joined = await standIn.requests(JOIN_USERNAME);
-  expect(joined.map((request) => request.body)).toEqual([{ email: 'joined.guest@example.com', password: 'Secret123!', Token: guest.token }]);
+  expect(joined.map((request) => request.body)).toEqual([
+    { email: 'joined.guest@example.com', password: 'Secret123!', Token: guest.token },
+  ]);
   const afterJoin = (await stored<StoredPlayer>(page, 'player'))!;
-  expect(afterJoin).toMatchObject({ authTypes: ['Client'], userId: guest.userId, chips: guest.chips });
+  expect(afterJoin).toMatchObject({
+    authTypes: ['Client'],
+    userId: guest.userId,
+    chips: guest.chips,
+  });
   expect(afterJoin.token).not.toBe(guest.token);
   // The e-mail join keeps the hub connection of the guest.
   expect(await standIn.connections()).toMatchObject({ count: 1, tokens: [guest.token] });
@@ -65,7 +74,11 @@ test('a guest joins an e-mail account, fills in the welcome popup and is signed 
   // The random default avatar is saved at once, before the player does anything.
   await expect.poll(async () => (await standIn.requests(UPDATE_PROFILE)).length).toBe(1);
   const [defaultAvatar] = await standIn.requests(UPDATE_PROFILE);
-  expect(defaultAvatar.body).toMatchObject({ Token: afterJoin.token, gender: null, customerId: guest.userId });
+  expect(defaultAvatar.body).toMatchObject({
+    Token: afterJoin.token,
+    gender: null,
+    customerId: guest.userId,
+  });
 
   await welcome.locator('ion-input.nickname input').fill('NewAce');
   const avatar = welcome.locator('.avatar').nth(2);
@@ -77,18 +90,37 @@ test('a guest joins an e-mail account, fills in the welcome popup and is signed 
 
   const updates = await standIn.requests(UPDATE_PROFILE);
   expect(updates).toHaveLength(2);
-  expect(updates[1].body).toMatchObject({ nickName: 'NewAce', picture, gender: null, Token: afterJoin.token });
-  await expect.poll(() => stored<StoredPlayer>(page, 'player')).toMatchObject({ nickName: 'NewAce', picture, chips: guest.chips, authTypes: ['Client'] });
+  expect(updates[1].body).toMatchObject({
+    nickName: 'NewAce',
+    picture,
+    gender: null,
+    Token: afterJoin.token,
+  });
+  await expect
+    .poll(() => stored<StoredPlayer>(page, 'player'))
+    .toMatchObject({ nickName: 'NewAce', picture, chips: guest.chips, authTypes: ['Client'] });
 
   await page.reload();
   await expect(coins).toHaveText(guestCoins!);
-  expect((await standIn.requests(LOGIN)).at(-1)!.body).toMatchObject({ email: 'joined.guest@example.com', Token: 'None' });
+  expect((await standIn.requests(LOGIN)).at(-1)!.body).toMatchObject({
+    email: 'joined.guest@example.com',
+    Token: 'None',
+  });
   expect(await standIn.requests(LOGIN_GUEST)).toEqual([]);
   const signedIn = (await stored<StoredPlayer>(page, 'player'))!;
-  expect(signedIn).toMatchObject({ authTypes: ['Client'], userId: guest.userId, nickName: 'NewAce', picture, chips: guest.chips });
+  expect(signedIn).toMatchObject({
+    authTypes: ['Client'],
+    userId: guest.userId,
+    nickName: 'NewAce',
+    picture,
+    chips: guest.chips,
+  });
 });
 
-test('a guest joins through the sandbox Facebook dialog; the header and the hub follow the new token', async ({ page, standIn }) => {
+test('a guest joins through the sandbox Facebook dialog; the header and the hub follow the new token', async ({
+  page,
+  standIn,
+}) => {
   const guest = await signInAsGuest(page, standIn);
   expect(await standIn.connections()).toMatchObject({ count: 1, tokens: [guest.token] });
 
@@ -99,21 +131,35 @@ test('a guest joins through the sandbox Facebook dialog; the header and the hub 
   await dialog.getByRole('button', { name: 'Continue' }).click();
   await expect(join).toHaveCount(0);
 
-  await expect.poll(async () => (await stored<StoredPlayer>(page, 'player'))?.authTypes).toEqual(['Facebook']);
+  await expect
+    .poll(async () => (await stored<StoredPlayer>(page, 'player'))?.authTypes)
+    .toEqual(['Facebook']);
   const joined = (await stored<StoredPlayer>(page, 'player'))!;
   expect(joined).toMatchObject({ userId: guest.userId, chips: guest.chips });
   expect(joined.token).not.toBe(guest.token);
   expect((await standIn.requests(JOIN_FACEBOOK)).map((request) => request.body)).toEqual([
-    expect.objectContaining({ userID: '100000000000777', Token: guest.token, signedRequest: 'string' }),
+    expect.objectContaining({
+      userID: '100000000000777',
+      Token: guest.token,
+      signedRequest: 'string',
+    }),
   ]);
   expect(await stored(page, 'logoutTrue')).toBe(true);
 
   // Exactly one hub connection, the one of the new token; the keep-alive checks the new token too.
-  await expect.poll(() => standIn.connections()).toMatchObject({ count: 1, tokens: [joined.token] });
-  await expect.poll(async () => (await standIn.requests(REMAINING_LIFETIME)).at(-1)?.body['Token']).toBe(joined.token);
+  await expect
+    .poll(() => standIn.connections())
+    .toMatchObject({ count: 1, tokens: [joined.token] });
+  await expect
+    .poll(async () => (await standIn.requests(REMAINING_LIFETIME)).at(-1)?.body['Token'])
+    .toBe(joined.token);
 
   // The header listens on the new connection.
-  await standIn.push('getNotify', { Balance: 4321, Gem: 9, Level: joined.level, Xp: 0.5, NotifyTypeId: 1 }, joined.token);
+  await standIn.push(
+    'getNotify',
+    { Balance: 4321, Gem: 9, Level: joined.level, Xp: 0.5, NotifyTypeId: 1 },
+    joined.token,
+  );
   await expect(page.locator('[data-test="header-coins"] .amount')).toHaveText('4321');
   await expect(page.locator('[data-test="header-gems"] .amount')).toHaveText('9');
 });

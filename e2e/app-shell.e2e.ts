@@ -29,9 +29,18 @@ function postAndAlert(page: Page, path: string, body: object): Promise<void> {
   );
 }
 
-const wrongPassword = { email: 'player@example.com', password: 'wrong', PartnerGuid: '5A1C3E2B-7D4F-4B8A-9C6E-0F1D2A3B4C5D', language: 'en-US', Token: 'None' };
+const wrongPassword = {
+  email: 'player@example.com',
+  password: 'wrong',
+  PartnerGuid: '5A1C3E2B-7D4F-4B8A-9C6E-0F1D2A3B4C5D',
+  language: 'en-US',
+  Token: 'None',
+};
 
-test('starts with MyApp holding the sign-in screen and the texts of the default language', async ({ page, standIn }) => {
+test('starts with MyApp holding the sign-in screen and the texts of the default language', async ({
+  page,
+  standIn,
+}) => {
   await openApp(page);
   await expect(page.locator('app-my-app app-authorization')).toBeVisible();
   await expect.poll(() => instant(page, 'BUTTON_OK')).toBe('Ok');
@@ -50,7 +59,9 @@ test('a language switch fetches and shows the other texts', async ({ page, stand
 
 test('a refusal shows the translated server message as text', async ({ page, standIn }) => {
   await openApp(page);
-  await expect.poll(() => instant(page, 'ERROR_EMAIL_OR_PASSWORD')).toBe('Your email or password is incorrect!');
+  await expect
+    .poll(() => instant(page, 'ERROR_EMAIL_OR_PASSWORD'))
+    .toBe('Your email or password is incorrect!');
   await postAndAlert(page, LOGIN, wrongPassword);
   const alert = page.locator('ion-alert');
   await expect(alert).toContainText('Error');
@@ -59,7 +70,10 @@ test('a refusal shows the translated server message as text', async ({ page, sta
   await expect(alert).toHaveCount(0);
 
   // Markup in a message stays text.
-  await standIn.fault(LOGIN, 'refuse', { message: '<img src=x onerror="window.injected=1">Nope', times: 1 });
+  await standIn.fault(LOGIN, 'refuse', {
+    message: '<img src=x onerror="window.injected=1">Nope',
+    times: 1,
+  });
   await postAndAlert(page, LOGIN, wrongPassword);
   await expect(page.locator('ion-alert')).toContainText('<img src=x');
   expect(await page.evaluate(() => (window as any).injected)).toBeUndefined();
@@ -71,7 +85,9 @@ for (const kind of ['http500', 'nonjson', 'hang'] as const) {
     await expect.poll(() => instant(page, 'ERROR_SERVER_ERROR')).toContain('Server Error');
     await standIn.fault(LOGIN, kind);
     await postAndAlert(page, LOGIN, wrongPassword);
-    await expect(page.locator('ion-alert')).toContainText('Server Error. Perhaps the application is not running.');
+    await expect(page.locator('ion-alert')).toContainText(
+      'Server Error. Perhaps the application is not running.',
+    );
   });
 }
 
@@ -83,8 +99,12 @@ test('dismissAllPopup closes every registered popup', async ({ page, standIn }) 
   await page.evaluate(() => (globalThis as any).casinoTest.errors().serverNotResponse());
   await expect(page.locator('ion-alert')).toHaveCount(2);
   // Each alert is registered once its opening has completed.
-  await expect.poll(() => page.evaluate(() => (globalThis as any).casinoTest.destroyed().modals.length)).toBe(2);
+  await expect
+    .poll(() => page.evaluate(() => (globalThis as any).casinoTest.destroyed().modals.length))
+    .toBe(2);
   await page.evaluate(() => (globalThis as any).casinoTest.destroyed().dismissAllPopup());
   await expect(page.locator('ion-alert')).toHaveCount(0);
-  expect(await page.evaluate(() => (globalThis as any).casinoTest.destroyed().modals.length)).toBe(0);
+  expect(await page.evaluate(() => (globalThis as any).casinoTest.destroyed().modals.length)).toBe(
+    0,
+  );
 });

@@ -7,29 +7,53 @@ const PARTNER_GUID = '5A1C3E2B-7D4F-4B8A-9C6E-0F1D2A3B4C5D';
 
 async function signInToken(page: Page): Promise<string> {
   const reply = await page.request.post('/api/AuthorizationGame/Login', {
-    data: { email: 'player@example.com', password: 'Secret123', PartnerGuid: PARTNER_GUID, language: 'en-US', Token: 'None' },
+    data: {
+      email: 'player@example.com',
+      password: 'Secret123',
+      PartnerGuid: PARTNER_GUID,
+      language: 'en-US',
+      Token: 'None',
+    },
   });
   return (await reply.json()).Result.Token;
 }
 
-test('an avatar takes its frame and icon from the status cache, also when the cache fills after it was drawn', async ({ page, standIn }) => {
+test('an avatar takes its frame and icon from the status cache, also when the cache fills after it was drawn', async ({
+  page,
+  standIn,
+}) => {
   const token = await signInToken(page);
   await page.goto('/');
   await page.waitForFunction(() => 'casinoTest' in globalThis);
-  await page.evaluate(() => (globalThis as any).casinoTest.mount('AvatarComponent', { avatar: 'assets/avatars/1.png', statusId: 3 }));
+  await page.evaluate(() =>
+    (globalThis as any).casinoTest.mount('AvatarComponent', {
+      avatar: 'assets/avatars/1.png',
+      statusId: 3,
+    }),
+  );
   const avatar = page.locator('[data-test-mount="AvatarComponent"]');
   await expect(avatar.locator('img.picture')).toHaveAttribute('src', 'assets/avatars/1.png');
   await expect(avatar.locator('img.frame')).toHaveCount(0);
 
-  await page.evaluate((session) => (globalThis as any).casinoTest.statuses().getStatuses(session), token);
+  await page.evaluate(
+    (session) => (globalThis as any).casinoTest.statuses().getStatuses(session),
+    token,
+  );
   await expect(avatar.locator('img.frame')).toHaveAttribute('src', 'games/img/frame-3.svg');
   await expect(avatar.locator('img.icon')).toHaveAttribute('src', 'games/img/status-3-small.svg');
   // The frame picture really comes from the stand-in.
-  expect(await avatar.locator('img.frame').evaluate((image: HTMLImageElement) => image.complete && image.naturalWidth > 0)).toBe(true);
+  expect(
+    await avatar
+      .locator('img.frame')
+      .evaluate((image: HTMLImageElement) => image.complete && image.naturalWidth > 0),
+  ).toBe(true);
   expect((await standIn.requests('/api/Status/GetStatuses')).length).toBe(1);
 });
 
-test('after sign-in the header shortens the balances and the player avatar wears the frame of the loaded statuses', async ({ page, standIn }) => {
+test('after sign-in the header shortens the balances and the player avatar wears the frame of the loaded statuses', async ({
+  page,
+  standIn,
+}) => {
   await signInThroughScreen(page, standIn);
   // The seed player: 250000 coins, 35 gems, status 3.
   await expect(page.locator('[data-test="header-coins"] .amount')).toHaveText('250K');
@@ -37,19 +61,37 @@ test('after sign-in the header shortens the balances and the player avatar wears
 
   const token = await storedToken(page);
   await expectOneHubConnection(standIn, token);
-  await standIn.push('getNotify', { Balance: 1234567, Gem: 12345, Level: 12, XP: 0.45, NotifyTypeId: 1 }, token);
+  await standIn.push(
+    'getNotify',
+    { Balance: 1234567, Gem: 12345, Level: 12, XP: 0.45, NotifyTypeId: 1 },
+    token,
+  );
   await expect(page.locator('[data-test="header-coins"] .amount')).toHaveText('1.2M');
   await expect(page.locator('[data-test="header-gems"] .amount')).toHaveText('12.4K');
 
   // The home shell loaded the status list at its start; an avatar drawn now finds its frame at once.
   await expect.poll(async () => (await standIn.requests('/api/Status/GetStatuses')).length).toBe(1);
   const player = (await stored<{ picture: string; statusId: number }>(page, 'player'))!;
-  await page.evaluate((record) => (globalThis as any).casinoTest.mount('AvatarComponent', { avatar: record.picture, statusId: record.statusId, iconBig: true }), player);
+  await page.evaluate(
+    (record) =>
+      (globalThis as any).casinoTest.mount('AvatarComponent', {
+        avatar: record.picture,
+        statusId: record.statusId,
+        iconBig: true,
+      }),
+    player,
+  );
   const avatar = page.locator('[data-test-mount="AvatarComponent"]');
   await expect(avatar.locator('img.picture')).toHaveAttribute('src', 'assets/avatars/1.png');
   await expect(avatar.locator('img.frame')).toHaveAttribute('src', 'games/img/frame-3.svg');
   await expect(avatar.locator('img.icon.big')).toHaveAttribute('src', 'games/img/status-3.svg');
-  await expect.poll(() => avatar.locator('img.icon').evaluate((image: HTMLImageElement) => image.complete && image.naturalWidth > 0)).toBe(true);
+  await expect
+    .poll(() =>
+      avatar
+        .locator('img.icon')
+        .evaluate((image: HTMLImageElement) => image.complete && image.naturalWidth > 0),
+    )
+    .toBe(true);
 });
 
 test('the stand-in refuses a misnamed field posted by the app, naming it', async ({ page }) => {
@@ -57,8 +99,20 @@ test('the stand-in refuses a misnamed field posted by the app, naming it', async
   await page.goto('/');
   await page.waitForFunction(() => 'casinoTest' in globalThis);
   const post = (body: Record<string, unknown>) =>
-    page.evaluate((sent) => (globalThis as any).casinoTest.api().post('/api/PlayerSetting/DoLikePlayerProfile', sent), body);
-  expect(await post({ Token: token, Id: 105 })).toEqual({ success: false, result: null, error: { message: 'Misnamed field "Id", expected "id"' } });
-  expect(await post({ Token: token })).toEqual({ success: false, result: null, error: { message: 'Missing field "id"' } });
+    page.evaluate(
+      (sent) =>
+        (globalThis as any).casinoTest.api().post('/api/PlayerSetting/DoLikePlayerProfile', sent),
+      body,
+    );
+  expect(await post({ Token: token, Id: 105 })).toEqual({
+    success: false,
+    result: null,
+    error: { message: 'Misnamed field "Id", expected "id"' },
+  });
+  expect(await post({ Token: token })).toEqual({
+    success: false,
+    result: null,
+    error: { message: 'Missing field "id"' },
+  });
   expect((await post({ Token: token, id: 105 })).success).toBe(true);
 });

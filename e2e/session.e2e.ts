@@ -13,7 +13,11 @@ test('"USA": a session close to its end is renewed silently', async ({ page, sta
   await standIn.sessionLifetime(DEFAULT_LIFETIME_SECONDS);
   const token = await storedToken(page);
 
-  await expect.poll(async () => (await standIn.requests(RENEW)).map((request) => request.body), { timeout: 15_000 }).toEqual([{ Token: token }]);
+  await expect
+    .poll(async () => (await standIn.requests(RENEW)).map((request) => request.body), {
+      timeout: 15_000,
+    })
+    .toEqual([{ Token: token }]);
   // The check after the renewal finds the fresh lifetime and plans a long wait.
   await expect.poll(async () => (await standIn.requests(LIFETIME)).length).toBe(3);
   await page.waitForTimeout(3000);
@@ -23,7 +27,10 @@ test('"USA": a session close to its end is renewed silently', async ({ page, sta
   await expect(page.locator('app-main')).toBeVisible();
 });
 
-test('"USA": a failed renewal ends the session; the e-mail player is signed in again with one hub connection', async ({ page, standIn }) => {
+test('"USA": a failed renewal ends the session; the e-mail player is signed in again with one hub connection', async ({
+  page,
+  standIn,
+}) => {
   await standIn.sessionLifetime(72);
   await signInThroughScreen(page, standIn);
   await standIn.sessionLifetime(DEFAULT_LIFETIME_SECONDS);
@@ -31,8 +38,14 @@ test('"USA": a failed renewal ends the session; the e-mail player is signed in a
   await standIn.fault(RENEW, 'refuse', { message: 'Session cannot be renewed', times: 1 });
 
   // The teardown brings up a fresh sign-in screen, which signs the stored e-mail player in again.
-  await expect.poll(async () => (await standIn.requests('/api/AuthorizationGame/Login')).length, { timeout: 15_000 }).toBe(2);
-  await expect.poll(async () => (await stored<{ token: string }>(page, 'player'))?.token).not.toBe(first);
+  await expect
+    .poll(async () => (await standIn.requests('/api/AuthorizationGame/Login')).length, {
+      timeout: 15_000,
+    })
+    .toBe(2);
+  await expect
+    .poll(async () => (await stored<{ token: string }>(page, 'player'))?.token)
+    .not.toBe(first);
   const second = await storedToken(page);
   await expectOneHubConnection(standIn, second);
   await expect(page.locator('app-main')).toHaveCount(1);
@@ -56,7 +69,10 @@ test('"AM": "I am here" in the session popup renews the session', async ({ page,
   await expect(page.locator('app-main')).toBeVisible();
 });
 
-test('"AM": the session popup counts down, and its expired view returns to the sign-in screen', async ({ page, standInAm }) => {
+test('"AM": the session popup counts down, and its expired view returns to the sign-in screen', async ({
+  page,
+  standInAm,
+}) => {
   test.setTimeout(150_000);
   await standInAm.sessionLifetime(75);
   await signInThroughScreen(page, standInAm);
@@ -77,7 +93,9 @@ test('"AM": the session popup counts down, and its expired view returns to the s
   await expect(page.locator('app-authorization')).toHaveCount(1);
   await expect(page.locator('app-authorization')).toBeVisible();
   await expect(page.locator('session-popup')).toHaveCount(0);
-  expect((await standInAm.requests('/api/AuthorizationGame/Logout')).map((request) => request.body)).toEqual([{ Token: token }]);
+  expect(
+    (await standInAm.requests('/api/AuthorizationGame/Logout')).map((request) => request.body),
+  ).toEqual([{ Token: token }]);
   await expect.poll(async () => (await standInAm.connections()).count).toBe(0);
   expect(await stored(page, 'player')).toBeNull();
   expect(await stored(page, 'logoutTrue')).toBe(false);

@@ -2,7 +2,12 @@ import { Page } from '@playwright/test';
 import { expect, test } from './support/fixtures';
 import { StandIn, stored } from './support/stand-in';
 
-const SIGN_IN_PATHS = ['/api/AuthorizationGame/Login', '/api/Guest/LoginGuest', '/api/Guest/RegisterGuest', '/api/AuthorizationGame/ThirdPartyAuth'];
+const SIGN_IN_PATHS = [
+  '/api/AuthorizationGame/Login',
+  '/api/Guest/LoginGuest',
+  '/api/Guest/RegisterGuest',
+  '/api/AuthorizationGame/ThirdPartyAuth',
+];
 
 async function openSignIn(page: Page): Promise<void> {
   await page.goto('/');
@@ -28,7 +33,9 @@ async function expectMain(page: Page): Promise<void> {
 
 async function signInRequests(standIn: StandIn): Promise<string[]> {
   const all = await standIn.requests();
-  return all.filter((request) => SIGN_IN_PATHS.includes(request.path)).map((request) => request.path);
+  return all
+    .filter((request) => SIGN_IN_PATHS.includes(request.path))
+    .map((request) => request.path);
 }
 
 function field(page: Page, scope: string, name: 'email' | 'password') {
@@ -45,9 +52,13 @@ function browserStorageText(page: Page): Promise<{ text: string; stores: string[
       parts.push(key, localStorage.getItem(key) ?? '');
     }
     const asText = (value: unknown): string => {
-      if (value instanceof ArrayBuffer) return new TextDecoder('utf-8').decode(value) + new TextDecoder('latin1').decode(value);
+      if (value instanceof ArrayBuffer)
+        return new TextDecoder('utf-8').decode(value) + new TextDecoder('latin1').decode(value);
       if (ArrayBuffer.isView(value)) return asText(value.buffer);
-      if (value && typeof value === 'object') return Object.entries(value).map(([key, inner]) => `${key}:${asText(inner)}`).join(',');
+      if (value && typeof value === 'object')
+        return Object.entries(value)
+          .map(([key, inner]) => `${key}:${asText(inner)}`)
+          .join(',');
       return String(value);
     };
     for (const info of await indexedDB.databases()) {
@@ -59,7 +70,12 @@ function browserStorageText(page: Page): Promise<{ text: string; stores: string[
       for (const name of Array.from(database.objectStoreNames)) {
         const store = database.transaction(name, 'readonly').objectStore(name);
         const [keys, values] = await Promise.all(
-          [store.getAllKeys(), store.getAll()].map((request) => new Promise<unknown[]>((resolve) => (request.onsuccess = () => resolve(request.result as unknown[])))),
+          [store.getAllKeys(), store.getAll()].map(
+            (request) =>
+              new Promise<unknown[]>(
+                (resolve) => (request.onsuccess = () => resolve(request.result as unknown[])),
+              ),
+          ),
         );
         keys.forEach((key) => stores.push(`${info.name}/${name}/${String(key)}`));
         parts.push(...keys.map(asText), ...values.map(asText));
@@ -73,12 +89,21 @@ function browserStorageText(page: Page): Promise<{ text: string; stores: string[
 test('a first start shows the sign-in screen and signs nobody in', async ({ page, standIn }) => {
   await openSignIn(page);
   await expect(page.getByText('Put your email and password!')).toBeVisible();
-  await expect(page.getByRole('button', { name: 'Login', exact: true })).toHaveAttribute('disabled', '');
-  await expect(page.locator('.settings-button img.flag')).toHaveAttribute('src', './assets/icon/flags/us.png');
+  await expect(page.getByRole('button', { name: 'Login', exact: true })).toHaveAttribute(
+    'disabled',
+    '',
+  );
+  await expect(page.locator('.settings-button img.flag')).toHaveAttribute(
+    'src',
+    './assets/icon/flags/us.png',
+  );
   expect(await signInRequests(standIn)).toEqual([]);
   expect(await stored(page, 'sound_config')).toEqual({ sound: true, music: true });
   expect(await stored(page, 'authorizationLanguage')).toBe('en-US');
-  expect(await stored(page, 'app_config')).toMatchObject({ supportedLanguages: ['en-US', 'es-ES'], defaultLanguage: 'en-US' });
+  expect(await stored(page, 'app_config')).toMatchObject({
+    supportedLanguages: ['en-US', 'es-ES'],
+    defaultLanguage: 'en-US',
+  });
   expect(await stored(page, 'player')).toBeNull();
   await expect(page.locator('app-main')).toHaveCount(0);
 
@@ -97,26 +122,45 @@ test('a first start shows the sign-in screen and signs nobody in', async ({ page
   await expect(facebook).not.toHaveAttribute('disabled', '');
 });
 
-test('the start loader goes after the request time-out when the partner settings never answer', async ({ page, standIn }) => {
+test('the start loader goes after the request time-out when the partner settings never answer', async ({
+  page,
+  standIn,
+}) => {
   await standIn.fault('/api/initializationPlayer/Get', 'hang');
   await page.goto('/');
   await expect(page.locator('ion-loading')).toHaveCount(1);
   // Opaque: the screen stays hidden behind it.
-  await expect.poll(() => page.evaluate(() => getComputedStyle(document.querySelector('ion-loading')!).getPropertyValue('--backdrop-opacity').trim())).toBe('1');
+  await expect
+    .poll(() =>
+      page.evaluate(() =>
+        getComputedStyle(document.querySelector('ion-loading')!)
+          .getPropertyValue('--backdrop-opacity')
+          .trim(),
+      ),
+    )
+    .toBe('1');
   const alert = page.locator('ion-alert');
-  await expect(alert).toContainText('Server Error. Perhaps the application is not running.', { timeout: 15_000 });
+  await expect(alert).toContainText('Server Error. Perhaps the application is not running.', {
+    timeout: 15_000,
+  });
   await expect(page.locator('ion-loading')).toHaveCount(0);
   await alert.getByRole('button', { name: 'Ok' }).click();
   await expect(alert).toHaveCount(0);
   await expect(page.getByRole('button', { name: 'Play as a guest' })).toBeEnabled();
 });
 
-test('the guest button signs in a new guest, and a reload signs the same guest in again', async ({ page, standIn }) => {
+test('the guest button signs in a new guest, and a reload signs the same guest in again', async ({
+  page,
+  standIn,
+}) => {
   await openSignIn(page);
   await page.getByRole('button', { name: 'Play as a guest' }).click();
   await expectMain(page);
   expect(await rootStack(page)).toMatchObject({ length: 1, params: null });
-  const guest = await stored<{ token: string; userId: number; authTypes: string[] }>(page, 'player');
+  const guest = await stored<{ token: string; userId: number; authTypes: string[] }>(
+    page,
+    'player',
+  );
   expect(guest?.authTypes[0]).toBe('Guest');
   await expect.poll(() => stored(page, 'logoutTrue')).toBe(true);
   expect(await signInRequests(standIn)).toEqual(['/api/Guest/RegisterGuest']);
@@ -125,11 +169,17 @@ test('the guest button signs in a new guest, and a reload signs the same guest i
   await expectMain(page);
   const guestLogins = await standIn.requests('/api/Guest/LoginGuest');
   expect(guestLogins.map((request) => request.body['Token'])).toEqual([guest!.token]);
-  expect(await signInRequests(standIn)).toEqual(['/api/Guest/RegisterGuest', '/api/Guest/LoginGuest']);
+  expect(await signInRequests(standIn)).toEqual([
+    '/api/Guest/RegisterGuest',
+    '/api/Guest/LoginGuest',
+  ]);
   expect((await stored<{ userId: number }>(page, 'player'))?.userId).toBe(guest!.userId);
 });
 
-test('registration with e-mail, then sign-in, ends on Main with register true', async ({ page, standIn }) => {
+test('registration with e-mail, then sign-in, ends on Main with register true', async ({
+  page,
+  standIn,
+}) => {
   const email = `new.player-${Date.now()}@mail-box1.example.co.uk`;
   await openSignIn(page);
   await page.getByRole('button', { name: "Don't have an account? Sign up!" }).click();
@@ -139,7 +189,9 @@ test('registration with e-mail, then sign-in, ends on Main with register true', 
   await field(page, 'app-register', 'email').fill(email);
   await expect(register).toHaveAttribute('disabled', '');
   await field(page, 'app-register', 'password').fill('abcdefg');
-  await expect(popup).toContainText('Be more creative. Use lowercase, uppercase, special characters and numbers');
+  await expect(popup).toContainText(
+    'Be more creative. Use lowercase, uppercase, special characters and numbers',
+  );
   await expect(register).toHaveAttribute('disabled', '');
   await field(page, 'app-register', 'password').fill('abcDE12x');
   await expect(popup).toContainText('Good password');
@@ -152,10 +204,18 @@ test('registration with e-mail, then sign-in, ends on Main with register true', 
   const registrations = await standIn.requests('/api/AuthorizationGame/Register');
   expect(registrations.map((request) => request.body['email'])).toEqual([email]);
   expect((await stored<{ authTypes: string[] }>(page, 'player'))?.authTypes[0]).toBe('Client');
-  expect(await stored(page, 'loginClient')).toEqual({ email, PartnerGuid: expect.any(String), language: 'en-US', Token: 'None' });
+  expect(await stored(page, 'loginClient')).toEqual({
+    email,
+    PartnerGuid: expect.any(String),
+    language: 'en-US',
+    Token: 'None',
+  });
 });
 
-test('a wrong password shows the translated text; Enter sends nothing while the form is invalid', async ({ page, standIn }) => {
+test('a wrong password shows the translated text; Enter sends nothing while the form is invalid', async ({
+  page,
+  standIn,
+}) => {
   await openSignIn(page);
   await field(page, 'app-authorization', 'email').fill('player@localhost');
   await field(page, 'app-authorization', 'password').fill('wrong');
@@ -174,7 +234,10 @@ test('a wrong password shows the translated text; Enter sends nothing while the 
   expect(await stored(page, 'player')).toBeNull();
 });
 
-test('the forgotten-password form accepts a known address and refuses an unknown one', async ({ page, standIn }) => {
+test('the forgotten-password form accepts a known address and refuses an unknown one', async ({
+  page,
+  standIn,
+}) => {
   await openSignIn(page);
   const forgot = page.locator('ion-modal app-forgot-password');
 
@@ -196,7 +259,10 @@ test('the forgotten-password form accepts a known address and refuses an unknown
   await expect(alert).toHaveCount(0);
   await expect(forgot).toHaveCount(0);
   const sent = await standIn.requests('/api/AuthorizationGame/ForgotPassword');
-  expect(sent.map((request) => request.body['Email'])).toEqual(['nobody@example.com', 'player@example.com']);
+  expect(sent.map((request) => request.body['Email'])).toEqual([
+    'nobody@example.com',
+    'player@example.com',
+  ]);
 });
 
 test('Facebook sign-in through the sandbox dialog', async ({ page, standIn }) => {
@@ -213,13 +279,22 @@ test('Facebook sign-in through the sandbox dialog', async ({ page, standIn }) =>
   await dialog.getByRole('button', { name: 'Continue' }).click();
   await expectMain(page);
   const [posted] = await standIn.requests('/api/AuthorizationGame/ThirdPartyAuth');
-  expect(posted.body).toMatchObject({ userID: '100000000000102', signedRequest: 'string', language: 'en-US' });
+  expect(posted.body).toMatchObject({
+    userID: '100000000000102',
+    signedRequest: 'string',
+    language: 'en-US',
+  });
   expect((await stored<{ authTypes: string[] }>(page, 'player'))?.authTypes[0]).toBe('Facebook');
-  await expect.poll(async () => (await browserStorageText(page)).stores).toContain('credential-store/entries/loginFacebook');
+  await expect
+    .poll(async () => (await browserStorageText(page)).stores)
+    .toContain('credential-store/entries/loginFacebook');
   expect((await browserStorageText(page)).text).not.toContain(String(posted.body['accessToken']));
 });
 
-test('the language popup switches the texts before sign-in and the next sign-in sends it', async ({ page, standIn }) => {
+test('the language popup switches the texts before sign-in and the next sign-in sends it', async ({
+  page,
+  standIn,
+}) => {
   await openSignIn(page);
   await page.getByRole('button', { name: 'settings' }).click();
   const popup = page.locator('ion-modal setting-authorization-popup');
@@ -231,25 +306,36 @@ test('the language popup switches the texts before sign-in and the next sign-in 
   await expect(popup.locator('.popup-title')).toHaveText('AJUSTES');
   await expect(page.getByRole('button', { name: 'Jugar como invitado' })).toBeAttached();
   expect(await stored(page, 'authorizationLanguage')).toBe('es-ES');
-  await expect(page.locator('.settings-button img.flag')).toHaveAttribute('src', './assets/icon/flags/us.png');
+  await expect(page.locator('.settings-button img.flag')).toHaveAttribute(
+    'src',
+    './assets/icon/flags/us.png',
+  );
 
   await popup.getByRole('button', { name: 'close' }).click();
   await expect(popup).toHaveCount(0);
-  await expect(page.locator('.settings-button img.flag')).toHaveAttribute('src', './assets/icon/flags/es.png');
+  await expect(page.locator('.settings-button img.flag')).toHaveAttribute(
+    'src',
+    './assets/icon/flags/es.png',
+  );
   await page.getByRole('button', { name: 'Jugar como invitado' }).click();
   await expectMain(page);
   const [registration] = await standIn.requests('/api/Guest/RegisterGuest');
   expect(registration.body['language']).toBe('es-ES');
 });
 
-test('the stored e-mail password is not readable in the browser storage, and still signs in after a reload', async ({ page, standIn }) => {
+test('the stored e-mail password is not readable in the browser storage, and still signs in after a reload', async ({
+  page,
+  standIn,
+}) => {
   await openSignIn(page);
   await field(page, 'app-authorization', 'email').fill('player@example.com');
   await field(page, 'app-authorization', 'password').fill('Secret123');
   await page.getByRole('button', { name: 'Login', exact: true }).click();
   await expectMain(page);
 
-  await expect.poll(async () => (await browserStorageText(page)).stores).toContain('credential-store/entries/loginClient');
+  await expect
+    .poll(async () => (await browserStorageText(page)).stores)
+    .toContain('credential-store/entries/loginClient');
   const { text } = await browserStorageText(page);
   expect(text).toContain('player@example.com');
   expect(text).not.toContain('Secret123');

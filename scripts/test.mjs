@@ -7,7 +7,10 @@ const totals = { passed: 0, failed: 0, skipped: 0 };
 let broken = false;
 
 function run(command, args, env = {}) {
-  const result = spawnSync(command, args, { stdio: ['ignore', 'inherit', 'inherit'], env: { ...process.env, ...env } });
+  const result = spawnSync(command, args, {
+    stdio: ['ignore', 'inherit', 'inherit'],
+    env: { ...process.env, ...env },
+  });
   return result.status ?? 1;
 }
 
@@ -23,7 +26,14 @@ rmSync('reports', { recursive: true, force: true });
 mkdirSync('reports', { recursive: true });
 
 // Unit tests (Vitest through Angular's builder).
-const unitStatus = run('npx', ['ng', 'test', '--watch=false', '--reporters=json', '--reporters=default', '--output-file=reports/unit.json']);
+const unitStatus = run('npx', [
+  'ng',
+  'test',
+  '--watch=false',
+  '--reporters=json',
+  '--reporters=default',
+  '--output-file=reports/unit.json',
+]);
 const unit = readJson('reports/unit.json');
 if (unit) {
   totals.passed += unit.numPassedTests ?? 0;
@@ -33,12 +43,21 @@ if (unit) {
 if (unitStatus !== 0 && !(unit?.numFailedTests > 0)) broken = true;
 
 // The stand-in service's tests (node's test runner).
-const serverTests = existsSync('server/test') ? readdirSync('server/test').filter((name) => name.endsWith('.test.ts')).map((name) => `server/test/${name}`) : [];
+const serverTests = existsSync('server/test')
+  ? readdirSync('server/test')
+      .filter((name) => name.endsWith('.test.ts'))
+      .map((name) => `server/test/${name}`)
+  : [];
 if (serverTests.length > 0) {
-  const server = spawnSync('npx', ['tsx', '--test', '--test-reporter=tap', ...serverTests], { encoding: 'utf8', env: process.env, maxBuffer: 64 * 1024 * 1024 });
+  const server = spawnSync('npx', ['tsx', '--test', '--test-reporter=tap', ...serverTests], {
+    encoding: 'utf8',
+    env: process.env,
+    maxBuffer: 64 * 1024 * 1024,
+  });
   process.stdout.write(server.stdout ?? '');
   process.stderr.write(server.stderr ?? '');
-  const count = (name) => Number((server.stdout ?? '').match(new RegExp(`^# ${name} (\\d+)`, 'm'))?.[1] ?? 0);
+  const count = (name) =>
+    Number((server.stdout ?? '').match(new RegExp(`^# ${name} (\\d+)`, 'm'))?.[1] ?? 0);
   totals.passed += count('pass');
   totals.failed += count('fail') + count('cancelled');
   totals.skipped += count('skipped') + count('todo');
@@ -46,7 +65,9 @@ if (serverTests.length > 0) {
 }
 
 // End-to-end roads in Chromium against the stand-in, on the test builds of both editions.
-const buildStatus = run('npx', ['ng', 'build', '--configuration', 'test']) || run('npx', ['ng', 'build', '--configuration', 'test-am']);
+const buildStatus =
+  run('npx', ['ng', 'build', '--configuration', 'test']) ||
+  run('npx', ['ng', 'build', '--configuration', 'test-am']);
 if (buildStatus !== 0) {
   broken = true;
 } else {

@@ -7,7 +7,9 @@ export const SEED_PASSWORD = 'Secret123';
 /** Signs the seed e-mail player in through the sign-in screen and waits for the home shell. */
 export async function signInThroughScreen(page: Page, standIn: StandIn): Promise<void> {
   // The daily bonus popup is another road's; here it stays shut.
-  await standIn.fault('/api/DailyBonus/GetTodayDailyBonus', 'refuse', { message: 'No bonus today' });
+  await standIn.fault('/api/DailyBonus/GetTodayDailyBonus', 'refuse', {
+    message: 'No bonus today',
+  });
   const origin = standIn.origin;
   await page.goto(`${origin}/`);
   const email = page.locator('app-authorization .email-field input');
@@ -19,11 +21,15 @@ export async function signInThroughScreen(page: Page, standIn: StandIn): Promise
 
 /** The token of the signed-in player as the app stored it. */
 export async function storedToken(page: Page): Promise<string> {
-  await expect.poll(async () => (await stored<{ token?: string }>(page, 'player'))?.token ?? '').not.toBe('');
+  await expect
+    .poll(async () => (await stored<{ token?: string }>(page, 'player'))?.token ?? '')
+    .not.toBe('');
   return (await stored<{ token: string }>(page, 'player'))!.token;
 }
 
 /** Waits until the app holds exactly one hub connection for the token. */
 export async function expectOneHubConnection(standIn: StandIn, token: string): Promise<void> {
-  await expect.poll(async () => (await standIn.connections()).tokens.filter((open) => open === token).length).toBe(1);
+  await expect
+    .poll(async () => (await standIn.connections()).tokens.filter((open) => open === token).length)
+    .toBe(1);
 }

@@ -8,7 +8,10 @@ export type FaultKind = 'refuse' | 'http500' | 'nonjson' | 'delay' | 'hang';
 
 /** The stand-in service's test control API. */
 export class StandIn {
-  constructor(private readonly request: APIRequestContext, readonly origin = USA_ORIGIN) {}
+  constructor(
+    private readonly request: APIRequestContext,
+    readonly origin = USA_ORIGIN,
+  ) {}
 
   private async post(path: string, data: unknown = {}): Promise<unknown> {
     const response = await this.request.post(`${this.origin}/__control/${path}`, { data });
@@ -20,7 +23,11 @@ export class StandIn {
     return this.post('reset');
   }
 
-  fault(path: string, kind: FaultKind, options: { message?: string; ms?: number; times?: number } = {}): Promise<unknown> {
+  fault(
+    path: string,
+    kind: FaultKind,
+    options: { message?: string; ms?: number; times?: number } = {},
+  ): Promise<unknown> {
     return this.post('fault', { path, kind, ...options });
   }
 
@@ -36,7 +43,9 @@ export class StandIn {
     return this.post('session-lifetime', { seconds, token });
   }
 
-  async requests(path?: string): Promise<{ path: string; body: Record<string, unknown>; at: number }[]> {
+  async requests(
+    path?: string,
+  ): Promise<{ path: string; body: Record<string, unknown>; at: number }[]> {
     const query = path ? `?path=${encodeURIComponent(path)}` : '';
     const response = await this.request.get(`${this.origin}/__control/requests${query}`);
     return response.json();

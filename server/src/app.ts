@@ -82,7 +82,8 @@ export async function createServer(options: ServerOptions = {}): Promise<StandIn
   // Client-side routes get the app's page; anything that looks like a file and is missing stays a 404.
   const indexFile = join(appDir, 'index.html');
   app.use((req, res, next) => {
-    const reserved = req.path === '/api' || req.path.startsWith('/signalr') || req.path.startsWith('/__control');
+    const reserved =
+      req.path === '/api' || req.path.startsWith('/signalr') || req.path.startsWith('/__control');
     if ((req.method !== 'GET' && req.method !== 'HEAD') || reserved || extname(req.path) !== '') {
       next();
       return;

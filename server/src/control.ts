@@ -3,7 +3,14 @@ import { FAULT_KINDS, clearFaults, setFault, type FaultKind } from './core/fault
 import { recordedRequests } from './core/request-log';
 import { sessionLifetime } from './core/sessions';
 import { resetAll } from './core/state';
-import { connectionCount, connectionList, pushToAll, pushToPlayer, pushToToken, pushToTournament } from './hub';
+import {
+  connectionCount,
+  connectionList,
+  pushToAll,
+  pushToPlayer,
+  pushToToken,
+  pushToTournament,
+} from './hub';
 
 /** The test control API under /__control; mounted only in test mode. */
 export function controlRouter(): Router {
@@ -18,10 +25,15 @@ export function controlRouter(): Router {
   router.post('/fault', (req, res) => {
     const { path, kind, message, ms, times } = req.body ?? {};
     if (typeof path !== 'string' || !FAULT_KINDS.includes(kind)) {
-      res.status(400).json({ error: `Expected {path, kind: ${FAULT_KINDS.join('|')}, message?, ms?, times?}` });
+      res
+        .status(400)
+        .json({ error: `Expected {path, kind: ${FAULT_KINDS.join('|')}, message?, ms?, times?}` });
       return;
     }
-    if ((ms !== undefined && typeof ms !== 'number') || (times !== undefined && (!Number.isInteger(times) || times < 1))) {
+    if (
+      (ms !== undefined && typeof ms !== 'number') ||
+      (times !== undefined && (!Number.isInteger(times) || times < 1))
+    ) {
       res.status(400).json({ error: 'ms must be a number and times a whole number of at least 1' });
       return;
     }
@@ -43,7 +55,9 @@ export function controlRouter(): Router {
   router.post('/hub/push', (req, res) => {
     const body = req.body ?? {};
     if (typeof body.event !== 'string' || body.event === '') {
-      res.status(400).json({ error: 'Expected {event, data?, token? | customerId? | tournamentId?}' });
+      res
+        .status(400)
+        .json({ error: 'Expected {event, data?, token? | customerId? | tournamentId?}' });
       return;
     }
     const payload = 'data' in body ? body.data : undefined;
@@ -64,7 +78,9 @@ export function controlRouter(): Router {
     const connections = connectionList();
     res.json({
       count: connectionCount(),
-      tokens: connections.filter((connection) => connection.known).map((connection) => connection.token),
+      tokens: connections
+        .filter((connection) => connection.known)
+        .map((connection) => connection.token),
       connections,
     });
   });

@@ -12,7 +12,15 @@ const RECORD_SEPARATOR = '\x1e';
 const PING_INTERVAL_MS = 15000;
 const HUB_PATH = '/signalr';
 
-const MessageType = { Invocation: 1, StreamItem: 2, Completion: 3, StreamInvocation: 4, CancelInvocation: 5, Ping: 6, Close: 7 } as const;
+const MessageType = {
+  Invocation: 1,
+  StreamItem: 2,
+  Completion: 3,
+  StreamInvocation: 4,
+  CancelInvocation: 5,
+  Ping: 6,
+  Close: 7,
+} as const;
 
 interface PendingConnection {
   connectionId: string;
@@ -154,7 +162,11 @@ function receive(connection: HubConnection, text: string): void {
 
 function handshake(connection: HubConnection, message: any): void {
   if (message?.protocol !== 'json' || message?.version !== 1) {
-    connection.socket.send(JSON.stringify({ error: `Protocol '${message?.protocol}' version ${message?.version} is not supported.` }) + RECORD_SEPARATOR);
+    connection.socket.send(
+      JSON.stringify({
+        error: `Protocol '${message?.protocol}' version ${message?.version} is not supported.`,
+      }) + RECORD_SEPARATOR,
+    );
     connection.socket.close();
     return;
   }
@@ -201,7 +213,12 @@ function complete(connection: HubConnection, invocationId: unknown, error?: stri
   if (invocationId === undefined) {
     return;
   }
-  send(connection, error === undefined ? { type: MessageType.Completion, invocationId, result: null } : { type: MessageType.Completion, invocationId, error });
+  send(
+    connection,
+    error === undefined
+      ? { type: MessageType.Completion, invocationId, result: null }
+      : { type: MessageType.Completion, invocationId, error },
+  );
 }
 
 function send(connection: HubConnection, message: unknown): void {
@@ -212,7 +229,11 @@ function send(connection: HubConnection, message: unknown): void {
 
 function invocation(event: string, payload: unknown): unknown {
   // No payload: an invocation without arguments (the client then sees an empty record).
-  return { type: MessageType.Invocation, target: event, arguments: payload === undefined ? [] : [payload] };
+  return {
+    type: MessageType.Invocation,
+    target: event,
+    arguments: payload === undefined ? [] : [payload],
+  };
 }
 
 function deliver(targets: Iterable<HubConnection>, event: string, payload: unknown): number {
@@ -228,18 +249,30 @@ function deliver(targets: Iterable<HubConnection>, event: string, payload: unkno
 
 /** Invokes an event on every connection opened with this session token; returns how many got it. */
 export function pushToToken(token: string, event: string, payload?: unknown): number {
-  return deliver([...connections.values()].filter((connection) => connection.token === token), event, payload);
+  return deliver(
+    [...connections.values()].filter((connection) => connection.token === token),
+    event,
+    payload,
+  );
 }
 
 /** Invokes an event on every connection of a player, whichever session opened it. */
 export function pushToPlayer(customerId: number, event: string, payload?: unknown): number {
-  return deliver([...connections.values()].filter((connection) => connection.customerId === customerId), event, payload);
+  return deliver(
+    [...connections.values()].filter((connection) => connection.customerId === customerId),
+    event,
+    payload,
+  );
 }
 
 /** Invokes an event on the connections that joined a tournament. */
 export function pushToTournament(tournamentId: unknown, event: string, payload?: unknown): number {
   const id = String(tournamentId);
-  return deliver([...connections.values()].filter((connection) => connection.tournaments.has(id)), event, payload);
+  return deliver(
+    [...connections.values()].filter((connection) => connection.tournaments.has(id)),
+    event,
+    payload,
+  );
 }
 
 export function pushToAll(event: string, payload?: unknown): number {

@@ -5,11 +5,15 @@ async function main(): Promise<void> {
   const port = Number(process.env['PORT'] ?? 8100);
   const host = process.env['HOST'] ?? '127.0.0.1';
   const testMode = process.env['STANDIN_TEST'] === '1';
-  const appDir = process.env['APP_DIR'] ? resolve(process.env['APP_DIR']) : resolve(repoRoot, 'dist/casino-client/browser');
+  const appDir = process.env['APP_DIR']
+    ? resolve(process.env['APP_DIR'])
+    : resolve(repoRoot, 'dist/casino-client/browser');
 
   const standIn = await createServer({ testMode, appDir });
   const address = await standIn.listen(port, host);
-  console.log(`Stand-in service on http://${address.address}:${address.port} (app: ${appDir}${testMode ? ', control API on' : ''})`);
+  console.log(
+    `Stand-in service on http://${address.address}:${address.port} (app: ${appDir}${testMode ? ', control API on' : ''})`,
+  );
 
   for (const signal of ['SIGINT', 'SIGTERM'] as const) {
     process.once(signal, () => {

@@ -9,25 +9,67 @@ import { formatLifetime } from '../src/core/sessions';
 import { PARTNER_GUID, signIn, start, type Running } from './helpers';
 
 describe('field check', () => {
-  const settings: OpOptions = { fields: ['IsSoundsEnabled', 'IsMusicEnabled', 'isChatNotificationsEnabled', 'Token'] };
-  const good = { IsSoundsEnabled: true, IsMusicEnabled: false, isChatNotificationsEnabled: true, Token: 't' };
+  const settings: OpOptions = {
+    fields: ['IsSoundsEnabled', 'IsMusicEnabled', 'isChatNotificationsEnabled', 'Token'],
+  };
+  const good = {
+    IsSoundsEnabled: true,
+    IsMusicEnabled: false,
+    isChatNotificationsEnabled: true,
+    Token: 't',
+  };
   const cases: Array<[string, Record<string, unknown>, OpOptions, string | undefined]> = [
     ['exact fields', good, settings, undefined],
-    ['missing field', { IsSoundsEnabled: true, IsMusicEnabled: false, Token: 't' }, settings, 'Missing field "isChatNotificationsEnabled"'],
+    [
+      'missing field',
+      { IsSoundsEnabled: true, IsMusicEnabled: false, Token: 't' },
+      settings,
+      'Missing field "isChatNotificationsEnabled"',
+    ],
     [
       'field misnamed by case',
-      { IsSoundsEnabled: true, IsMusicEnabled: false, IsChatNotificationsEnabled: true, Token: 't' },
+      {
+        IsSoundsEnabled: true,
+        IsMusicEnabled: false,
+        IsChatNotificationsEnabled: true,
+        Token: 't',
+      },
       settings,
       'Misnamed field "IsChatNotificationsEnabled", expected "isChatNotificationsEnabled"',
     ],
     ['unexpected field', { ...good, Extra: 1 }, settings, 'Unexpected field "Extra"'],
-    ['extra field of a whole-record post', { Token: 't', signedRequest: 's', authResponse: {} }, { fields: ['Token', 'signedRequest'], openBody: true }, undefined],
-    ['misnamed field of a whole-record post', { token: 't', signedRequest: 's' }, { fields: ['Token', 'signedRequest'], openBody: true }, 'Misnamed field "token", expected "Token"'],
+    [
+      'extra field of a whole-record post',
+      { Token: 't', signedRequest: 's', authResponse: {} },
+      { fields: ['Token', 'signedRequest'], openBody: true },
+      undefined,
+    ],
+    [
+      'misnamed field of a whole-record post',
+      { token: 't', signedRequest: 's' },
+      { fields: ['Token', 'signedRequest'], openBody: true },
+      'Misnamed field "token", expected "Token"',
+    ],
     ['token field required by default', { Id: 1 }, { fields: ['Id'] }, 'Missing field "Token"'],
-    ['lower-case token field', { token: 't', fcmToken: 'f' }, { fields: ['token', 'fcmToken'], token: 'token' }, undefined],
-    ['no token when the check is off', { PartnerGuid: 'g' }, { fields: ['PartnerGuid'], token: false }, undefined],
+    [
+      'lower-case token field',
+      { token: 't', fcmToken: 'f' },
+      { fields: ['token', 'fcmToken'], token: 'token' },
+      undefined,
+    ],
+    [
+      'no token when the check is off',
+      { PartnerGuid: 'g' },
+      { fields: ['PartnerGuid'], token: false },
+      undefined,
+    ],
     ['null counts as present', { Token: 't', Id: null }, { fields: ['Id'] }, undefined],
-    ['optional field', { Token: 't', FromDate: null }, { fields: [], optional: ['FromDate'] }, undefined],
+    [
+      'optional field',
+      { Token: 't', FromDate: null },
+      { fields: [], optional: ['FromDate'] },
+      undefined,
+    ],
   ];
   for (const [name, body, options, expected] of cases) {
     it(name, () => assert.equal(checkFields(body, options), expected));
@@ -38,8 +80,22 @@ describe('PascalCase conversion', () => {
   it('converts keys at every depth and leaves values alone', () => {
     const externalInfo = JSON.stringify({ Id: 1, challengeId: 2 });
     assert.deepEqual(
-      toPascalCase({ id: 7, dayNumber: 2, xp: 0.5, nested: { userId: 1, list: [{ chips: 5 }, null, 3, 'text'] }, externalInfo, none: null }),
-      { Id: 7, DayNumber: 2, Xp: 0.5, Nested: { UserId: 1, List: [{ Chips: 5 }, null, 3, 'text'] }, ExternalInfo: externalInfo, None: null },
+      toPascalCase({
+        id: 7,
+        dayNumber: 2,
+        xp: 0.5,
+        nested: { userId: 1, list: [{ chips: 5 }, null, 3, 'text'] },
+        externalInfo,
+        none: null,
+      }),
+      {
+        Id: 7,
+        DayNumber: 2,
+        Xp: 0.5,
+        Nested: { UserId: 1, List: [{ Chips: 5 }, null, 3, 'text'] },
+        ExternalInfo: externalInfo,
+        None: null,
+      },
     );
   });
 
@@ -82,19 +138,40 @@ describe('service core', () => {
   });
 
   it('matches paths with their exact case', async () => {
-    const settings = await running.post('/api/initializationPlayer/Get', { PartnerGuid: PARTNER_GUID });
+    const settings = await running.post('/api/initializationPlayer/Get', {
+      PartnerGuid: PARTNER_GUID,
+    });
     assert.equal(settings.json.Success, true);
-    assert.equal((await running.post('/api/InitializationPlayer/Get', { PartnerGuid: PARTNER_GUID })).status, 404);
-    const texts = await running.post('/api/InitializationPlayer/GetLocalization', { partnerGuid: PARTNER_GUID, lang: 'en-US' });
+    assert.equal(
+      (await running.post('/api/InitializationPlayer/Get', { PartnerGuid: PARTNER_GUID })).status,
+      404,
+    );
+    const texts = await running.post('/api/InitializationPlayer/GetLocalization', {
+      partnerGuid: PARTNER_GUID,
+      lang: 'en-US',
+    });
     assert.equal(texts.json.success, true);
-    assert.equal((await running.post('/api/initializationPlayer/GetLocalization', { partnerGuid: PARTNER_GUID, lang: 'en-US' })).status, 404);
+    assert.equal(
+      (
+        await running.post('/api/initializationPlayer/GetLocalization', {
+          partnerGuid: PARTNER_GUID,
+          lang: 'en-US',
+        })
+      ).status,
+      404,
+    );
   });
 
   it('sends replies in PascalCase', async () => {
-    const reply = await running.post('/api/initializationPlayer/Get', { PartnerGuid: PARTNER_GUID });
+    const reply = await running.post('/api/initializationPlayer/Get', {
+      PartnerGuid: PARTNER_GUID,
+    });
     assert.deepEqual(Object.keys(reply.json), ['Success', 'Result', 'Error']);
     assert.deepEqual(reply.json.Result.SupportedLanguages.slice(0, 2), ['en-US', 'es-ES']);
-    assert.equal(reply.json.Result.PartnerLogos.SquareLogoUrl, 'assets/img/partner-square-logo.png');
+    assert.equal(
+      reply.json.Result.PartnerLogos.SquareLogoUrl,
+      'assets/img/partner-square-logo.png',
+    );
   });
 
   it('refuses a misnamed field by name', async () => {
@@ -109,27 +186,42 @@ describe('service core', () => {
     assert.deepEqual(reply.json, {
       Success: false,
       Result: null,
-      Error: { Message: 'Misnamed field "IsChatNotificationsEnabled", expected "isChatNotificationsEnabled"' },
+      Error: {
+        Message:
+          'Misnamed field "IsChatNotificationsEnabled", expected "isChatNotificationsEnabled"',
+      },
     });
   });
 
   it('refuses an unknown, ended or expired token', async () => {
-    const unknown = await running.post('/api/initializationPlayer/Init', { Token: 'no-such-token' });
+    const unknown = await running.post('/api/initializationPlayer/Init', {
+      Token: 'no-such-token',
+    });
     assert.equal(unknown.json.Error.Message, TOKEN_INVALID);
 
     const ended = await signIn(running);
     await running.post('/api/AuthorizationGame/Logout', { Token: ended });
-    assert.equal((await running.post('/api/initializationPlayer/Init', { Token: ended })).json.Error.Message, TOKEN_INVALID);
+    assert.equal(
+      (await running.post('/api/initializationPlayer/Init', { Token: ended })).json.Error.Message,
+      TOKEN_INVALID,
+    );
 
     const expired = await signIn(running);
     await running.control('/session-lifetime', { seconds: 0, token: expired });
-    assert.equal((await running.post('/api/AuthorizationGame/GetTokenRemainingLifeTime', { Token: expired })).json.Error.Message, TOKEN_INVALID);
+    assert.equal(
+      (await running.post('/api/AuthorizationGame/GetTokenRemainingLifeTime', { Token: expired }))
+        .json.Error.Message,
+      TOKEN_INVALID,
+    );
   });
 
   it('refuses an empty body and answers 400 to a body that is not JSON', async () => {
     const empty = await running.post('/api/initializationPlayer/Get');
     assert.equal(empty.json.Error.Message, "Request object can't be null");
-    assert.equal((await running.post('/api/initializationPlayer/Get', '{"PartnerGuid":')).status, 400);
+    assert.equal(
+      (await running.post('/api/initializationPlayer/Get', '{"PartnerGuid":')).status,
+      400,
+    );
   });
 
   it('records every request for the control API', async () => {
@@ -148,7 +240,11 @@ describe('service core', () => {
 
     it('refuses with the given message', async () => {
       await running.control('/fault', { path, kind: 'refuse', message: 'Locked' });
-      assert.deepEqual((await running.post(path, body)).json, { Success: false, Result: null, Error: { Message: 'Locked' } });
+      assert.deepEqual((await running.post(path, body)).json, {
+        Success: false,
+        Result: null,
+        Error: { Message: 'Locked' },
+      });
     });
 
     it('answers HTTP 500', async () => {
@@ -177,7 +273,10 @@ describe('service core', () => {
         () => 'answered',
         () => 'dropped',
       );
-      const first = await Promise.race([pending, new Promise((done) => setTimeout(() => done('waiting'), 300))]);
+      const first = await Promise.race([
+        pending,
+        new Promise((done) => setTimeout(() => done('waiting'), 300)),
+      ]);
       assert.equal(first, 'waiting');
       await running.control('/reset', {});
       assert.equal(await pending, 'dropped');
@@ -196,7 +295,10 @@ describe('service core', () => {
     it('applies to the hub negotiation too', async () => {
       await running.control('/fault', { path: '/signalr/negotiate', kind: 'http500', times: 1 });
       assert.equal((await running.post('/signalr/negotiate?negotiateVersion=1')).status, 500);
-      assert.equal((await running.post('/signalr/negotiate?negotiateVersion=1')).json.negotiateVersion, 1);
+      assert.equal(
+        (await running.post('/signalr/negotiate?negotiateVersion=1')).json.negotiateVersion,
+        1,
+      );
     });
   });
 
@@ -217,10 +319,16 @@ describe('service core', () => {
 
 describe('without test mode', () => {
   it('has no control API', async () => {
-    const running = await start({ testMode: false, appDir: mkdtempSync(join(tmpdir(), 'standin-app-')) });
+    const running = await start({
+      testMode: false,
+      appDir: mkdtempSync(join(tmpdir(), 'standin-app-')),
+    });
     try {
       assert.equal((await fetch(`${running.base}/__control/requests`)).status, 404);
-      assert.equal((await fetch(`${running.base}/__control/reset`, { method: 'POST' })).status, 404);
+      assert.equal(
+        (await fetch(`${running.base}/__control/reset`, { method: 'POST' })).status,
+        404,
+      );
     } finally {
       await running.stop();
     }

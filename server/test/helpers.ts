@@ -49,7 +49,11 @@ export async function start(options: ServerOptions = { testMode: true }): Promis
   return { standIn, base, post, control, stop: () => standIn.close() };
 }
 
-export async function signIn(running: Running, email = SEED_EMAIL, password = SEED_PASSWORD): Promise<string> {
+export async function signIn(
+  running: Running,
+  email = SEED_EMAIL,
+  password = SEED_PASSWORD,
+): Promise<string> {
   const reply = await running.post('/api/AuthorizationGame/Login', {
     email,
     password,
@@ -64,6 +68,9 @@ export async function signIn(running: Running, email = SEED_EMAIL, password = SE
 }
 
 export async function registerGuest(running: Running): Promise<any> {
-  const reply = await running.post('/api/Guest/RegisterGuest', { PartnerGuid: PARTNER_GUID, language: 'en-US' });
+  const reply = await running.post('/api/Guest/RegisterGuest', {
+    PartnerGuid: PARTNER_GUID,
+    language: 'en-US',
+  });
   return reply.json.Result;
 }

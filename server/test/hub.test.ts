@@ -5,7 +5,9 @@ import { signIn, start, type Running } from './helpers';
 
 function connect(running: Running, token: string, sourceTypeId = 2): HubConnection {
   return new HubConnectionBuilder()
-    .withUrl(`${running.base}/signalr?token=${encodeURIComponent(token)}&sourceTypeId=${sourceTypeId}`)
+    .withUrl(
+      `${running.base}/signalr?token=${encodeURIComponent(token)}&sourceTypeId=${sourceTypeId}`,
+    )
     .configureLogging(LogLevel.None)
     .build();
 }
@@ -57,7 +59,10 @@ describe('hub', () => {
     const received = nextEvent(connection, 'getNotify');
 
     const payload = { Balance: 1200, Gem: 3, Level: 4, XP: 0.5, NotifyTypeId: 2 };
-    assert.deepEqual(await running.control('/hub/push', { event: 'getNotify', data: payload, token }), { sent: 1 });
+    assert.deepEqual(
+      await running.control('/hub/push', { event: 'getNotify', data: payload, token }),
+      { sent: 1 },
+    );
     assert.deepEqual(await received, [payload]);
   });
 
@@ -79,12 +84,26 @@ describe('hub', () => {
     const listed = await running.control('/hub/connections');
     assert.equal(listed.count, 3);
     assert.deepEqual(listed.tokens.filter((token: string) => token === first).length, 2);
-    assert.ok(listed.connections.every((connection: { sourceTypeId: string }) => connection.sourceTypeId === '2'));
+    assert.ok(
+      listed.connections.every(
+        (connection: { sourceTypeId: string }) => connection.sourceTypeId === '2',
+      ),
+    );
 
-    assert.deepEqual(await running.control('/hub/push', { event: 'levelUp', data: { achievementKey: 'k' }, token: first }), { sent: 2 });
+    assert.deepEqual(
+      await running.control('/hub/push', {
+        event: 'levelUp',
+        data: { achievementKey: 'k' },
+        token: first,
+      }),
+      { sent: 2 },
+    );
 
     await other.stop();
-    await waitFor(() => running.control('/hub/connections'), (state) => state.count === 2);
+    await waitFor(
+      () => running.control('/hub/connections'),
+      (state) => state.count === 2,
+    );
   });
 
   it('records tournament groups from joinTournament and leaveTournament', async () => {
@@ -93,11 +112,21 @@ describe('hub', () => {
 
     await connection.invoke('joinTournament', 42);
     await connection.send('joinTournament', 43);
-    let listed = await waitFor(() => running.control('/hub/connections'), (state) => state.connections[0].tournaments.length === 2);
+    let listed = await waitFor(
+      () => running.control('/hub/connections'),
+      (state) => state.connections[0].tournaments.length === 2,
+    );
     assert.deepEqual(listed.connections[0].tournaments, ['42', '43']);
 
     const received = nextEvent(connection, 'playerScoreChanged');
-    assert.deepEqual(await running.control('/hub/push', { event: 'playerScoreChanged', data: { TournamentId: 42 }, tournamentId: 42 }), { sent: 1 });
+    assert.deepEqual(
+      await running.control('/hub/push', {
+        event: 'playerScoreChanged',
+        data: { TournamentId: 42 },
+        tournamentId: 42,
+      }),
+      { sent: 1 },
+    );
     assert.deepEqual(await received, [{ TournamentId: 42 }]);
 
     await connection.invoke('leaveTournament', 42);
@@ -123,7 +152,9 @@ describe('hub', () => {
     const listed = await running.control('/hub/connections');
     assert.equal(listed.count, 0);
     assert.equal(listed.connections[0].known, false);
-    assert.deepEqual(await running.control('/hub/push', { event: 'getNotify', data: {} }), { sent: 0 });
+    assert.deepEqual(await running.control('/hub/push', { event: 'getNotify', data: {} }), {
+      sent: 0,
+    });
     await new Promise((done) => setTimeout(done, 100));
     assert.equal(got, false);
   });

@@ -5,7 +5,8 @@ import { signIn, start, type Running } from './helpers';
 describe('area state', () => {
   let running: Running;
   let token: string;
-  const call = async (path: string, body: Record<string, unknown> = {}) => (await running.post(path, { Token: token, ...body })).json;
+  const call = async (path: string, body: Record<string, unknown> = {}) =>
+    (await running.post(path, { Token: token, ...body })).json;
 
   before(async () => {
     running = await start();
@@ -22,7 +23,14 @@ describe('area state', () => {
   });
 
   // [what changes, the change, the read, what the read shows afterwards]
-  const changes: Array<[string, [string, Record<string, unknown>], [string, Record<string, unknown>], (result: any) => unknown]> = [
+  const changes: Array<
+    [
+      string,
+      [string, Record<string, unknown>],
+      [string, Record<string, unknown>],
+      (result: any) => unknown,
+    ]
+  > = [
     [
       'a like',
       ['/api/PlayerSetting/DoLikePlayerProfile', { id: 105 }],
@@ -98,10 +106,15 @@ describe('area state', () => {
       playerIds: [102],
     });
     assert.equal(created.Success, true, JSON.stringify(created));
-    const challenge = (await call('/api/Challenge/GetChallengeById', { id: created.Result.ChallengeId })).Result;
+    const challenge = (
+      await call('/api/Challenge/GetChallengeById', { id: created.Result.ChallengeId })
+    ).Result;
     assert.equal(challenge.IsMeCreator, true);
     assert.deepEqual(
-      challenge.Players.map((row: { CustomerId: number; IsRequestAccepted: boolean }) => [row.CustomerId, row.IsRequestAccepted]),
+      challenge.Players.map((row: { CustomerId: number; IsRequestAccepted: boolean }) => [
+        row.CustomerId,
+        row.IsRequestAccepted,
+      ]),
       [
         [101, true],
         [102, false],
@@ -115,6 +128,9 @@ describe('area state', () => {
     token = await signIn(running);
     const score = await call('/api/TournamentPlayer/GetTournamentScore', { Id: 202 });
     assert.equal(score.Success, false);
-    assert.equal((await call('/api/TournamentPlayer/RegisterPlayerInTournament', { Id: 302 })).Success, false);
+    assert.equal(
+      (await call('/api/TournamentPlayer/RegisterPlayerInTournament', { Id: 302 })).Success,
+      false,
+    );
   });
 });

@@ -1,5 +1,13 @@
 import { provideHttpClient } from '@angular/common/http';
-import { ApplicationConfig, ErrorHandler, Injectable, inject, provideAppInitializer, provideBrowserGlobalErrorListeners, provideZonelessChangeDetection } from '@angular/core';
+import {
+  ApplicationConfig,
+  ErrorHandler,
+  Injectable,
+  inject,
+  provideAppInitializer,
+  provideBrowserGlobalErrorListeners,
+  provideZonelessChangeDetection,
+} from '@angular/core';
 import { provideIonicAngular } from '@ionic/angular/provide';
 import { provideTranslateLoader, provideTranslateService } from '@ngx-translate/core';
 import { environment } from './environments/environment';
@@ -26,7 +34,14 @@ export const appConfig: ApplicationConfig = {
     { provide: ErrorHandler, useClass: LoggingErrorHandler },
     provideHttpClient(),
     // One look on both platforms; keeping inputs above the keyboard is the app's own lift.
-    provideIonicAngular({ mode: 'md', useSetInputAPI: true, scrollAssist: false, scrollPadding: false, inputBlurring: false, hardwareBackButton: true }),
+    provideIonicAngular({
+      mode: 'md',
+      useSetInputAPI: true,
+      scrollAssist: false,
+      scrollPadding: false,
+      inputBlurring: false,
+      hardwareBackButton: true,
+    }),
     // No language here: the sign-in screen sets the first one.
     provideTranslateService({ loader: provideTranslateLoader(TranslationLoaderService) }),
     ...platformProviders,

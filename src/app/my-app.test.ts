@@ -4,7 +4,10 @@ import { provideTranslateService } from '@ngx-translate/core';
 import { provideHttpClient } from '@angular/common/http';
 import { DevicePlatform } from '../platform/device/device-platform';
 import { KeyboardEvents, KeyboardListeners } from '../platform/keyboard/keyboard-events';
-import { KeyValueStorage, MemoryKeyValueStorage } from '../platform/key-value-storage/key-value-storage';
+import {
+  KeyValueStorage,
+  MemoryKeyValueStorage,
+} from '../platform/key-value-storage/key-value-storage';
 import { SplashScreen } from '../platform/splash-screen/splash-screen';
 import { StatusBar } from '../platform/status-bar/status-bar';
 import { MyApp } from './my-app';
@@ -28,7 +31,10 @@ describe('MyApp platform start', () => {
           useValue: {
             ready: async () => undefined,
             is: (name: string) => name === 'android',
-            onBackButton: () => (events.push('back handler on'), () => events.push('back handler off')),
+            onBackButton: () => (
+              events.push('back handler on'),
+              () => events.push('back handler off')
+            ),
           },
         },
         { provide: StatusBar, useValue: { hide: () => events.push('status bar hidden') } },
@@ -37,7 +43,11 @@ describe('MyApp platform start', () => {
           provide: KeyboardEvents,
           useValue: {
             windowHeight: () => 640,
-            listen: (installed: KeyboardListeners) => (listeners.push(installed), events.push('listeners on'), () => events.push('listeners off')),
+            listen: (installed: KeyboardListeners) => (
+              listeners.push(installed),
+              events.push('listeners on'),
+              () => events.push('listeners off')
+            ),
           },
         },
       ],

@@ -1,10 +1,16 @@
 import { Provider } from '@angular/core';
 import { BrowserCamera, Camera } from '../platform/camera/camera';
-import { BrowserCredentialStore, CredentialStore } from '../platform/credential-store/credential-store';
+import {
+  BrowserCredentialStore,
+  CredentialStore,
+} from '../platform/credential-store/credential-store';
 import { BrowserDevicePlatform, DevicePlatform } from '../platform/device/device-platform';
 import { FacebookLogin, SandboxFacebookLogin } from '../platform/facebook/facebook-login';
 import { BrowserKeepAwake, KeepAwake } from '../platform/keep-awake/keep-awake';
-import { BrowserKeyValueStorage, KeyValueStorage } from '../platform/key-value-storage/key-value-storage';
+import {
+  BrowserKeyValueStorage,
+  KeyValueStorage,
+} from '../platform/key-value-storage/key-value-storage';
 import { BrowserKeyboardEvents, KeyboardEvents } from '../platform/keyboard/keyboard-events';
 import { BrowserNativeAudio, NativeAudio } from '../platform/native-audio/native-audio';
 import { BrowserPushMessaging, PushMessaging } from '../platform/push/push-messaging';

@@ -21,7 +21,8 @@ export const SCREEN_LOADERS = {
   Authorization: () => import('../pages/authorization').then((m) => m.Authorization),
   Register: () => import('../pages/authorization').then((m) => m.Register),
   ForgotPassword: () => import('../pages/authorization').then((m) => m.ForgotPassword),
-  SettingAuthorizationPopup: () => import('../pages/authorization').then((m) => m.SettingAuthorizationPopup),
+  SettingAuthorizationPopup: () =>
+    import('../pages/authorization').then((m) => m.SettingAuthorizationPopup),
   Main: () => import('../pages/main').then((m) => m.Main),
   SettingPopup: () => import('../pages/main').then((m) => m.SettingPopup),
   ModalEvent: () => import('../pages/main').then((m) => m.ModalEvent),
@@ -34,9 +35,11 @@ export const SCREEN_LOADERS = {
   City: () => import('../pages/world').then((m) => m.City),
   Casino: () => import('../pages/world').then((m) => m.Casino),
   WelcomePopup: () => import('../pages/world').then((m) => m.WelcomePopup),
-  SuccessfulPopupConfirmEmail: () => import('../pages/world').then((m) => m.SuccessfulPopupConfirmEmail),
+  SuccessfulPopupConfirmEmail: () =>
+    import('../pages/world').then((m) => m.SuccessfulPopupConfirmEmail),
   SuccessfulPopup: () => import('../pages/world').then((m) => m.SuccessfulPopup),
-  ReminderOfRegisterAndConfirm: () => import('../pages/world').then((m) => m.ReminderOfRegisterAndConfirm),
+  ReminderOfRegisterAndConfirm: () =>
+    import('../pages/world').then((m) => m.ReminderOfRegisterAndConfirm),
   Lobby: () => import('../pages/lobby').then((m) => m.Lobby),
   SkillGames: () => import('../pages/skillgames').then((m) => m.SkillGames),
   Game: () => import('../pages/game').then((m) => m.Game),
@@ -48,7 +51,8 @@ export const SCREEN_LOADERS = {
   TournamentStartModal: () => import('../pages/tournament').then((m) => m.TournamentStartModal),
   Challenges: () => import('../pages/challenges').then((m) => m.Challenges),
   ChallengesModal: () => import('../pages/challenges').then((m) => m.ChallengesModal),
-  AddFriendsChallengeModal: () => import('../pages/challenges').then((m) => m.AddFriendsChallengeModal),
+  AddFriendsChallengeModal: () =>
+    import('../pages/challenges').then((m) => m.AddFriendsChallengeModal),
   ChallengeRetry: () => import('../pages/challenges').then((m) => m.ChallengeRetry),
   ChallengeWinner: () => import('../pages/challenges').then((m) => m.ChallengeWinner),
   ChallengeResult: () => import('../pages/challenges').then((m) => m.ChallengeResult),

@@ -18,7 +18,10 @@ export class ScreenRegistry {
   /** The registered name of a screen class or of one of its instances. */
   nameOf(screen: Type<unknown> | object | null | undefined): ScreenName | undefined {
     if (!screen) return undefined;
-    const type = typeof screen === 'function' ? (screen as Type<unknown>) : (screen.constructor as Type<unknown>);
+    const type =
+      typeof screen === 'function'
+        ? (screen as Type<unknown>)
+        : (screen.constructor as Type<unknown>);
     return this.names.get(type);
   }
 

@@ -1,4 +1,10 @@
-import { ApplicationRef, EnvironmentInjector, Injector, createComponent, inject } from '@angular/core';
+import {
+  ApplicationRef,
+  EnvironmentInjector,
+  Injector,
+  createComponent,
+  inject,
+} from '@angular/core';
 import { TranslateService } from '@ngx-translate/core';
 import { environment } from './environments/environment';
 import { ScreenName } from './screen-loaders';
@@ -26,7 +32,10 @@ export function installTestHooks(): void {
       const host = document.createElement('div');
       host.setAttribute('data-test-mount', name);
       document.body.appendChild(host);
-      const component = createComponent(type, { environmentInjector: injector.get(EnvironmentInjector), hostElement: host });
+      const component = createComponent(type, {
+        environmentInjector: injector.get(EnvironmentInjector),
+        hostElement: host,
+      });
       for (const [key, value] of Object.entries(inputs)) component.setInput(key, value);
       injector.get(ApplicationRef).attachView(component.hostView);
       return host;

@@ -28,7 +28,9 @@ class FakeResizeObserver {
 
 @Component({
   imports: [FrameControlDirective],
-  template: `<div class="parent" [attr.data-width]="parentWidth()"><iframe frame-control [ratio]="ratio()"></iframe></div>`,
+  template: `<div class="parent" [attr.data-width]="parentWidth()">
+    <iframe frame-control [ratio]="ratio()"></iframe>
+  </div>`,
 })
 class FrameHost {
   readonly parentWidth = signal(640);
@@ -60,7 +62,8 @@ describe('FrameControlDirective', () => {
   let fixture: ComponentFixture<FrameHost>;
   let log: { log: ReturnType<typeof vi.fn> };
 
-  const frame = () => (fixture.nativeElement as HTMLElement).querySelector('iframe') as HTMLIFrameElement;
+  const frame = () =>
+    (fixture.nativeElement as HTMLElement).querySelector('iframe') as HTMLIFrameElement;
 
   function render(ratio: string | null | undefined, width = 640): void {
     fixture = TestBed.createComponent(FrameHost);
@@ -95,14 +98,17 @@ describe('FrameControlDirective', () => {
     expect(frame().style.width).toBe('100%');
   });
 
-  it.each([['16x9'], [''], [null], [undefined], ['16:0'], ['wide']])('leaves the frame unsized for the ratio %s', (ratio) => {
-    vi.stubGlobal('ResizeObserver', FakeResizeObserver);
-    render(ratio);
-    expect(frame().style.height).toBe('');
-    expect(frame().style.width).toBe('');
-    expect(log.log).toHaveBeenCalledWith('frame ratio unreadable', ratio);
-    expect(FakeResizeObserver.last).toBeUndefined();
-  });
+  it.each([['16x9'], [''], [null], [undefined], ['16:0'], ['wide']])(
+    'leaves the frame unsized for the ratio %s',
+    (ratio) => {
+      vi.stubGlobal('ResizeObserver', FakeResizeObserver);
+      render(ratio);
+      expect(frame().style.height).toBe('');
+      expect(frame().style.width).toBe('');
+      expect(log.log).toHaveBeenCalledWith('frame ratio unreadable', ratio);
+      expect(FakeResizeObserver.last).toBeUndefined();
+    },
+  );
 
   it('sizes the frame again when the parent changes its size', () => {
     vi.stubGlobal('ResizeObserver', FakeResizeObserver);

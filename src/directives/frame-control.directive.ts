@@ -1,4 +1,12 @@
-import { DestroyRef, Directive, ElementRef, Renderer2, afterNextRender, inject, input } from '@angular/core';
+import {
+  DestroyRef,
+  Directive,
+  ElementRef,
+  Renderer2,
+  afterNextRender,
+  inject,
+  input,
+} from '@angular/core';
 import { DebugLogService } from '../services/debug-log.service';
 
 export interface FrameRatio {
@@ -53,7 +61,11 @@ export class FrameControlDirective {
     const ratio = parseRatio(this.ratio());
     if (!ratio) return;
     const frame = this.element.nativeElement;
-    this.renderer.setStyle(frame, 'height', `${(parent.clientWidth / ratio.width) * ratio.height}px`);
+    this.renderer.setStyle(
+      frame,
+      'height',
+      `${(parent.clientWidth / ratio.width) * ratio.height}px`,
+    );
     this.renderer.setStyle(frame, 'width', '100%');
   }
 }

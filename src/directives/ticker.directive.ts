@@ -1,4 +1,13 @@
-import { ChangeDetectorRef, DestroyRef, Directive, ElementRef, Renderer2, afterNextRender, inject, input } from '@angular/core';
+import {
+  ChangeDetectorRef,
+  DestroyRef,
+  Directive,
+  ElementRef,
+  Renderer2,
+  afterNextRender,
+  inject,
+  input,
+} from '@angular/core';
 import { Subject, filter, takeUntil } from 'rxjs';
 import { DestroyedService } from '../services/component-destroyed.service';
 import { GamesService } from '../services/games.service';
@@ -36,9 +45,14 @@ export class TickerDirective {
 
   constructor() {
     const destroyed = inject(DestroyedService);
-    this.games.notifyOnBigWinsUpdateStream$.pipe(takeUntil(this.stopListening)).subscribe((item) => this.onUpdate(item));
+    this.games.notifyOnBigWinsUpdateStream$
+      .pipe(takeUntil(this.stopListening))
+      .subscribe((item) => this.onUpdate(item));
     destroyed.wsStream$
-      .pipe(filter((item) => item.event === 'streamOff'), takeUntil(this.stopListening))
+      .pipe(
+        filter((item) => item.event === 'streamOff'),
+        takeUntil(this.stopListening),
+      )
       .subscribe(() => this.stopChecks());
     afterNextRender(() => this.start());
     inject(DestroyRef).onDestroy(() => {

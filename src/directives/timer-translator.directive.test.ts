@@ -2,9 +2,18 @@ import { Component, signal } from '@angular/core';
 import { ComponentFixture, TestBed } from '@angular/core/testing';
 import { TranslateService, provideTranslateService } from '@ngx-translate/core';
 import { DestroyedService } from '../services/component-destroyed.service';
-import { TimerTranslatorDirective, countdownText, nextRemaining } from './timer-translator.directive';
+import {
+  TimerTranslatorDirective,
+  countdownText,
+  nextRemaining,
+} from './timer-translator.directive';
 
-const UNITS: Record<string, string> = { DAY_SHORT: 'd', HOUR_SHORT: 'h', MINUTE_SHORT: 'm', SECOND_SHORT: 's' };
+const UNITS: Record<string, string> = {
+  DAY_SHORT: 'd',
+  HOUR_SHORT: 'h',
+  MINUTE_SHORT: 'm',
+  SECOND_SHORT: 's',
+};
 const DAY = 86400;
 
 describe('countdownText', () => {
@@ -61,7 +70,8 @@ describe('TimerTranslatorDirective', () => {
   let fixture: ComponentFixture<CountdownHost>;
   let destroyed: DestroyedService;
 
-  const text = (selector: string) => (fixture.nativeElement as HTMLElement).querySelector(selector)?.textContent;
+  const text = (selector: string) =>
+    (fixture.nativeElement as HTMLElement).querySelector(selector)?.textContent;
 
   beforeEach(() => {
     vi.useFakeTimers();
@@ -87,14 +97,17 @@ describe('TimerTranslatorDirective', () => {
     expect(text('.second')).toBe('2m 0s ');
   });
 
-  it.each([['0'], [0], [''], [null], [-20]])('starts at zero minutes and zero seconds from %s', (value) => {
-    fixture.componentInstance.first.set(value);
-    fixture.detectChanges();
-    vi.advanceTimersByTime(0);
-    expect(text('.first')).toBe('0m 0s ');
-    vi.advanceTimersByTime(996 * 2);
-    expect(text('.first')).toBe('0m 0s ');
-  });
+  it.each([['0'], [0], [''], [null], [-20]])(
+    'starts at zero minutes and zero seconds from %s',
+    (value) => {
+      fixture.componentInstance.first.set(value);
+      fixture.detectChanges();
+      vi.advanceTimersByTime(0);
+      expect(text('.first')).toBe('0m 0s ');
+      vi.advanceTimersByTime(996 * 2);
+      expect(text('.first')).toBe('0m 0s ');
+    },
+  );
 
   it('shows whole days', () => {
     fixture.componentInstance.first.set(400 * DAY + 1);
@@ -103,16 +116,19 @@ describe('TimerTranslatorDirective', () => {
     expect(text('.first')).toBe('400d ');
   });
 
-  it.each([['gameOff'], ['exitTournament'], ['changeSegmentLeaderBoard']])('stops every countdown on %s', (event) => {
-    vi.advanceTimersByTime(0);
-    if (event === 'gameOff') destroyed.endGame();
-    if (event === 'exitTournament') destroyed.exitTournament();
-    if (event === 'changeSegmentLeaderBoard') destroyed.changeSegmentLeaderBoard();
-    vi.advanceTimersByTime(996 * 5);
-    expect(text('.first')).toBe('59m ');
-    expect(text('.second')).toBe('2m 4s ');
-    expect(vi.getTimerCount()).toBe(0);
-  });
+  it.each([['gameOff'], ['exitTournament'], ['changeSegmentLeaderBoard']])(
+    'stops every countdown on %s',
+    (event) => {
+      vi.advanceTimersByTime(0);
+      if (event === 'gameOff') destroyed.endGame();
+      if (event === 'exitTournament') destroyed.exitTournament();
+      if (event === 'changeSegmentLeaderBoard') destroyed.changeSegmentLeaderBoard();
+      vi.advanceTimersByTime(996 * 5);
+      expect(text('.first')).toBe('59m ');
+      expect(text('.second')).toBe('2m 4s ');
+      expect(vi.getTimerCount()).toBe(0);
+    },
+  );
 
   it('goes on after other stream events', () => {
     vi.advanceTimersByTime(0);

@@ -1,4 +1,14 @@
-import { DestroyRef, Directive, ElementRef, Renderer2, booleanAttribute, effect, inject, input, untracked } from '@angular/core';
+import {
+  DestroyRef,
+  Directive,
+  ElementRef,
+  Renderer2,
+  booleanAttribute,
+  effect,
+  inject,
+  input,
+  untracked,
+} from '@angular/core';
 import { TranslateService } from '@ngx-translate/core';
 import { Subscription, filter, takeUntil, timer } from 'rxjs';
 import { DestroyedService } from '../services/component-destroyed.service';

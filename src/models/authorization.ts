@@ -10,9 +10,20 @@ export interface PasswordStrengthState {
 }
 
 /** The five flags a bar keeps from one evaluation to the next. */
-export type PasswordStrengthFlags = Pick<PasswordStrengthState, 'checkLength' | 'differentTypes' | 'goodPassword' | 'strongPassword' | 'whiteSpace'>;
+export type PasswordStrengthFlags = Pick<
+  PasswordStrengthState,
+  'checkLength' | 'differentTypes' | 'goodPassword' | 'strongPassword' | 'whiteSpace'
+>;
 
-export type PasswordStateName = 'good' | 'strong' | 'not_creative' | 'too_short' | 'spaces' | 'required' | 'same_as_username' | 'not_email';
+export type PasswordStateName =
+  | 'good'
+  | 'strong'
+  | 'not_creative'
+  | 'too_short'
+  | 'spaces'
+  | 'required'
+  | 'same_as_username'
+  | 'not_email';
 
 /** A password form's verdict: `message` is a text key, looked up when shown. */
 export interface PasswordCheckResult {

@@ -73,6 +73,8 @@ export type LogoutFlag = boolean;
 export type GameInitKey = string;
 
 /** The first sign-in method decides automatic sign-in, the guest button and the guest gates. */
-export function firstAuthType(player: Pick<PlayerSession, 'authTypes'> | null | undefined): string | undefined {
+export function firstAuthType(
+  player: Pick<PlayerSession, 'authTypes'> | null | undefined,
+): string | undefined {
   return Array.isArray(player?.authTypes) ? player.authTypes[0] : undefined;
 }

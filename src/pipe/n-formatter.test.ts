@@ -30,7 +30,10 @@ describe('nFormatter', () => {
     expect(nFormatter('250')).toBe(250);
   });
 
-  it.each([[NaN], [Infinity], [-Infinity], [undefined], [null], [''], ['abc']])('shows nothing for %s', (value) => {
-    expect(nFormatter(value)).toBe('');
-  });
+  it.each([[NaN], [Infinity], [-Infinity], [undefined], [null], [''], ['abc']])(
+    'shows nothing for %s',
+    (value) => {
+      expect(nFormatter(value)).toBe('');
+    },
+  );
 });

@@ -35,9 +35,12 @@ describe('reduction', () => {
     expect(reduction(text)).toBe(shown);
   });
 
-  it.each([[NaN], [Infinity], [-Infinity], [undefined], [null], [''], ['12abc'], [{}]])('shows nothing for %s', (value) => {
-    expect(reduction(value)).toBe('');
-  });
+  it.each([[NaN], [Infinity], [-Infinity], [undefined], [null], [''], ['12abc'], [{}]])(
+    'shows nothing for %s',
+    (value) => {
+      expect(reduction(value)).toBe('');
+    },
+  );
 
   it('keeps the largest suffix beyond its tier', () => {
     expect(reduction(1e21)).toBe('1000E');

@@ -10,7 +10,7 @@ export function reduction(value: unknown): string {
   const tier = Math.min(Math.floor(Math.log10(amount) / 3), SUFFIXES.length - 1);
   const scaled = amount / 1000 ** tier;
   // Two roundings, hundredths then tenths: 10045 shows 10.1K.
-  const rounded = Math.round(Math.round(scaled * 100) / 100 * 10) / 10;
+  const rounded = Math.round((Math.round(scaled * 100) / 100) * 10) / 10;
   return String(rounded) + SUFFIXES[tier];
 }
 

@@ -6,17 +6,50 @@ import { DebugLogService } from '../services/debug-log.service';
 import { FrameLinkRules, SafePipe, trustedFrameLink } from './safe.pipe';
 
 const completeLink = (link: string) => (link.startsWith('/') ? 'https:' + link : link);
-const production: FrameLinkRules = { serviceUrl: 'https://api.example.com', development: false, completeLink };
-const development: FrameLinkRules = { serviceUrl: 'http://127.0.0.1:8100', development: true, completeLink };
+const production: FrameLinkRules = {
+  serviceUrl: 'https://api.example.com',
+  development: false,
+  completeLink,
+};
+const development: FrameLinkRules = {
+  serviceUrl: 'http://127.0.0.1:8100',
+  development: true,
+  completeLink,
+};
 
 describe('trustedFrameLink', () => {
   it.each<[string, FrameLinkRules, unknown, string | null]>([
-    ['an https game link', production, 'https://games.example.com/slot?key=1', 'https://games.example.com/slot?key=1'],
-    ['a scheme-relative link, completed', production, '//games.example.com/slot', 'https://games.example.com/slot'],
-    ['an upper-case scheme', production, 'HTTPS://games.example.com/', 'https://games.example.com/'],
-    ['a packaged page', production, './assets/wheel/index.html?token=t&url=https://x', './assets/wheel/index.html?token=t&url=https://x'],
+    [
+      'an https game link',
+      production,
+      'https://games.example.com/slot?key=1',
+      'https://games.example.com/slot?key=1',
+    ],
+    [
+      'a scheme-relative link, completed',
+      production,
+      '//games.example.com/slot',
+      'https://games.example.com/slot',
+    ],
+    [
+      'an upper-case scheme',
+      production,
+      'HTTPS://games.example.com/',
+      'https://games.example.com/',
+    ],
+    [
+      'a packaged page',
+      production,
+      './assets/wheel/index.html?token=t&url=https://x',
+      './assets/wheel/index.html?token=t&url=https://x',
+    ],
     ['a packaged path that climbs out', production, './assets/../index.html', null],
-    ['a packaged path that climbs out with backslashes', production, './assets\\..\\index.html', null],
+    [
+      'a packaged path that climbs out with backslashes',
+      production,
+      './assets\\..\\index.html',
+      null,
+    ],
     ['an encoded climb', production, './assets/%2e%2e/index.html', null],
     ['an http link', production, 'http://games.example.com/slot', null],
     ['javascript', production, 'javascript:alert(1)', null],
@@ -26,11 +59,31 @@ describe('trustedFrameLink', () => {
     ['an empty link', production, '', null],
     ['no link', production, undefined, null],
     ['a number', production, 42, null],
-    ['http on the stand-in origin in development', development, 'http://127.0.0.1:8100/games/slot', 'http://127.0.0.1:8100/games/slot'],
-    ['http on another origin in development', development, 'http://evil.example.com/games/slot', null],
+    [
+      'http on the stand-in origin in development',
+      development,
+      'http://127.0.0.1:8100/games/slot',
+      'http://127.0.0.1:8100/games/slot',
+    ],
+    [
+      'http on another origin in development',
+      development,
+      'http://evil.example.com/games/slot',
+      null,
+    ],
     ['http on another port in development', development, 'http://127.0.0.1:9999/games/slot', null],
-    ['http on the service origin outside development', { ...development, development: false }, 'http://127.0.0.1:8100/games/slot', null],
-    ['https in development', development, 'https://games.example.com/', 'https://games.example.com/'],
+    [
+      'http on the service origin outside development',
+      { ...development, development: false },
+      'http://127.0.0.1:8100/games/slot',
+      null,
+    ],
+    [
+      'https in development',
+      development,
+      'https://games.example.com/',
+      'https://games.example.com/',
+    ],
   ])('%s', (_, rules, link, expected) => {
     expect(trustedFrameLink(link, rules)).toBe(expected);
   });
@@ -41,7 +94,10 @@ describe('SafePipe', () => {
 
   function transform(link: unknown): string | null {
     const pipe = TestBed.runInInjectionContext(() => new SafePipe());
-    return TestBed.inject(DomSanitizer).sanitize(SecurityContext.RESOURCE_URL, pipe.transform(link));
+    return TestBed.inject(DomSanitizer).sanitize(
+      SecurityContext.RESOURCE_URL,
+      pipe.transform(link),
+    );
   }
 
   beforeEach(() => {

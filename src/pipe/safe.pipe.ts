@@ -20,13 +20,17 @@ export function trustedFrameLink(link: unknown, rules: FrameLinkRules): string |
   if (link.startsWith(PACKAGED_PREFIX)) {
     // "./assets/../x" or "./assets\..\x" would climb out of the packaged pages.
     const resolved = parseAbsolute(link, PACKAGED_BASE);
-    return resolved?.origin === new URL(PACKAGED_BASE).origin && resolved.pathname.startsWith('/assets/') ? link : null;
+    return resolved?.origin === new URL(PACKAGED_BASE).origin &&
+      resolved.pathname.startsWith('/assets/')
+      ? link
+      : null;
   }
   const url = parseAbsolute(rules.completeLink(link));
   if (!url) return null;
   if (url.protocol === 'https:') return url.href;
   const service = parseAbsolute(rules.serviceUrl);
-  if (rules.development && service?.protocol === 'http:' && url.origin === service.origin) return url.href;
+  if (rules.development && service?.protocol === 'http:' && url.origin === service.origin)
+    return url.href;
   return null;
 }
 

@@ -11,7 +11,9 @@ describe('AppAuthService', () => {
   let config: AppConfig;
 
   beforeEach(() => {
-    TestBed.configureTestingModule({ providers: [provideHttpClient(), provideHttpClientTesting()] });
+    TestBed.configureTestingModule({
+      providers: [provideHttpClient(), provideHttpClientTesting()],
+    });
     auth = TestBed.inject(AppAuthService);
     http = TestBed.inject(HttpTestingController);
     config = TestBed.inject(AppConfig);
@@ -35,7 +37,11 @@ describe('AppAuthService', () => {
   it('sends the language set last, read when each request is built', async () => {
     auth.setLanguage('es-ES');
     const first = auth.loginGuest('guest-1');
-    expect(answer(config.loginGuest)).toEqual({ Token: 'guest-1', language: 'es-ES', PartnerGuid: config.GUID });
+    expect(answer(config.loginGuest)).toEqual({
+      Token: 'guest-1',
+      language: 'es-ES',
+      PartnerGuid: config.GUID,
+    });
     auth.setLanguage('');
     const second = auth.registerGuest();
     expect(answer(config.registerGuest)['language']).toBe('en-US');
@@ -47,7 +53,13 @@ describe('AppAuthService', () => {
     const registered = auth.registerPlayer(record);
     answer(config.register);
     await registered;
-    expect(record).toEqual({ email: 'a@b.c', password: 'Secret123', PartnerGuid: config.GUID, language: 'en-US', Token: 'None' });
+    expect(record).toEqual({
+      email: 'a@b.c',
+      password: 'Secret123',
+      PartnerGuid: config.GUID,
+      language: 'en-US',
+      Token: 'None',
+    });
 
     const signedIn = auth.loginPlayer(record);
     expect(answer(config.login)).toEqual(record);
@@ -57,7 +69,11 @@ describe('AppAuthService', () => {
   it('a user-name join posts the guest token, the following sign-in "None" on the same record', async () => {
     const record: LoginRequest = { email: 'a@b.c', password: 'Secret123' };
     const joined = auth.joinDefaultAuthorization(record, 'guest-7');
-    expect(answer(config.joinDefaultAuthorization)).toEqual({ email: 'a@b.c', password: 'Secret123', Token: 'guest-7' });
+    expect(answer(config.joinDefaultAuthorization)).toEqual({
+      email: 'a@b.c',
+      password: 'Secret123',
+      Token: 'guest-7',
+    });
     await joined;
     const signedIn = auth.loginPlayer(record);
     expect(answer(config.login)['Token']).toBe('None');
@@ -69,7 +85,12 @@ describe('AppAuthService', () => {
     const joined = auth.joinFacebookAuthorization(record, 'guest-3');
     answer(config.joinFacebookAuthorization);
     expect((await joined).result).toEqual({ token: 'joined' });
-    expect(record).toEqual({ status: 'connected', authResponse: { userID: '9' }, Token: 'guest-3', signedRequest: 'string' });
+    expect(record).toEqual({
+      status: 'connected',
+      authResponse: { userID: '9' },
+      Token: 'guest-3',
+      signedRequest: 'string',
+    });
 
     const signedIn = auth.loginThirdParty(record);
     expect(answer(config.loginThirdParty)).toEqual({

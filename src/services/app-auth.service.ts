@@ -38,12 +38,19 @@ export class AppAuthService {
   }
 
   registerGuest(): Promise<ApiEnvelope<PlayerSession>> {
-    const body: PartnerRequest = { PartnerGuid: this.config.GUID, language: this.currentLanguage() };
+    const body: PartnerRequest = {
+      PartnerGuid: this.config.GUID,
+      language: this.currentLanguage(),
+    };
     return this.api.post<PlayerSession>(this.config.registerGuest, body);
   }
 
   loginGuest(token: string): Promise<ApiEnvelope<PlayerSession>> {
-    const body: PartnerRequest = { Token: token, language: this.currentLanguage(), PartnerGuid: this.config.GUID };
+    const body: PartnerRequest = {
+      Token: token,
+      language: this.currentLanguage(),
+      PartnerGuid: this.config.GUID,
+    };
     return this.api.post<PlayerSession>(this.config.loginGuest, body);
   }
 
@@ -62,7 +69,10 @@ export class AppAuthService {
     return this.api.post(this.config.joinDefaultAuthorization, data);
   }
 
-  joinFacebookAuthorization(data: FacebookAuthRecord, token: string): Promise<ApiEnvelope<JoinFacebookResult>> {
+  joinFacebookAuthorization(
+    data: FacebookAuthRecord,
+    token: string,
+  ): Promise<ApiEnvelope<JoinFacebookResult>> {
     data.Token = token;
     data.signedRequest = 'string';
     return this.api.post<JoinFacebookResult>(this.config.joinFacebookAuthorization, data);

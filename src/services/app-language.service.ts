@@ -38,8 +38,10 @@ export class AppLanguageService {
    */
   registerPartnerLanguages(settings: PartnerSettings): void {
     if (this.registered) return;
-    if (Array.isArray(settings.supportedLanguages)) this.translate.addLangs(settings.supportedLanguages);
-    if (typeof settings.defaultLanguage === 'string') this.translate.setFallbackLang(settings.defaultLanguage);
+    if (Array.isArray(settings.supportedLanguages))
+      this.translate.addLangs(settings.supportedLanguages);
+    if (typeof settings.defaultLanguage === 'string')
+      this.translate.setFallbackLang(settings.defaultLanguage);
     this.registered = true;
   }
 
@@ -48,7 +50,11 @@ export class AppLanguageService {
     this.translate.use(code);
   }
 
-  async setLanguage(token: string, code: string, customerId: number | string): Promise<ApiEnvelope> {
+  async setLanguage(
+    token: string,
+    code: string,
+    customerId: number | string,
+  ): Promise<ApiEnvelope> {
     const body: PlayerLanguageRequest = { Language: code, Token: token, customerId };
     const reply = await this.api.post(this.config.updatePlayerLanguage, body);
     this.initService(code);

@@ -44,11 +44,19 @@ export class ChallengesService {
   }
 
   addFriendsToChallenge(token: string, request: AddFriendsRequest): Promise<ApiEnvelope> {
-    const body = { Token: token, challengeId: request.challengeId, customerIds: request.customerIds };
+    const body = {
+      Token: token,
+      challengeId: request.challengeId,
+      customerIds: request.customerIds,
+    };
     return this.api.post(this.config.addFriendsToChallenge, body);
   }
 
-  removeFriendFromChallenge(token: string, challengeId: number, customerId: number): Promise<ApiEnvelope> {
+  removeFriendFromChallenge(
+    token: string,
+    challengeId: number,
+    customerId: number,
+  ): Promise<ApiEnvelope> {
     const body: RemoveFriendRequest = { Token: token, challengeId, customerId };
     return this.api.post(this.config.removeFriendFromChallenge, body);
   }
@@ -78,7 +86,10 @@ export class ChallengesService {
   }
 
   getChallengeResultsById(token: string, id: number): Promise<ApiEnvelope<ChallengeResultsInfo>> {
-    return this.api.post<ChallengeResultsInfo>(this.config.getChallengeResultsById, idBody(token, id));
+    return this.api.post<ChallengeResultsInfo>(
+      this.config.getChallengeResultsById,
+      idBody(token, id),
+    );
   }
 
   getChallengeRetryInfo(token: string, id: number): Promise<ApiEnvelope<ChallengeRetryInfo>> {
@@ -90,7 +101,10 @@ export class ChallengesService {
   }
 
   /** Both fee keys are always sent; the currency not chosen (absent or 0) goes as null. */
-  createChallenge(token: string, request: CreateChallengeRequest): Promise<ApiEnvelope<CreateChallengeResult>> {
+  createChallenge(
+    token: string,
+    request: CreateChallengeRequest,
+  ): Promise<ApiEnvelope<CreateChallengeResult>> {
     const body: CreateChallengeBody = {
       Token: token,
       gameId: request.gameId,

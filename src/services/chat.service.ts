@@ -27,12 +27,20 @@ export class ChatService {
   }
 
   /** `fromDate` null asks for the latest messages; the key is sent with null, not left out. */
-  getChatMessages(token: string, chatId: number, fromDate: string | null): Promise<ApiEnvelope<ChatMessageItem[]>> {
+  getChatMessages(
+    token: string,
+    chatId: number,
+    fromDate: string | null,
+  ): Promise<ApiEnvelope<ChatMessageItem[]>> {
     const body: ChatMessagesRequest = { Token: token, ChatId: chatId, FromDate: fromDate ?? null };
     return this.api.post<ChatMessageItem[]>(this.config.getChatMessages, body);
   }
 
-  sendChatMessage(token: string, chatId: number, text: string): Promise<ApiEnvelope<SendChatMessageResult>> {
+  sendChatMessage(
+    token: string,
+    chatId: number,
+    text: string,
+  ): Promise<ApiEnvelope<SendChatMessageResult>> {
     const body: SendChatMessageRequest = { Token: token, ChatId: chatId, Text: text };
     return this.api.post<SendChatMessageResult>(this.config.sendChatMessage, body);
   }

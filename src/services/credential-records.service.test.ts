@@ -1,6 +1,12 @@
 import { TestBed } from '@angular/core/testing';
-import { CredentialStore, MemoryCredentialStore } from '../platform/credential-store/credential-store';
-import { KeyValueStorage, MemoryKeyValueStorage } from '../platform/key-value-storage/key-value-storage';
+import {
+  CredentialStore,
+  MemoryCredentialStore,
+} from '../platform/credential-store/credential-store';
+import {
+  KeyValueStorage,
+  MemoryKeyValueStorage,
+} from '../platform/key-value-storage/key-value-storage';
 import { CredentialRecordsService } from './credential-records.service';
 
 describe('CredentialRecordsService', () => {
@@ -20,7 +26,13 @@ describe('CredentialRecordsService', () => {
     records = TestBed.inject(CredentialRecordsService);
   });
 
-  const login = { email: 'a@b.co', password: 'Secret123', PartnerGuid: 'G', language: 'en-US', Token: 'None' };
+  const login = {
+    email: 'a@b.co',
+    password: 'Secret123',
+    PartnerGuid: 'G',
+    language: 'en-US',
+    Token: 'None',
+  };
 
   it('keeps the e-mail password only in the credential store and loads the record whole', async () => {
     await records.storeLoginClient(login);
@@ -32,13 +44,21 @@ describe('CredentialRecordsService', () => {
   it('moves a password found in the key-value record to the credential store', async () => {
     await storage.set('loginClient', login);
     expect(await records.loadLoginClient()).toEqual(login);
-    expect(await storage.get('loginClient')).toEqual({ email: 'a@b.co', PartnerGuid: 'G', language: 'en-US', Token: 'None' });
+    expect(await storage.get('loginClient')).toEqual({
+      email: 'a@b.co',
+      PartnerGuid: 'G',
+      language: 'en-US',
+      Token: 'None',
+    });
     expect(await credentials.get('loginClient')).toBe('Secret123');
   });
 
   it.each([
     ['no record at all', async () => undefined],
-    ['a record whose password is in neither storage', async () => storage.set('loginClient', { email: 'a@b.co' })],
+    [
+      'a record whose password is in neither storage',
+      async () => storage.set('loginClient', { email: 'a@b.co' }),
+    ],
   ])('loads no e-mail record with %s', async (_case, arrange) => {
     await arrange();
     expect(await records.loadLoginClient()).toBeNull();

@@ -18,11 +18,16 @@ export function scrubSecrets(value: unknown, depth = 0): unknown {
 }
 
 function scrubText(text: string): string {
-  return text
-    // query strings such as the hub address carry the token
-    .replace(/([?&](?:token|access_token|usertoken)=)[^&#\s"']*/gi, `$1${MASK}`)
-    // JSON text
-    .replace(/("(?:[^"]*(?:token|password|signedRequest|accessToken)[^"]*)"\s*:\s*)"(?:[^"\\]|\\.)*"/gi, `$1"${MASK}"`);
+  return (
+    text
+      // query strings such as the hub address carry the token
+      .replace(/([?&](?:token|access_token|usertoken)=)[^&#\s"']*/gi, `$1${MASK}`)
+      // JSON text
+      .replace(
+        /("(?:[^"]*(?:token|password|signedRequest|accessToken)[^"]*)"\s*:\s*)"(?:[^"\\]|\\.)*"/gi,
+        `$1"${MASK}"`,
+      )
+  );
 }
 
 /** The app's one debug logger: free-form lines, no levels, never a secret. */

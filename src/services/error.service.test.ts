@@ -1,7 +1,10 @@
 import { TestBed } from '@angular/core/testing';
 import { AlertController } from '@ionic/angular/alert-controller';
 import { TranslateService, provideTranslateService } from '@ngx-translate/core';
-import { KeyValueStorage, MemoryKeyValueStorage } from '../platform/key-value-storage/key-value-storage';
+import {
+  KeyValueStorage,
+  MemoryKeyValueStorage,
+} from '../platform/key-value-storage/key-value-storage';
 import { DevicePlatform } from '../platform/device/device-platform';
 import { NativeAudio } from '../platform/native-audio/native-audio';
 import { DestroyedService } from './component-destroyed.service';
@@ -43,7 +46,14 @@ describe('ErrorService', () => {
         { provide: AlertController, useValue: alerts },
         { provide: KeyValueStorage, useValue: storage },
         { provide: DevicePlatform, useValue: { ready: async () => undefined, is: () => true } },
-        { provide: NativeAudio, useValue: { play: async (id: string) => void played.push(id), loop: async () => undefined, stop: async () => undefined } },
+        {
+          provide: NativeAudio,
+          useValue: {
+            play: async (id: string) => void played.push(id),
+            loop: async () => undefined,
+            stop: async () => undefined,
+          },
+        },
       ],
     });
     const translate = TestBed.inject(TranslateService);
@@ -101,13 +111,33 @@ describe('ErrorService', () => {
 
 describe('succeededOrAlert', () => {
   it.each([
-    ['a success gives the envelope and shows nothing', () => Promise.resolve({ success: true, result: 1 }), [], true],
-    ['a refusal closes the loader, then shows the message', () => Promise.resolve({ success: false, error: { message: 'no' } }), ['loader', 'message:no'], false],
-    ['no answer closes the loader, then shows the unreachable alert', () => Promise.reject(new Error('down')), ['loader', 'unreachable'], false],
+    [
+      'a success gives the envelope and shows nothing',
+      () => Promise.resolve({ success: true, result: 1 }),
+      [],
+      true,
+    ],
+    [
+      'a refusal closes the loader, then shows the message',
+      () => Promise.resolve({ success: false, error: { message: 'no' } }),
+      ['loader', 'message:no'],
+      false,
+    ],
+    [
+      'no answer closes the loader, then shows the unreachable alert',
+      () => Promise.reject(new Error('down')),
+      ['loader', 'unreachable'],
+      false,
+    ],
   ])('%s', async (_case, request, expected, succeeded) => {
     const seen: string[] = [];
-    const errors = { showErrorTest: (message: unknown) => seen.push(`message:${message}`), serverNotResponse: () => seen.push('unreachable') };
-    const reply = await succeededOrAlert(errors, request() as Promise<any>, () => seen.push('loader'));
+    const errors = {
+      showErrorTest: (message: unknown) => seen.push(`message:${message}`),
+      serverNotResponse: () => seen.push('unreachable'),
+    };
+    const reply = await succeededOrAlert(errors, request() as Promise<any>, () =>
+      seen.push('loader'),
+    );
     expect(seen).toEqual(expected);
     expect(reply !== null).toBe(succeeded);
   });

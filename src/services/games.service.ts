@@ -2,7 +2,14 @@ import { Injectable, inject } from '@angular/core';
 import { Observable, Subject } from 'rxjs';
 import { AppConfig } from '../app/app-config';
 import { ApiEnvelope, TokenRequest } from '../models/api';
-import { BigWinEntry, BonusGameItem, GameInitRequest, GameInitResult, GameListItem, GamesByTypeRequest } from '../models/games';
+import {
+  BigWinEntry,
+  BonusGameItem,
+  GameInitRequest,
+  GameInitResult,
+  GameListItem,
+  GamesByTypeRequest,
+} from '../models/games';
 import { StreamEvent } from '../models/streams';
 import { PlayerApiClient } from './player-api';
 
@@ -14,7 +21,8 @@ export class GamesService {
   readonly wsStream$: Observable<StreamEvent> = this.stream.asObservable();
 
   private readonly bigWinsUpdate = new Subject<BigWinEntry[]>();
-  readonly notifyOnBigWinsUpdateStream$: Observable<BigWinEntry[]> = this.bigWinsUpdate.asObservable();
+  readonly notifyOnBigWinsUpdateStream$: Observable<BigWinEntry[]> =
+    this.bigWinsUpdate.asObservable();
   private readonly bigWinsRemove = new Subject<boolean>();
   readonly notifyOnBigWinsRemoveStream$: Observable<boolean> = this.bigWinsRemove.asObservable();
 

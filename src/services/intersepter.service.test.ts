@@ -43,7 +43,9 @@ describe('toCamelCase', () => {
   });
 
   it('never lets reply keys reach object prototypes', () => {
-    const parsed = JSON.parse('{"__proto__": {"polluted": true}, "Constructor": {"Prototype": {"polluted": true}}}');
+    const parsed = JSON.parse(
+      '{"__proto__": {"polluted": true}, "Constructor": {"Prototype": {"polluted": true}}}',
+    );
     const converted = toCamelCase(parsed) as Record<string, unknown>;
     expect(({} as Record<string, unknown>)['polluted']).toBeUndefined();
     expect(Object.getPrototypeOf(converted)).toBe(Object.prototype);

@@ -1,7 +1,13 @@
 import { Injectable, inject } from '@angular/core';
 import { AppConfig } from '../app/app-config';
 import { ApiEnvelope, TokenRequest } from '../models/api';
-import { LeaderboardPeriod, LeaderboardRequest, LeaderboardResult, PartnerGuidRequest, PlayerInitInfo } from '../models/leaderboard';
+import {
+  LeaderboardPeriod,
+  LeaderboardRequest,
+  LeaderboardResult,
+  PartnerGuidRequest,
+  PlayerInitInfo,
+} from '../models/leaderboard';
 import { PartnerSettings } from '../models/records';
 import { PlayerApiClient } from './player-api';
 
@@ -11,7 +17,10 @@ export class LeaderboardService {
   private readonly api = inject(PlayerApiClient);
   private readonly config = inject(AppConfig);
 
-  getLeaderboard(token: string, period: LeaderboardPeriod): Promise<ApiEnvelope<LeaderboardResult>> {
+  getLeaderboard(
+    token: string,
+    period: LeaderboardPeriod,
+  ): Promise<ApiEnvelope<LeaderboardResult>> {
     const body: LeaderboardRequest = { Token: token, period };
     return this.api.post<LeaderboardResult>(this.config.getLeaderboard, body);
   }

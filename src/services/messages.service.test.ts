@@ -30,7 +30,9 @@ describe('MessagesService', () => {
   let log: string[];
 
   beforeEach(() => {
-    TestBed.configureTestingModule({ providers: [provideHttpClient(), provideHttpClientTesting()] });
+    TestBed.configureTestingModule({
+      providers: [provideHttpClient(), provideHttpClientTesting()],
+    });
     messages = TestBed.inject(MessagesService);
     http = TestBed.inject(HttpTestingController);
     config = TestBed.inject(AppConfig);
@@ -48,23 +50,28 @@ describe('MessagesService', () => {
     it.each([
       [true, { Success: true, Result: { DayNumber: 3 } }],
       [false, { Success: false, Result: null, Error: { Message: 'Message not found' } }],
-    ])('emits "messageReloadHeader" before the caller sees a reply with success %s', async (success, reply) => {
-      const pending = operation(messages).then((envelope) => {
-        log.push(`reply ${envelope.success}`);
-        return envelope;
-      });
-      expect(log).toEqual([]);
-      http.expectOne(url(path)).flush(JSON.stringify(reply));
-      const envelope = await pending;
-      expect(log).toEqual(['messageReloadHeader', `reply ${success}`]);
-      expect(envelope.success).toBe(success);
-      if (!success) expect(envelope.error?.message).toBe('Message not found');
-      else expect(envelope.result).toEqual({ dayNumber: 3 });
-    });
+    ])(
+      'emits "messageReloadHeader" before the caller sees a reply with success %s',
+      async (success, reply) => {
+        const pending = operation(messages).then((envelope) => {
+          log.push(`reply ${envelope.success}`);
+          return envelope;
+        });
+        expect(log).toEqual([]);
+        http.expectOne(url(path)).flush(JSON.stringify(reply));
+        const envelope = await pending;
+        expect(log).toEqual(['messageReloadHeader', `reply ${success}`]);
+        expect(envelope.success).toBe(success);
+        if (!success) expect(envelope.error?.message).toBe('Message not found');
+        else expect(envelope.result).toEqual({ dayNumber: 3 });
+      },
+    );
 
     it('emits nothing when the request fails in transport', async () => {
       const statusFailure = operation(messages);
-      http.expectOne(url(path)).flush(JSON.stringify({ Success: true }), { status: 500, statusText: 'Server Error' });
+      http
+        .expectOne(url(path))
+        .flush(JSON.stringify({ Success: true }), { status: 500, statusText: 'Server Error' });
       await expect(statusFailure).rejects.toBeInstanceOf(ApiFailure);
 
       const networkFailure = operation(messages);
@@ -96,7 +103,14 @@ describe('MessagesService', () => {
 
   it('leaves the capitals inside externalInfo as the service wrote them', async () => {
     const pending = messages.getGameMessages('tok');
-    http.expectOne(url('getGameMessages')).flush(JSON.stringify({ Success: true, Result: [{ Id: 5, ExternalInfo: '{"Id":12,"ChallengeId":3}' }] }));
+    http
+      .expectOne(url('getGameMessages'))
+      .flush(
+        JSON.stringify({
+          Success: true,
+          Result: [{ Id: 5, ExternalInfo: '{"Id":12,"ChallengeId":3}' }],
+        }),
+      );
     const envelope = await pending;
     expect(envelope.result).toEqual([{ id: 5, externalInfo: '{"Id":12,"ChallengeId":3}' }]);
   });

@@ -2,7 +2,14 @@ import { Injectable, inject } from '@angular/core';
 import { Observable, Subject } from 'rxjs';
 import { AppConfig } from '../app/app-config';
 import { ApiEnvelope, GameEventRequest, TokenIdRequest, TokenRequest } from '../models/api';
-import { CampaignInfoRequest, DailyBonusInfo, DailyBonusRequest, GameEventInfo, GameMessage, TodayDailyBonus } from '../models/messages';
+import {
+  CampaignInfoRequest,
+  DailyBonusInfo,
+  DailyBonusRequest,
+  GameEventInfo,
+  GameMessage,
+  TodayDailyBonus,
+} from '../models/messages';
 import { StreamEvent } from '../models/streams';
 import { ApiFailure, PlayerApiClient, envelopeFromRaw } from './player-api';
 
@@ -70,7 +77,10 @@ export class MessagesService {
    * before the caller handles the reply. Without a reply (no answer, an HTTP error status) nothing is
    * emitted; a reply that does not parse has still arrived.
    */
-  private async postReloadingHeader<T = unknown>(path: string, body: object): Promise<ApiEnvelope<T>> {
+  private async postReloadingHeader<T = unknown>(
+    path: string,
+    body: object,
+  ): Promise<ApiEnvelope<T>> {
     let reply: unknown;
     try {
       reply = await this.api.postRaw(path, body);
@@ -84,6 +94,9 @@ export class MessagesService {
 }
 
 /** `collect` from the play-new-tournament button passes the event's numeric id as the key. */
-function eventBody(token: string, key: string | number): Omit<GameEventRequest, 'AchievementKey'> & { AchievementKey: string | number } {
+function eventBody(
+  token: string,
+  key: string | number,
+): Omit<GameEventRequest, 'AchievementKey'> & { AchievementKey: string | number } {
   return { Token: token, AchievementKey: key };
 }

@@ -1,5 +1,9 @@
 import { Injectable } from '@angular/core';
-import { PasswordCheckResult, PasswordStateName, PasswordStrengthState } from '../models/authorization';
+import {
+  PasswordCheckResult,
+  PasswordStateName,
+  PasswordStrengthState,
+} from '../models/authorization';
 
 export interface PasswordStateMessage {
   state: PasswordStateName;

@@ -11,7 +11,9 @@ describe('PlayerApiClient', () => {
   let config: AppConfig;
 
   beforeEach(() => {
-    TestBed.configureTestingModule({ providers: [provideHttpClient(), provideHttpClientTesting()] });
+    TestBed.configureTestingModule({
+      providers: [provideHttpClient(), provideHttpClientTesting()],
+    });
     http = TestBed.inject(HttpTestingController);
     api = TestBed.inject(PlayerApiClient);
     config = TestBed.inject(AppConfig);
@@ -21,13 +23,21 @@ describe('PlayerApiClient', () => {
     const reply = api.post('/api/x', { Token: 't', Id: 1, Missing: undefined, Fee: null });
     const request = http.expectOne(config.URL + '/api/x');
     expect(request.request.method).toBe('POST');
-    expect(JSON.parse(JSON.stringify(request.request.body))).toEqual({ Token: 't', Id: 1, Fee: null });
+    expect(JSON.parse(JSON.stringify(request.request.body))).toEqual({
+      Token: 't',
+      Id: 1,
+      Fee: null,
+    });
     request.flush(JSON.stringify({ Success: true, Result: { ChallengeId: 3 } }));
     expect(await reply).toEqual({ success: true, result: { challengeId: 3 }, error: null });
   });
 
   it.each([
-    ['an HTTP error status, even with an envelope', (r: any) => r.flush(JSON.stringify({ Success: true }), { status: 500, statusText: 'x' }), 'http'],
+    [
+      'an HTTP error status, even with an envelope',
+      (r: any) => r.flush(JSON.stringify({ Success: true }), { status: 500, statusText: 'x' }),
+      'http',
+    ],
     ['an empty body', (r: any) => r.flush(''), 'parse'],
     ['a body that is not JSON', (r: any) => r.flush('<html>'), 'parse'],
     ['a reply that is not a record', (r: any) => r.flush('[1,2]'), 'shape'],
@@ -35,7 +45,9 @@ describe('PlayerApiClient', () => {
   ])('ends as a failure on %s', async (_case, answer, reason) => {
     const reply = api.post('/api/x', {});
     answer(http.expectOne(config.URL + '/api/x'));
-    await expect(reply).rejects.toSatisfy((error: unknown) => error instanceof ApiFailure && error.reason === reason);
+    await expect(reply).rejects.toSatisfy(
+      (error: unknown) => error instanceof ApiFailure && error.reason === reason,
+    );
   });
 
   it('ends as a failure when no answer comes within the time-out', async () => {
@@ -44,7 +56,9 @@ describe('PlayerApiClient', () => {
       const reply = api.post('/api/x', {});
       const outcome = reply.catch((error: unknown) => error);
       await vi.advanceTimersByTimeAsync(config.REQUEST_TIMEOUT_MS + 1);
-      expect(await outcome).toSatisfy((error: unknown) => error instanceof ApiFailure && error.reason === 'timeout');
+      expect(await outcome).toSatisfy(
+        (error: unknown) => error instanceof ApiFailure && error.reason === 'timeout',
+      );
     } finally {
       vi.useRealTimers();
     }
@@ -52,14 +66,19 @@ describe('PlayerApiClient', () => {
 
   it('reads a message that is not a text as none', async () => {
     const reply = api.post('/api/x', {});
-    http.expectOne(config.URL + '/api/x').flush(JSON.stringify({ Success: false, Error: { Message: 5 } }));
+    http
+      .expectOne(config.URL + '/api/x')
+      .flush(JSON.stringify({ Success: false, Error: { Message: 5 } }));
     expect((await reply).error).toEqual({ message: undefined });
   });
 });
 
 describe('scrubSecrets', () => {
   it.each([
-    [{ Token: 'abc', nested: { password: 'p', keep: 1 } }, { Token: '***', nested: { password: '***', keep: 1 } }],
+    [
+      { Token: 'abc', nested: { password: 'p', keep: 1 } },
+      { Token: '***', nested: { password: '***', keep: 1 } },
+    ],
     ['wss://h/signalr?token=abc%2B&sourceTypeId=2', 'wss://h/signalr?token=***&sourceTypeId=2'],
     ['{"Token":"abc","email":"a@b"}', '{"Token":"***","email":"a@b"}'],
     [{ authResponse: { accessToken: 'x' } }, { authResponse: '***' }],

@@ -7,7 +7,10 @@ import { IntersepterService, toCamelCase } from './intersepter.service';
 
 /** A request that got no usable reply: no connection, an HTTP error status, a body that is not JSON, or no answer in time. */
 export class ApiFailure extends Error {
-  constructor(readonly reason: 'network' | 'http' | 'parse' | 'timeout' | 'shape', detail?: string) {
+  constructor(
+    readonly reason: 'network' | 'http' | 'parse' | 'timeout' | 'shape',
+    detail?: string,
+  ) {
     super(detail ? `${reason}: ${detail}` : reason);
     this.name = 'ApiFailure';
   }
@@ -27,7 +30,9 @@ export class PlayerApiClient {
 
   /** The parsed reply exactly as received. */
   async postRaw(path: string, body: object): Promise<unknown> {
-    const text = await this.send(() => this.http.post(this.config.URL + path, body, { responseType: 'text' }));
+    const text = await this.send(() =>
+      this.http.post(this.config.URL + path, body, { responseType: 'text' }),
+    );
     return parseJson(text);
   }
 
@@ -39,7 +44,9 @@ export class PlayerApiClient {
 
   private async send(request: () => ReturnType<HttpClient['get']>): Promise<string> {
     try {
-      return (await firstValueFrom(request().pipe(timeout(this.config.REQUEST_TIMEOUT_MS)))) as unknown as string;
+      return (await firstValueFrom(
+        request().pipe(timeout(this.config.REQUEST_TIMEOUT_MS)),
+      )) as unknown as string;
     } catch (error) {
       if (error instanceof Error && error.name === 'TimeoutError') throw new ApiFailure('timeout');
       const status = (error as { status?: number }).status;

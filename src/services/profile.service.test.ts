@@ -11,7 +11,9 @@ describe('ProfileService', () => {
   let config: AppConfig;
 
   beforeEach(() => {
-    TestBed.configureTestingModule({ providers: [provideHttpClient(), provideHttpClientTesting()] });
+    TestBed.configureTestingModule({
+      providers: [provideHttpClient(), provideHttpClientTesting()],
+    });
     profiles = TestBed.inject(ProfileService);
     http = TestBed.inject(HttpTestingController);
     config = TestBed.inject(AppConfig);
@@ -20,7 +22,14 @@ describe('ProfileService', () => {
   afterEach(() => http.verify());
 
   it('updatePlayerProfile posts the caller record itself and leaves Token in it', async () => {
-    const profile = { customerId: 1, nickName: 'Ann', email: 'a@b.c', likes: { totalLikesCount: 0, playersLiked: [] }, dateJoined: '2026-01-02', Token: 'old' } as unknown as PlayerProfile;
+    const profile = {
+      customerId: 1,
+      nickName: 'Ann',
+      email: 'a@b.c',
+      likes: { totalLikesCount: 0, playersLiked: [] },
+      dateJoined: '2026-01-02',
+      Token: 'old',
+    } as unknown as PlayerProfile;
     const pending = profiles.updatePlayerProfile('new', profile);
     const request = http.expectOne(config.URL + config.updatePlayerProfile);
     expect(request.request.body).toBe(profile);
@@ -30,17 +39,40 @@ describe('ProfileService', () => {
     expect(profile).toMatchObject({ email: 'a@b.c', dateJoined: '2026-01-02', Token: 'new' });
   });
 
-  const lists: [string, (p: ProfileService) => Promise<unknown>, 'getFriendList' | 'getListNotFriend' | 'findCustomersByNickName', unknown, unknown][] = [
+  const lists: [
+    string,
+    (p: ProfileService) => Promise<unknown>,
+    'getFriendList' | 'getListNotFriend' | 'findCustomersByNickName',
+    unknown,
+    unknown,
+  ][] = [
     ['getFriendList', (p) => p.getFriendList('t'), 'getFriendList', [{ Id: 2 }], [{ id: 2 }]],
-    ['getListNotFriend', (p) => p.getListNotFriend('t'), 'getListNotFriend', { Customers: [{ Id: 3 }] }, { customers: [{ id: 3 }] }],
-    ['findCustomersByNickName', (p) => p.findCustomersByNickName('t', 'an'), 'findCustomersByNickName', { Customers: [{ Id: 4 }] }, { customers: [{ id: 4 }] }],
+    [
+      'getListNotFriend',
+      (p) => p.getListNotFriend('t'),
+      'getListNotFriend',
+      { Customers: [{ Id: 3 }] },
+      { customers: [{ id: 3 }] },
+    ],
+    [
+      'findCustomersByNickName',
+      (p) => p.findCustomersByNickName('t', 'an'),
+      'findCustomersByNickName',
+      { Customers: [{ Id: 4 }] },
+      { customers: [{ id: 4 }] },
+    ],
   ];
 
-  it.each(lists)('%s delivers its rows where the service puts them', async (_name, call, path, result, expected) => {
-    const pending = call(profiles) as Promise<{ result?: unknown }>;
-    http.expectOne(config.URL + config[path]).flush(JSON.stringify({ Success: true, Result: result }));
-    expect((await pending).result).toEqual(expected);
-  });
+  it.each(lists)(
+    '%s delivers its rows where the service puts them',
+    async (_name, call, path, result, expected) => {
+      const pending = call(profiles) as Promise<{ result?: unknown }>;
+      http
+        .expectOne(config.URL + config[path])
+        .flush(JSON.stringify({ Success: true, Result: result }));
+      expect((await pending).result).toEqual(expected);
+    },
+  );
 
   it('gives the flag folder', () => {
     expect(profiles.flags).toBe('./assets/icon/flags/');

@@ -9,14 +9,24 @@ describe('PromotionsService.getList', () => {
   it('logs the reply as received and hands the caller a converted copy', async () => {
     const log = { log: vi.fn() };
     TestBed.configureTestingModule({
-      providers: [provideHttpClient(), provideHttpClientTesting(), { provide: DebugLogService, useValue: log }],
+      providers: [
+        provideHttpClient(),
+        provideHttpClientTesting(),
+        { provide: DebugLogService, useValue: log },
+      ],
     });
     const http = TestBed.inject(HttpTestingController);
     const config = TestBed.inject(AppConfig);
     const pending = TestBed.inject(PromotionsService).getList('t');
-    http.expectOne(config.URL + config.getList).flush(JSON.stringify({ Success: true, Result: [{ Title: 'Spring', IsFeatured: true }] }));
+    http
+      .expectOne(config.URL + config.getList)
+      .flush(JSON.stringify({ Success: true, Result: [{ Title: 'Spring', IsFeatured: true }] }));
     const envelope = await pending;
-    expect(envelope).toEqual({ success: true, result: [{ title: 'Spring', isFeatured: true }], error: null });
+    expect(envelope).toEqual({
+      success: true,
+      result: [{ title: 'Spring', isFeatured: true }],
+      error: null,
+    });
     const logged = log.log.mock.calls[0][1] as { Result: { Title: string }[] };
     expect(logged).toEqual({ Success: true, Result: [{ Title: 'Spring', IsFeatured: true }] });
     envelope.result![0].title = 'changed';

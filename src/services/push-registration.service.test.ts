@@ -1,6 +1,9 @@
 import { TestBed } from '@angular/core/testing';
 import { DevicePlatform } from '../platform/device/device-platform';
-import { KeyValueStorage, MemoryKeyValueStorage } from '../platform/key-value-storage/key-value-storage';
+import {
+  KeyValueStorage,
+  MemoryKeyValueStorage,
+} from '../platform/key-value-storage/key-value-storage';
 import { FakePushMessaging, PushMessaging } from '../platform/push/push-messaging';
 import { AppAuthService } from './app-auth.service';
 import { PushRegistrationService } from './push-registration.service';
@@ -28,7 +31,13 @@ describe('PushRegistrationService', () => {
       providers: [
         { provide: PushMessaging, useValue: push },
         { provide: KeyValueStorage, useValue: storage },
-        { provide: DevicePlatform, useValue: { ready: async () => undefined, is: (name: string) => name === 'device' && onDevice } },
+        {
+          provide: DevicePlatform,
+          useValue: {
+            ready: async () => undefined,
+            is: (name: string) => name === 'device' && onDevice,
+          },
+        },
         {
           provide: AppAuthService,
           useValue: {

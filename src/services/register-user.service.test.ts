@@ -14,7 +14,11 @@ describe('RegisterUserService', () => {
   let service: RegisterUserService;
   let destroyed: DestroyedService;
   let clicks: number;
-  let modals: { component: Type<unknown>; backdropDismiss: unknown; close: (data?: unknown) => void }[];
+  let modals: {
+    component: Type<unknown>;
+    backdropDismiss: unknown;
+    close: (data?: unknown) => void;
+  }[];
   let alerts: { options: any; dismissed: boolean }[];
 
   beforeEach(() => {
@@ -31,9 +35,15 @@ describe('RegisterUserService', () => {
           useValue: {
             create: async (options: { component: Type<unknown>; backdropDismiss: unknown }) => {
               let close!: (data?: unknown) => void;
-              const dismissed = new Promise<{ data?: unknown }>((resolve) => (close = (data) => resolve({ data })));
+              const dismissed = new Promise<{ data?: unknown }>(
+                (resolve) => (close = (data) => resolve({ data })),
+              );
               modals.push({ ...options, close });
-              return { present: async () => undefined, dismiss: async () => true, onDidDismiss: () => dismissed };
+              return {
+                present: async () => undefined,
+                dismiss: async () => true,
+                onDidDismiss: () => dismissed,
+              };
             },
           },
         },
@@ -41,7 +51,12 @@ describe('RegisterUserService', () => {
           provide: AlertController,
           useValue: {
             create: async (options: any) => {
-              const alert = { options, dismissed: false, present: async () => undefined, dismiss: async () => ((alert.dismissed = true), true) };
+              const alert = {
+                options,
+                dismissed: false,
+                present: async () => undefined,
+                dismiss: async () => ((alert.dismissed = true), true),
+              };
               alerts.push(alert);
               return alert;
             },
@@ -71,27 +86,35 @@ describe('RegisterUserService', () => {
     expect(destroyed.modals).toEqual([]);
   });
 
-  it.each(['message', 'subHeader'] as const)('the guest alert shows its text as %s, registered, not closable outside', async (placement) => {
-    await service.showGuestAlert('ERROR_GUEST_INVITES', placement);
-    const { options } = alerts[0];
-    expect(options.header).toBe('Oops...');
-    expect(options[placement]).toBe("Guest customers can't send friend invites. Please register.");
-    expect(options.backdropDismiss).toBe(false);
-    expect(options.buttons.map((button: any) => [button.text, button.role])).toEqual([
-      ['close', 'cancel'],
-      ['Register', undefined],
-    ]);
-    expect(destroyed.modals.length).toBe(1);
-  });
+  it.each(['message', 'subHeader'] as const)(
+    'the guest alert shows its text as %s, registered, not closable outside',
+    async (placement) => {
+      await service.showGuestAlert('ERROR_GUEST_INVITES', placement);
+      const { options } = alerts[0];
+      expect(options.header).toBe('Oops...');
+      expect(options[placement]).toBe(
+        "Guest customers can't send friend invites. Please register.",
+      );
+      expect(options.backdropDismiss).toBe(false);
+      expect(options.buttons.map((button: any) => [button.text, button.role])).toEqual([
+        ['close', 'cancel'],
+        ['Register', undefined],
+      ]);
+      expect(destroyed.modals.length).toBe(1);
+    },
+  );
 
   it.each([
     [0, 0, 1],
     [1, 1, 2],
-  ])('guest alert button %i unregisters it and opens %i account-join popup(s)', async (index, joins, expectedClicks) => {
-    await service.showGuestAlert('ERROR_GUEST_CHAT_MESSAGES');
-    alerts[0].options.buttons[index].handler();
-    await vi.waitFor(() => expect(modals.length).toBe(joins));
-    expect(clicks).toBe(expectedClicks);
-    expect(destroyed.modals.length).toBe(joins);
-  });
+  ])(
+    'guest alert button %i unregisters it and opens %i account-join popup(s)',
+    async (index, joins, expectedClicks) => {
+      await service.showGuestAlert('ERROR_GUEST_CHAT_MESSAGES');
+      alerts[0].options.buttons[index].handler();
+      await vi.waitFor(() => expect(modals.length).toBe(joins));
+      expect(clicks).toBe(expectedClicks);
+      expect(destroyed.modals.length).toBe(joins);
+    },
+  );
 });

@@ -22,7 +22,10 @@ export class RegisterUserService {
   /** Opens the account-join popup; resolves with its dismiss data (true after an e-mail join) for callers with a follow-up. */
   async registerUser(): Promise<unknown> {
     this.sounds.click();
-    const popup = await this.modals.create({ component: await this.registry.load('RegisterOnProfile'), backdropDismiss: false });
+    const popup = await this.modals.create({
+      component: await this.registry.load('RegisterOnProfile'),
+      backdropDismiss: false,
+    });
     this.destroyed.addModal(popup);
     await popup.present();
     const { data } = await popup.onDidDismiss();

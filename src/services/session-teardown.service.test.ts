@@ -2,7 +2,10 @@ import { TestBed } from '@angular/core/testing';
 import { RootNavigation } from '../app/root-navigation';
 import { SoundConfig, StorageKeys } from '../models/records';
 import { KeepAwake } from '../platform/keep-awake/keep-awake';
-import { KeyValueStorage, MemoryKeyValueStorage } from '../platform/key-value-storage/key-value-storage';
+import {
+  KeyValueStorage,
+  MemoryKeyValueStorage,
+} from '../platform/key-value-storage/key-value-storage';
 import { AppLanguageService } from './app-language.service';
 import { DestroyedService } from './component-destroyed.service';
 import { SessionTeardownService } from './session-teardown.service';
@@ -23,19 +26,34 @@ describe('SessionTeardownService', () => {
     storage = new MemoryKeyValueStorage();
     await storage.set(StorageKeys.authorizationLanguage, 'es-ES');
     await storage.set(StorageKeys.logoutTrue, true);
-    sounds = { stopSound: (id) => steps.push(`stop ${id}`), playSound: (id) => steps.push(`play ${id}`) };
+    sounds = {
+      stopSound: (id) => steps.push(`stop ${id}`),
+      playSound: (id) => steps.push(`play ${id}`),
+    };
     TestBed.configureTestingModule({
       providers: [
         { provide: KeyValueStorage, useValue: storage },
         { provide: SoundsService, useValue: sounds },
-        { provide: KeepAwake, useValue: { keepAwake: () => steps.push('keep awake'), allowSleep: () => steps.push('allow sleep') } },
+        {
+          provide: KeepAwake,
+          useValue: {
+            keepAwake: () => steps.push('keep awake'),
+            allowSleep: () => steps.push('allow sleep'),
+          },
+        },
         {
           provide: RootNavigation,
           useValue: {
-            setRootToFreshApp: () => (steps.push('setRoot'), new Promise<void>((resolve) => (finishTransition = resolve))),
+            setRootToFreshApp: () => (
+              steps.push('setRoot'),
+              new Promise<void>((resolve) => (finishTransition = resolve))
+            ),
           },
         },
-        { provide: AppLanguageService, useValue: { initService: (code: string) => steps.push(`texts ${code}`) } },
+        {
+          provide: AppLanguageService,
+          useValue: { initService: (code: string) => steps.push(`texts ${code}`) },
+        },
         { provide: SignalRService, useValue: { stop: () => steps.push('hub stop') } },
       ],
     });
@@ -50,29 +68,32 @@ describe('SessionTeardownService', () => {
   it.each([
     ['logout', ['streamOff', 'sessionOff'], true],
     ['expiry', ['sessionOff', 'streamOff'], false],
-  ] as const)('%s: music off, screen may sleep, root replaced, then the events in order', async (kind, lastTwo, logoutFlag) => {
-    const done = teardown.signOut(kind);
-    await vi.advanceTimersByTimeAsync(0);
-    expect(steps).toEqual(['stop backgroundMusic', 'allow sleep', 'setRoot']);
-    finishTransition();
-    await vi.advanceTimersByTimeAsync(0);
-    await done;
-    expect(steps).toEqual([
-      'stop backgroundMusic',
-      'allow sleep',
-      'setRoot',
-      'gameOff',
-      'exitTournament',
-      'exitLeaderboard',
-      ...lastTwo,
-      'popup closed',
-      'hub stop',
-      'texts es-ES',
-      'stop backgroundMusic',
-    ]);
-    expect(destroyed.modals).toEqual([]);
-    expect(await storage.get(StorageKeys.logoutTrue)).toBe(logoutFlag);
-  });
+  ] as const)(
+    '%s: music off, screen may sleep, root replaced, then the events in order',
+    async (kind, lastTwo, logoutFlag) => {
+      const done = teardown.signOut(kind);
+      await vi.advanceTimersByTimeAsync(0);
+      expect(steps).toEqual(['stop backgroundMusic', 'allow sleep', 'setRoot']);
+      finishTransition();
+      await vi.advanceTimersByTimeAsync(0);
+      await done;
+      expect(steps).toEqual([
+        'stop backgroundMusic',
+        'allow sleep',
+        'setRoot',
+        'gameOff',
+        'exitTournament',
+        'exitLeaderboard',
+        ...lastTwo,
+        'popup closed',
+        'hub stop',
+        'texts es-ES',
+        'stop backgroundMusic',
+      ]);
+      expect(destroyed.modals).toEqual([]);
+      expect(await storage.get(StorageKeys.logoutTrue)).toBe(logoutFlag);
+    },
+  );
 
   it('music that a game host starts again on "gameOff" is stopped once more', async () => {
     await storage.set(StorageKeys.soundConfig, { sound: true, music: true } satisfies SoundConfig);

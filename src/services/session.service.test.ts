@@ -7,12 +7,20 @@ import { ScreenRegistry } from '../app/screen-registry';
 import { ApiEnvelope } from '../models/api';
 import { StorageKeys } from '../models/records';
 import { DevicePlatform } from '../platform/device/device-platform';
-import { KeyValueStorage, MemoryKeyValueStorage } from '../platform/key-value-storage/key-value-storage';
+import {
+  KeyValueStorage,
+  MemoryKeyValueStorage,
+} from '../platform/key-value-storage/key-value-storage';
 import { AppAuthService } from './app-auth.service';
 import { DestroyedService } from './component-destroyed.service';
 import { ErrorService } from './error.service';
 import { ApiFailure, PlayerApiClient } from './player-api';
-import { SESSION_ENDED_MESSAGE, SessionPopupResult, SessionService, lifetimeToMs } from './session.service';
+import {
+  SESSION_ENDED_MESSAGE,
+  SessionPopupResult,
+  SessionService,
+  lifetimeToMs,
+} from './session.service';
 
 type Reply = ApiEnvelope | ApiFailure;
 
@@ -91,26 +99,47 @@ describe('SessionService', () => {
           useValue: {
             create: async (options: { componentProps: Record<string, unknown> }) => {
               let close!: (data?: SessionPopupResult) => void;
-              const dismissed = new Promise<{ data?: SessionPopupResult }>((resolve) => (close = (data) => resolve({ data })));
+              const dismissed = new Promise<{ data?: SessionPopupResult }>(
+                (resolve) => (close = (data) => resolve({ data })),
+              );
               popups.push({ props: options.componentProps, close });
-              return { present: async () => undefined, dismiss: async () => (close(), true), onDidDismiss: () => dismissed };
+              return {
+                present: async () => undefined,
+                dismiss: async () => (close(), true),
+                onDidDismiss: () => dismissed,
+              };
             },
           },
         },
-        { provide: LoadingController, useValue: { create: async () => ({ present: async () => undefined, dismiss: async () => true }) } },
+        {
+          provide: LoadingController,
+          useValue: {
+            create: async () => ({ present: async () => undefined, dismiss: async () => true }),
+          },
+        },
         {
           provide: AppAuthService,
-          useValue: { logout: (token: string) => (api.posts.push({ path: 'logout', body: token }), next(logoutReplies)) },
+          useValue: {
+            logout: (token: string) => (
+              api.posts.push({ path: 'logout', body: token }),
+              next(logoutReplies)
+            ),
+          },
         },
         {
           provide: ErrorService,
-          useValue: { showErrorTest: (message: unknown) => errors.shown.push(message), serverNotResponse: () => errors.unreachable++ },
+          useValue: {
+            showErrorTest: (message: unknown) => errors.shown.push(message),
+            serverNotResponse: () => errors.unreachable++,
+          },
         },
       ],
     });
     service = TestBed.inject(SessionService);
     destroyed = TestBed.inject(DestroyedService);
-    service.wsStream$.subscribe((item) => item.event === 'sessionExpireOnSessiondService' && ended++);
+    service.wsStream$.subscribe(
+      (item) => item.event === 'sessionExpireOnSessiondService' && ended++,
+    );
   }
 
   function next(replies: Reply[]): Promise<ApiEnvelope> {
@@ -290,14 +319,17 @@ describe('SessionService', () => {
       ['00:01:10', true],
       ['00:00:11', true],
       ['00:00:10', false],
-    ])('a lifetime of %s opens the popup with timerShow %s, registered', async (text, timerShow) => {
-      api.queue(check(), lifetime(text));
-      service.startSession();
-      await flush();
-      expect(popups.map((popup) => popup.props)).toEqual([{ timerShow }]);
-      expect(destroyed.modals.length).toBe(1);
-      expect(api.count(renew())).toBe(0);
-    });
+    ])(
+      'a lifetime of %s opens the popup with timerShow %s, registered',
+      async (text, timerShow) => {
+        api.queue(check(), lifetime(text));
+        service.startSession();
+        await flush();
+        expect(popups.map((popup) => popup.props)).toEqual([{ timerShow }]);
+        expect(destroyed.modals.length).toBe(1);
+        expect(api.count(renew())).toBe(0);
+      },
+    );
 
     it('while the popup is open a further check opens no second popup and plans nothing', async () => {
       api.queue(check(), lifetime('00:01:00'), lifetime('00:00:50'));
@@ -346,20 +378,25 @@ describe('SessionService', () => {
       ['Facebook', { success: false, error: { message: SESSION_ENDED_MESSAGE } }, false, 1],
       ['Client', REFUSED, true, 0],
       ['Client', new ApiFailure('network'), true, 0],
-    ] as const)('the expired view logs out a %s player (case %#)', async (type, reply, kept, times) => {
-      await storage.set(StorageKeys.player, { token: 't-1', authTypes: [type], userId: 1 });
-      logoutReplies.push(reply);
-      api.queue(check(), lifetime('00:00:05'));
-      service.startSession();
-      await flush();
-      popups[0].close({ here: false });
-      await flush();
-      expect(api.posts.filter((post) => post.path === 'logout')).toEqual([{ path: 'logout', body: 't-1' }]);
-      expect((await storage.get(StorageKeys.player)) !== null).toBe(kept);
-      expect(ended).toBe(times);
-      if (reply === REFUSED) expect(errors.shown).toEqual(['nope']);
-      if (reply instanceof ApiFailure) expect(errors.unreachable).toBe(1);
-    });
+    ] as const)(
+      'the expired view logs out a %s player (case %#)',
+      async (type, reply, kept, times) => {
+        await storage.set(StorageKeys.player, { token: 't-1', authTypes: [type], userId: 1 });
+        logoutReplies.push(reply);
+        api.queue(check(), lifetime('00:00:05'));
+        service.startSession();
+        await flush();
+        popups[0].close({ here: false });
+        await flush();
+        expect(api.posts.filter((post) => post.path === 'logout')).toEqual([
+          { path: 'logout', body: 't-1' },
+        ]);
+        expect((await storage.get(StorageKeys.player)) !== null).toBe(kept);
+        expect(ended).toBe(times);
+        if (reply === REFUSED) expect(errors.shown).toEqual(['nope']);
+        if (reply instanceof ApiFailure) expect(errors.unreachable).toBe(1);
+      },
+    );
 
     it('logout without a stored player ends the session without a request', async () => {
       await storage.remove(StorageKeys.player);

@@ -5,7 +5,10 @@ import { AppConfig } from '../app/app-config';
 import { StorageKeys } from '../models/records';
 import { HubMessage } from '../models/streams';
 import { DevicePlatform, PlatformName } from '../platform/device/device-platform';
-import { KeyValueStorage, MemoryKeyValueStorage } from '../platform/key-value-storage/key-value-storage';
+import {
+  KeyValueStorage,
+  MemoryKeyValueStorage,
+} from '../platform/key-value-storage/key-value-storage';
 import { HUB_RETRY_MS, HubConnectionFactory, HubLink, SignalRService } from './signalr.service';
 
 class FakeConnection implements HubLink {
@@ -41,7 +44,9 @@ class FakeConnection implements HubLink {
 
   invoke(method: string, ...args: unknown[]): Promise<unknown> {
     this.invoked.push([method, ...args]);
-    return this.state === HubConnectionState.Connected ? Promise.resolve(null) : Promise.reject(new Error('not connected'));
+    return this.state === HubConnectionState.Connected
+      ? Promise.resolve(null)
+      : Promise.reject(new Error('not connected'));
   }
 
   connected(): void {
@@ -83,8 +88,14 @@ describe('SignalRService', () => {
     TestBed.configureTestingModule({
       providers: [
         { provide: KeyValueStorage, useValue: storage },
-        { provide: DevicePlatform, useValue: { is: (name: PlatformName) => platforms.includes(name), resume$: EMPTY } },
-        { provide: HubConnectionFactory, useValue: { create: (url: string) => created[created.push(new FakeConnection(url)) - 1] } },
+        {
+          provide: DevicePlatform,
+          useValue: { is: (name: PlatformName) => platforms.includes(name), resume$: EMPTY },
+        },
+        {
+          provide: HubConnectionFactory,
+          useValue: { create: (url: string) => created[created.push(new FakeConnection(url)) - 1] },
+        },
       ],
     });
     service = TestBed.inject(SignalRService);
@@ -96,14 +107,17 @@ describe('SignalRService', () => {
   it.each([
     ['ios', 3],
     ['android', 2],
-  ] as const)('on %s connects with the URL-encoded token and sourceTypeId %i', async (platform, sourceTypeId) => {
-    platforms = [platform];
-    void service.start();
-    await settle();
-    expect(created.map((connection) => connection.url)).toEqual([
-      `${config.signalRUrl}?token=tok%20en%2F1%2B&sourceTypeId=${sourceTypeId}`,
-    ]);
-  });
+  ] as const)(
+    'on %s connects with the URL-encoded token and sourceTypeId %i',
+    async (platform, sourceTypeId) => {
+      platforms = [platform];
+      void service.start();
+      await settle();
+      expect(created.map((connection) => connection.url)).toEqual([
+        `${config.signalRUrl}?token=tok%20en%2F1%2B&sourceTypeId=${sourceTypeId}`,
+      ]);
+    },
+  );
 
   it('without a stored player makes no connection and schedules nothing', async () => {
     await storage.remove(StorageKeys.player);

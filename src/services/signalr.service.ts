@@ -65,7 +65,11 @@ export class SignalRService {
     if (!player?.token) return;
 
     const current = this.gameHubConnection;
-    if (current && current.state !== HubConnectionState.Disconnected && this.connectedToken === player.token) {
+    if (
+      current &&
+      current.state !== HubConnectionState.Disconnected &&
+      this.connectedToken === player.token
+    ) {
       // Already connected (or connecting) for this session: a second connection would deliver every event twice.
       return;
     }

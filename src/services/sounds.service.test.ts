@@ -1,7 +1,10 @@
 import { TestBed } from '@angular/core/testing';
 import { provideHttpClient } from '@angular/common/http';
 import { DevicePlatform } from '../platform/device/device-platform';
-import { KeyValueStorage, MemoryKeyValueStorage } from '../platform/key-value-storage/key-value-storage';
+import {
+  KeyValueStorage,
+  MemoryKeyValueStorage,
+} from '../platform/key-value-storage/key-value-storage';
 import { NativeAudio } from '../platform/native-audio/native-audio';
 import { SOUNDS, SoundsService } from './sounds.service';
 
@@ -12,11 +15,18 @@ function setUp(onDevice: boolean) {
     providers: [
       provideHttpClient(),
       { provide: KeyValueStorage, useValue: storage },
-      { provide: DevicePlatform, useValue: { ready: async () => undefined, is: (name: string) => name === 'device' && onDevice } },
+      {
+        provide: DevicePlatform,
+        useValue: {
+          ready: async () => undefined,
+          is: (name: string) => name === 'device' && onDevice,
+        },
+      },
       {
         provide: NativeAudio,
         useValue: {
-          preload: async (id: string, path: string, options: object) => void calls.push(`preload ${id} ${path} ${JSON.stringify(options)}`),
+          preload: async (id: string, path: string, options: object) =>
+            void calls.push(`preload ${id} ${path} ${JSON.stringify(options)}`),
           play: async (id: string) => void calls.push(`play ${id}`),
           loop: async (id: string) => void calls.push(`loop ${id}`),
           stop: async (id: string) => void calls.push(`stop ${id}`),
@@ -35,7 +45,11 @@ describe('SoundsService', () => {
     sounds.loadAllSound();
     sounds.loadAllSound();
     await settle();
-    expect(calls).toEqual(SOUNDS.map((sound) => `preload ${sound.id} ${sound.path} {"volume":0.5,"voices":1,"delay":0}`));
+    expect(calls).toEqual(
+      SOUNDS.map(
+        (sound) => `preload ${sound.id} ${sound.path} {"volume":0.5,"voices":1,"delay":0}`,
+      ),
+    );
     calls.length = 0;
     sounds.playSound('backgroundMusic');
     sounds.playSound('collect');
@@ -58,7 +72,11 @@ describe('SoundsService', () => {
     [{ sound: false, music: true }, 'click', []],
     [{ sound: true, music: false }, 'click', ['play click']],
     [{ sound: true, music: true, isChatNotificationsEnabled: false }, 'chatMessage', []],
-    [{ sound: true, music: true, isChatNotificationsEnabled: true }, 'chatMessage', ['play chatMessage']],
+    [
+      { sound: true, music: true, isChatNotificationsEnabled: true },
+      'chatMessage',
+      ['play chatMessage'],
+    ],
   ] as const)('with settings %j, %s plays %j', async (settings, id, expected) => {
     const { calls, sounds, storage } = setUp(true);
     if (settings) await storage.set('sound_config', settings);

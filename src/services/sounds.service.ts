@@ -8,7 +8,14 @@ import { KeyValueStorage } from '../platform/key-value-storage/key-value-storage
 import { NativeAudio } from '../platform/native-audio/native-audio';
 import { PlayerApiClient } from './player-api';
 
-export type SoundId = 'backgroundMusic' | 'bonusMenuOpen' | 'click' | 'collect' | 'modalWindowOpen' | 'reminderPopup' | 'chatMessage';
+export type SoundId =
+  | 'backgroundMusic'
+  | 'bonusMenuOpen'
+  | 'click'
+  | 'collect'
+  | 'modalWindowOpen'
+  | 'reminderPopup'
+  | 'chatMessage';
 
 export const SOUNDS: readonly { id: SoundId; path: string }[] = [
   { id: 'backgroundMusic', path: 'assets/sounds/Background_music.mp3' },
@@ -22,7 +29,11 @@ export const SOUNDS: readonly { id: SoundId; path: string }[] = [
 
 /** The stored sound settings taken from the player's settings that the service's player initialisation returns. */
 export function soundConfigOf(settings: PlayerSettingsInfo): SoundConfig {
-  return { sound: settings.isSoundsEnabled, music: settings.isMusicEnabled, isChatNotificationsEnabled: settings.isChatNotificationsEnabled };
+  return {
+    sound: settings.isSoundsEnabled,
+    music: settings.isMusicEnabled,
+    isChatNotificationsEnabled: settings.isChatNotificationsEnabled,
+  };
 }
 
 export interface PlayerSettingsRequest {
@@ -47,14 +58,18 @@ export class SoundsService {
       if (!this.platform.is('device') || this.loaded) return;
       this.loaded = true;
       for (const sound of SOUNDS) {
-        await this.audio.preload(sound.id, sound.path, { volume: 0.5, voices: 1, delay: 0 }).catch(() => undefined);
+        await this.audio
+          .preload(sound.id, sound.path, { volume: 0.5, voices: 1, delay: 0 })
+          .catch(() => undefined);
       }
     });
   }
 
   playSound(id: SoundId): void {
     if (!this.platform.is('device')) return;
-    void (id === 'backgroundMusic' ? this.audio.loop(id) : this.audio.play(id)).catch(() => undefined);
+    void (id === 'backgroundMusic' ? this.audio.loop(id) : this.audio.play(id)).catch(
+      () => undefined,
+    );
   }
 
   stopSound(id: SoundId): void {

@@ -6,7 +6,15 @@ import { StatusesService } from './statuses.service';
 import { ApiFailure } from './player-api';
 
 function row(id: number, sequence: number, extra: Record<string, unknown> = {}) {
-  return { id, sequence, iconBigUrl: `big${id}`, iconSmallUrl: `small${id}`, frameBigUrl: `frame${id}`, advantages: { xpBonus: id }, ...extra };
+  return {
+    id,
+    sequence,
+    iconBigUrl: `big${id}`,
+    iconSmallUrl: `small${id}`,
+    frameBigUrl: `frame${id}`,
+    advantages: { xpBonus: id },
+    ...extra,
+  };
 }
 
 describe('StatusesService cache', () => {
@@ -15,7 +23,9 @@ describe('StatusesService cache', () => {
   let path: string;
 
   beforeEach(() => {
-    TestBed.configureTestingModule({ providers: [provideHttpClient(), provideHttpClientTesting()] });
+    TestBed.configureTestingModule({
+      providers: [provideHttpClient(), provideHttpClientTesting()],
+    });
     statuses = TestBed.inject(StatusesService);
     http = TestBed.inject(HttpTestingController);
     const config = TestBed.inject(AppConfig);
@@ -51,7 +61,10 @@ describe('StatusesService cache', () => {
   });
 
   it('keeps the rows unconverted, while the caller gets them camel-cased', async () => {
-    const envelope = await load({ success: true, result: [row(1, 1, { FrameSmallUrl: 'f', ID: 'x' })] });
+    const envelope = await load({
+      success: true,
+      result: [row(1, 1, { FrameSmallUrl: 'f', ID: 'x' })],
+    });
     expect(Object.keys(statuses.getLocalStatuses()[0])).toContain('FrameSmallUrl');
     expect(statuses.getLocalStatuses()[0]['ID']).toBe('x');
     expect(envelope.success).toBe(true);

@@ -24,7 +24,9 @@ export class StatusesService {
     const reply = await this.api.postRaw(this.config.getStatuses, body);
     const rawResult = isRecord(reply) ? reply['result'] : undefined;
     if (Array.isArray(rawResult)) {
-      this.cache.set([...(rawResult as LoyaltyStatus[])].sort((a, b) => this.sortStatusesBySequence(a, b)));
+      this.cache.set(
+        [...(rawResult as LoyaltyStatus[])].sort((a, b) => this.sortStatusesBySequence(a, b)),
+      );
     }
     return envelopeFromRaw<LoyaltyStatus[]>(reply);
   }
@@ -34,7 +36,10 @@ export class StatusesService {
     return this.api.post(this.config.getStatusInfo, body);
   }
 
-  getStatusProgressInfo(token: string, id: number | string): Promise<ApiEnvelope<StatusProgressInfo>> {
+  getStatusProgressInfo(
+    token: string,
+    id: number | string,
+  ): Promise<ApiEnvelope<StatusProgressInfo>> {
     const body: TokenLowerIdRequest = { Token: token, id };
     return this.api.post<StatusProgressInfo>(this.config.getStatusProgressInfo, body);
   }

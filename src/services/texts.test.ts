@@ -1,24 +1,54 @@
 import { provideHttpClient } from '@angular/common/http';
 import { HttpTestingController, provideHttpClientTesting } from '@angular/common/http/testing';
 import { TestBed } from '@angular/core/testing';
-import { TranslateService, provideTranslateLoader, provideTranslateService } from '@ngx-translate/core';
+import {
+  TranslateService,
+  provideTranslateLoader,
+  provideTranslateService,
+} from '@ngx-translate/core';
 import { AppConfig } from '../app/app-config';
-import { KeyValueStorage, MemoryKeyValueStorage } from '../platform/key-value-storage/key-value-storage';
+import {
+  KeyValueStorage,
+  MemoryKeyValueStorage,
+} from '../platform/key-value-storage/key-value-storage';
 import { AppLanguageService, flagOfLanguage } from './app-language.service';
 import { TranslationLoaderService, toTextTable } from './translation-loader.service';
 
-const localization = (table: Record<string, unknown>) => ({ success: true, result: { localization: table } });
+const localization = (table: Record<string, unknown>) => ({
+  success: true,
+  result: { localization: table },
+});
 
 describe('toTextTable', () => {
   it('upper-cases only the first character of each top-level key, later one wins', () => {
     expect(
-      toTextTable(localization({ bUTTON_OK: 'Ok', already: 'x', '1ST': 'one', '': 'empty', Dup: 'first', dup: 'second', GROUP: { inner: 'kept' } })),
-    ).toEqual({ BUTTON_OK: 'Ok', Already: 'x', '1ST': 'one', '': 'empty', Dup: 'second', GROUP: { inner: 'kept' } });
+      toTextTable(
+        localization({
+          bUTTON_OK: 'Ok',
+          already: 'x',
+          '1ST': 'one',
+          '': 'empty',
+          Dup: 'first',
+          dup: 'second',
+          GROUP: { inner: 'kept' },
+        }),
+      ),
+    ).toEqual({
+      BUTTON_OK: 'Ok',
+      Already: 'x',
+      '1ST': 'one',
+      '': 'empty',
+      Dup: 'second',
+      GROUP: { inner: 'kept' },
+    });
   });
 
-  it.each([[{}], [{ result: {} }], [{ result: { localization: 'x' } }], [null]])('delivers no table for %j', (reply) => {
-    expect(toTextTable(reply)).toBeNull();
-  });
+  it.each([[{}], [{ result: {} }], [{ result: { localization: 'x' } }], [null]])(
+    'delivers no table for %j',
+    (reply) => {
+      expect(toTextTable(reply)).toBeNull();
+    },
+  );
 
   it('an empty localization gives an empty table', () => {
     expect(toTextTable(localization({}))).toEqual({});
@@ -57,7 +87,10 @@ describe('texts and languages', () => {
 
   it('fetches a language once, answers dotted keys by groups, and a missing key shows the key', async () => {
     language.initService('en-US');
-    answerTexts('en-US', localization({ tITLE: 'Hello', REGISTRATION_SUCCESS: { TEXTS: { REWARD: 'Reward!' } } }));
+    answerTexts(
+      'en-US',
+      localization({ tITLE: 'Hello', REGISTRATION_SUCCESS: { TEXTS: { REWARD: 'Reward!' } } }),
+    );
     await flush();
     expect(translate.instant('TITLE')).toBe('Hello');
     expect(translate.instant('REGISTRATION_SUCCESS.TEXTS.REWARD')).toBe('Reward!');
@@ -71,7 +104,9 @@ describe('texts and languages', () => {
     answerTexts('en-US', localization({ TITLE: 'Hello' }));
     await flush();
     language.initService('es-ES');
-    http.expectOne(config.URL + config.getLocalization).flush('boom', { status: 500, statusText: 'Server Error' });
+    http
+      .expectOne(config.URL + config.getLocalization)
+      .flush('boom', { status: 500, statusText: 'Server Error' });
     await flush();
     expect(translate.getCurrentLang()).toBe('en-US');
     expect(translate.instant('TITLE')).toBe('Hello');
@@ -112,7 +147,10 @@ describe('texts and languages', () => {
   it('registers the partner languages once the settings arrive on a first start', async () => {
     await flush();
     expect(translate.getLangs()).toEqual([]);
-    language.registerPartnerLanguages({ supportedLanguages: ['en-US', 'es-ES'], defaultLanguage: 'en-US' });
+    language.registerPartnerLanguages({
+      supportedLanguages: ['en-US', 'es-ES'],
+      defaultLanguage: 'en-US',
+    });
     expect(translate.getLangs()).toEqual(['en-US', 'es-ES']);
     expect(translate.getFallbackLang()).toBe('en-US');
     http.match(config.URL + config.getLocalization);

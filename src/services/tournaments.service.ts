@@ -3,7 +3,13 @@ import { Observable, Subject } from 'rxjs';
 import { AppConfig } from '../app/app-config';
 import { ApiEnvelope, TokenIdRequest, TokenRequest } from '../models/api';
 import { StreamEvent } from '../models/streams';
-import { TournamentInfo, TournamentPlayerInfo, TournamentPrizeRow, TournamentResult, TournamentScoreRow } from '../models/tournaments';
+import {
+  TournamentInfo,
+  TournamentPlayerInfo,
+  TournamentPrizeRow,
+  TournamentResult,
+  TournamentScoreRow,
+} from '../models/tournaments';
 import { PlayerApiClient } from './player-api';
 
 /**
@@ -22,8 +28,14 @@ export class TournamentsService {
     return this.api.post<TournamentInfo[]>(this.config.getTournaments, body);
   }
 
-  getTournamentPrizes(token: string, templateId: number): Promise<ApiEnvelope<TournamentPrizeRow[]>> {
-    return this.api.post<TournamentPrizeRow[]>(this.config.getTournamentPrizes, idBody(token, templateId));
+  getTournamentPrizes(
+    token: string,
+    templateId: number,
+  ): Promise<ApiEnvelope<TournamentPrizeRow[]>> {
+    return this.api.post<TournamentPrizeRow[]>(
+      this.config.getTournamentPrizes,
+      idBody(token, templateId),
+    );
   }
 
   registerPlayerInTournament(token: string, instanceId: number): Promise<ApiEnvelope> {
@@ -38,16 +50,34 @@ export class TournamentsService {
     return this.api.post(this.config.unsubscribeFromTournament, idBody(token, templateId));
   }
 
-  getTournamentPlayer(token: string, instanceId: number): Promise<ApiEnvelope<TournamentPlayerInfo>> {
-    return this.api.post<TournamentPlayerInfo>(this.config.getTournamentPlayer, idBody(token, instanceId));
+  getTournamentPlayer(
+    token: string,
+    instanceId: number,
+  ): Promise<ApiEnvelope<TournamentPlayerInfo>> {
+    return this.api.post<TournamentPlayerInfo>(
+      this.config.getTournamentPlayer,
+      idBody(token, instanceId),
+    );
   }
 
-  getTournamentScore(token: string, instanceId: number): Promise<ApiEnvelope<TournamentScoreRow[]>> {
-    return this.api.post<TournamentScoreRow[]>(this.config.getTournamentScore, idBody(token, instanceId));
+  getTournamentScore(
+    token: string,
+    instanceId: number,
+  ): Promise<ApiEnvelope<TournamentScoreRow[]>> {
+    return this.api.post<TournamentScoreRow[]>(
+      this.config.getTournamentScore,
+      idBody(token, instanceId),
+    );
   }
 
-  getTournamentResultsById(token: string, instanceId: number): Promise<ApiEnvelope<TournamentResult>> {
-    return this.api.post<TournamentResult>(this.config.getTournamentResultsById, idBody(token, instanceId));
+  getTournamentResultsById(
+    token: string,
+    instanceId: number,
+  ): Promise<ApiEnvelope<TournamentResult>> {
+    return this.api.post<TournamentResult>(
+      this.config.getTournamentResultsById,
+      idBody(token, instanceId),
+    );
   }
 
   showTournamentToast(flag: boolean): void {

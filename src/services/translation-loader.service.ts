@@ -11,10 +11,16 @@ export type TextTable = Record<string, unknown>;
 export function toTextTable(reply: unknown): TextTable | null {
   const result = (reply as { result?: unknown } | null)?.result;
   const localization = (result as { localization?: unknown } | null | undefined)?.localization;
-  if (localization === null || typeof localization !== 'object' || Array.isArray(localization)) return null;
+  if (localization === null || typeof localization !== 'object' || Array.isArray(localization))
+    return null;
   const table: TextTable = {};
   for (const [key, text] of Object.entries(localization)) {
-    Object.defineProperty(table, key.charAt(0).toUpperCase() + key.slice(1), { value: text, enumerable: true, writable: true, configurable: true });
+    Object.defineProperty(table, key.charAt(0).toUpperCase() + key.slice(1), {
+      value: text,
+      enumerable: true,
+      writable: true,
+      configurable: true,
+    });
   }
   return table;
 }
@@ -28,14 +34,19 @@ export class TranslationLoaderService implements TranslateLoader {
 
   /** One table, then done; nothing at all when the fetch fails, so a later switch fetches again. */
   getTranslation(lang: string): Observable<TranslationObject> {
-    return from(this.getLocalization(lang).catch((error: unknown) => {
-      this.log.log('texts not loaded', lang, error);
-      return null;
-    })).pipe(switchMap((table) => (table ? of(table as TranslationObject) : EMPTY)));
+    return from(
+      this.getLocalization(lang).catch((error: unknown) => {
+        this.log.log('texts not loaded', lang, error);
+        return null;
+      }),
+    ).pipe(switchMap((table) => (table ? of(table as TranslationObject) : EMPTY)));
   }
 
   async getLocalization(lang: string): Promise<TextTable | null> {
-    const reply = await this.api.postRaw(this.config.getLocalization, { partnerGuid: this.config.GUID, lang });
+    const reply = await this.api.postRaw(this.config.getLocalization, {
+      partnerGuid: this.config.GUID,
+      lang,
+    });
     return toTextTable(reply);
   }
 }

@@ -6,14 +6,29 @@ import { ApiFailure } from './player-api';
 import { POSITIONS_FILE, WorldService } from './world.service';
 import packagedPositions from '../assets/library/worlds-positions-locations/worlds-positions-locations.json';
 
-const TITLES = ['Paris', 'Shanghai', 'New York', 'Cape Town', 'Las Vegas', 'Salt Lake City', 'San Jose', 'Caracas', 'Rio De Janeiro', 'Madrid', 'Marrakesh', 'Singapore'];
+const TITLES = [
+  'Paris',
+  'Shanghai',
+  'New York',
+  'Cape Town',
+  'Las Vegas',
+  'Salt Lake City',
+  'San Jose',
+  'Caracas',
+  'Rio De Janeiro',
+  'Madrid',
+  'Marrakesh',
+  'Singapore',
+];
 
 describe('WorldService.pointsLocation', () => {
   let world: WorldService;
   let http: HttpTestingController;
 
   beforeEach(() => {
-    TestBed.configureTestingModule({ providers: [provideHttpClient(), provideHttpClientTesting()] });
+    TestBed.configureTestingModule({
+      providers: [provideHttpClient(), provideHttpClientTesting()],
+    });
     world = TestBed.inject(WorldService);
     http = TestBed.inject(HttpTestingController);
   });
@@ -38,8 +53,15 @@ describe('WorldService.pointsLocation', () => {
   });
 
   it.each([
-    ['a missing file', (r: ReturnType<HttpTestingController['expectOne']>) => r.flush('no', { status: 404, statusText: 'Not Found' })],
-    ['a file without points', (r: ReturnType<HttpTestingController['expectOne']>) => r.flush('{"cities":[]}')],
+    [
+      'a missing file',
+      (r: ReturnType<HttpTestingController['expectOne']>) =>
+        r.flush('no', { status: 404, statusText: 'Not Found' }),
+    ],
+    [
+      'a file without points',
+      (r: ReturnType<HttpTestingController['expectOne']>) => r.flush('{"cities":[]}'),
+    ],
     ['a file of null', (r: ReturnType<HttpTestingController['expectOne']>) => r.flush('null')],
   ])('fails on %s', async (_name, answer) => {
     const pending = world.pointsLocation();
@@ -75,12 +97,22 @@ describe('the packaged positions file', () => {
   });
 
   it('names sight pictures after the city folder', () => {
-    const folder = (title: string) => ({ 'Salt Lake City': 'Saltlakecity', Marrakesh: 'Morocco' })[title] ?? title.replace(/ /g, '');
+    const folder = (title: string) =>
+      ({ 'Salt Lake City': 'Saltlakecity', Marrakesh: 'Morocco' })[title] ??
+      title.replace(/ /g, '');
     for (const point of file.points) {
       const name = folder(point.title);
-      expect(point.sights.map((s) => s.picture)).toEqual([1, 2, 3].map((n) => `./assets/img/city/${name}/${name}${n}.png`));
+      expect(point.sights.map((s) => s.picture)).toEqual(
+        [1, 2, 3].map((n) => `./assets/img/city/${name}/${name}${n}.png`),
+      );
     }
     expect(file.points[0]).toMatchObject({ title: 'Paris', x: 1063, y: 247 });
-    expect(file.points[0].casinos).toEqual([{ x: 200, y: 1050 }, { x: 850, y: 850 }, { x: 680, y: 420 }, { x: 170, y: 350 }, { x: 1170, y: 350 }]);
+    expect(file.points[0].casinos).toEqual([
+      { x: 200, y: 1050 },
+      { x: 850, y: 850 },
+      { x: 680, y: 420 },
+      { x: 170, y: 350 },
+      { x: 1170, y: 350 },
+    ]);
   });
 });

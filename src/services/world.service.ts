@@ -3,11 +3,19 @@ import { Observable, Subject } from 'rxjs';
 import { AppConfig } from '../app/app-config';
 import { ApiEnvelope, TokenRequest } from '../models/api';
 import { StreamEvent } from '../models/streams';
-import { CasinoInfo, CityInfo, PositionsFile, PositionsPoint, SlugRequest, WorldMapResult } from '../models/world';
+import {
+  CasinoInfo,
+  CityInfo,
+  PositionsFile,
+  PositionsPoint,
+  SlugRequest,
+  WorldMapResult,
+} from '../models/world';
 import { ApiFailure, PlayerApiClient } from './player-api';
 
 /** The packaged positions of cities, casinos and sights on the map pictures. */
-export const POSITIONS_FILE = './assets/library/worlds-positions-locations/worlds-positions-locations.json';
+export const POSITIONS_FILE =
+  './assets/library/worlds-positions-locations/worlds-positions-locations.json';
 
 @Injectable({ providedIn: 'root' })
 export class WorldService {

@@ -23,7 +23,10 @@ export interface Ctx {
   body: any;
 }
 
-export type Reply = { kind: 'ok'; result: unknown } | { kind: 'fail'; message: string } | { kind: 'raw'; json: unknown };
+export type Reply =
+  | { kind: 'ok'; result: unknown }
+  | { kind: 'fail'; message: string }
+  | { kind: 'raw'; json: unknown };
 
 export type Handler = (ctx: Ctx) => Reply | Promise<Reply>;
 
@@ -49,7 +52,11 @@ export function raw(json: unknown): Reply {
 export function envelopeOf(reply: Reply, rawResults = false): unknown {
   switch (reply.kind) {
     case 'ok':
-      return { Success: true, Result: rawResults ? reply.result : toPascalCase(reply.result ?? null), Error: null };
+      return {
+        Success: true,
+        Result: rawResults ? reply.result : toPascalCase(reply.result ?? null),
+        Error: null,
+      };
     case 'fail':
       return { Success: false, Result: null, Error: { Message: reply.message } };
     case 'raw':
@@ -170,7 +177,10 @@ export class OperationRegistry implements Api {
   }
 }
 
-type ParsedBody = { kind: 'json'; value: unknown } | { kind: 'invalid'; text: string } | { kind: 'empty'; text: string };
+type ParsedBody =
+  | { kind: 'json'; value: unknown }
+  | { kind: 'invalid'; text: string }
+  | { kind: 'empty'; text: string };
 
 function parseBody(req: Request): ParsedBody {
   const text = typeof req.body === 'string' ? req.body : '';

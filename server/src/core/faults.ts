@@ -15,7 +15,10 @@ export interface Fault {
 
 /** What a "nonjson" fault answers: a busy page in place of the JSON reply. */
 export function sendBusyPage(res: Response): void {
-  res.status(200).type('text/html').send('<html><body>Service temporarily unavailable</body></html>');
+  res
+    .status(200)
+    .type('text/html')
+    .send('<html><body>Service temporarily unavailable</body></html>');
 }
 
 const faults = new Map<string, Fault>();

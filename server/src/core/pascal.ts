@@ -6,7 +6,11 @@ export function toPascalCase(value: unknown): unknown {
   if (Array.isArray(value)) {
     return value.map(toPascalCase);
   }
-  if (value !== null && typeof value === 'object' && Object.getPrototypeOf(value) === Object.prototype) {
+  if (
+    value !== null &&
+    typeof value === 'object' &&
+    Object.getPrototypeOf(value) === Object.prototype
+  ) {
     const converted: Record<string, unknown> = {};
     for (const [key, inner] of Object.entries(value)) {
       converted[pascalKey(key)] = toPascalCase(inner);

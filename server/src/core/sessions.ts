@@ -93,7 +93,9 @@ export function playerByFacebookId(facebookId: string): Player | undefined {
 }
 
 /** Adds a player with the next free id and starting balances; `fields` overrides them. */
-export function addPlayer(fields: Partial<Player> & Pick<Player, 'nickName' | 'authTypes'>): Player {
+export function addPlayer(
+  fields: Partial<Player> & Pick<Player, 'nickName' | 'authTypes'>,
+): Player {
   const id = Math.max(100, ...players().map((player) => player.id)) + 1;
   const player: Player = {
     level: 1,
@@ -201,7 +203,11 @@ export function formatLifetime(seconds: number): string {
 function latestLiveToken(customerId: number): string | undefined {
   let latest: Session | undefined;
   for (const session of sessionMap.get().values()) {
-    if (session.customerId === customerId && findSessionByToken(session.token) && (!latest || session.createdAt >= latest.createdAt)) {
+    if (
+      session.customerId === customerId &&
+      findSessionByToken(session.token) &&
+      (!latest || session.createdAt >= latest.createdAt)
+    ) {
       latest = session;
     }
   }

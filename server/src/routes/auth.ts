@@ -99,90 +99,118 @@ export function register(api: Api): void {
   );
 
   // Renews the session: the keep-alive relies on a fresh lifetime after this call.
-  api.op('/api/AuthorizationGame/GetSessionByToken', { fields: ['Token'] }, ({ session, player }) => {
-    renewSession(session!);
-    return ok(playerSessionRecord(player!, session!.token));
-  });
+  api.op(
+    '/api/AuthorizationGame/GetSessionByToken',
+    { fields: ['Token'] },
+    ({ session, player }) => {
+      renewSession(session!);
+      return ok(playerSessionRecord(player!, session!.token));
+    },
+  );
 
-  api.op('/api/AuthorizationGame/ResendConfirmationMessage', { fields: ['Token'] }, ({ player }) => {
-    if (!player!.email) {
-      return fail('Customer has no email address');
-    }
-    return ok(true);
-  });
+  api.op(
+    '/api/AuthorizationGame/ResendConfirmationMessage',
+    { fields: ['Token'] },
+    ({ player }) => {
+      if (!player!.email) {
+        return fail('Customer has no email address');
+      }
+      return ok(true);
+    },
+  );
 
-  api.op('/api/AuthorizationGame/ForgotPassword', { fields: ['PartnerGuid', 'Email'], token: false }, ({ body }) => {
-    if (!isKnownPartner(body.PartnerGuid)) {
-      return fail(UNKNOWN_PARTNER);
-    }
-    const player = typeof body.Email === 'string' ? playerByEmail(body.Email) : undefined;
-    if (!player || !player.passwordHash) {
-      return fail(UNKNOWN_EMAIL);
-    }
-    return ok(true);
-  });
+  api.op(
+    '/api/AuthorizationGame/ForgotPassword',
+    { fields: ['PartnerGuid', 'Email'], token: false },
+    ({ body }) => {
+      if (!isKnownPartner(body.PartnerGuid)) {
+        return fail(UNKNOWN_PARTNER);
+      }
+      const player = typeof body.Email === 'string' ? playerByEmail(body.Email) : undefined;
+      if (!player || !player.passwordHash) {
+        return fail(UNKNOWN_EMAIL);
+      }
+      return ok(true);
+    },
+  );
 
-  api.op('/api/Guest/RegisterGuest', { fields: ['PartnerGuid', 'language'], token: false }, ({ body }) => {
-    if (!isKnownPartner(body.PartnerGuid)) {
-      return fail(UNKNOWN_PARTNER);
-    }
-    const player = addPlayer({
-      nickName: 'Guest',
-      authTypes: ['Guest'],
-      lang: languageOrDefault(body.language),
-      ...partner().newPlayer,
-    });
-    player.nickName = `Guest${player.id}`;
-    return signedIn(player);
-  });
+  api.op(
+    '/api/Guest/RegisterGuest',
+    { fields: ['PartnerGuid', 'language'], token: false },
+    ({ body }) => {
+      if (!isKnownPartner(body.PartnerGuid)) {
+        return fail(UNKNOWN_PARTNER);
+      }
+      const player = addPlayer({
+        nickName: 'Guest',
+        authTypes: ['Guest'],
+        lang: languageOrDefault(body.language),
+        ...partner().newPlayer,
+      });
+      player.nickName = `Guest${player.id}`;
+      return signedIn(player);
+    },
+  );
 
   // A guest's token is its identity on the device: any token once issued to the guest signs it in again.
-  api.op('/api/Guest/LoginGuest', { fields: ['Token', 'language', 'PartnerGuid'], token: false }, ({ body }) => {
-    if (!isKnownPartner(body.PartnerGuid)) {
-      return fail(UNKNOWN_PARTNER);
-    }
-    const issued = findIssuedSession(body.Token);
-    const player = issued && playerById(issued.customerId);
-    if (!player || player.authTypes[0] !== 'Guest') {
-      return fail(UNKNOWN_GUEST);
-    }
-    return signedIn(player);
-  });
+  api.op(
+    '/api/Guest/LoginGuest',
+    { fields: ['Token', 'language', 'PartnerGuid'], token: false },
+    ({ body }) => {
+      if (!isKnownPartner(body.PartnerGuid)) {
+        return fail(UNKNOWN_PARTNER);
+      }
+      const issued = findIssuedSession(body.Token);
+      const player = issued && playerById(issued.customerId);
+      if (!player || player.authTypes[0] !== 'Guest') {
+        return fail(UNKNOWN_GUEST);
+      }
+      return signedIn(player);
+    },
+  );
 
-  api.op('/api/AuthDataJoiner/JoinUsername', { fields: ['email', 'password', 'Token'] }, ({ body, player }) => {
-    if (player!.authTypes.includes('Client')) {
-      return fail('Customer already has an email login');
-    }
-    const problem = credentialsProblem(body.email, body.password);
-    if (problem) {
-      return fail(problem);
-    }
-    const owner = playerByEmail(body.email);
-    if (owner && owner !== player) {
-      return fail('Customer with this email is already registered');
-    }
-    player!.email = body.email.trim();
-    setPassword(player!, body.password);
-    player!.authTypes = joinedAuthTypes(player!, 'Client');
-    return ok(true);
-  });
+  api.op(
+    '/api/AuthDataJoiner/JoinUsername',
+    { fields: ['email', 'password', 'Token'] },
+    ({ body, player }) => {
+      if (player!.authTypes.includes('Client')) {
+        return fail('Customer already has an email login');
+      }
+      const problem = credentialsProblem(body.email, body.password);
+      if (problem) {
+        return fail(problem);
+      }
+      const owner = playerByEmail(body.email);
+      if (owner && owner !== player) {
+        return fail('Customer with this email is already registered');
+      }
+      player!.email = body.email.trim();
+      setPassword(player!, body.password);
+      player!.authTypes = joinedAuthTypes(player!, 'Client');
+      return ok(true);
+    },
+  );
 
-  api.op('/api/AuthDataJoiner/JoinFacebook', { fields: ['Token', 'signedRequest'], openBody: true }, ({ body, player }) => {
-    const facebookId = facebookUserId(body);
-    if (!facebookId) {
-      return fail('Facebook authentication data has no connected user');
-    }
-    const owner = playerByFacebookId(facebookId);
-    if (owner && owner !== player) {
-      return fail('This Facebook account is already joined to another customer');
-    }
-    if (player!.facebookId && player!.facebookId !== facebookId) {
-      return fail('Customer already has a Facebook login');
-    }
-    player!.facebookId = facebookId;
-    player!.authTypes = joinedAuthTypes(player!, 'Facebook');
-    return signedIn(player!);
-  });
+  api.op(
+    '/api/AuthDataJoiner/JoinFacebook',
+    { fields: ['Token', 'signedRequest'], openBody: true },
+    ({ body, player }) => {
+      const facebookId = facebookUserId(body);
+      if (!facebookId) {
+        return fail('Facebook authentication data has no connected user');
+      }
+      const owner = playerByFacebookId(facebookId);
+      if (owner && owner !== player) {
+        return fail('This Facebook account is already joined to another customer');
+      }
+      if (player!.facebookId && player!.facebookId !== facebookId) {
+        return fail('Customer already has a Facebook login');
+      }
+      player!.facebookId = facebookId;
+      player!.authTypes = joinedAuthTypes(player!, 'Facebook');
+      return signedIn(player!);
+    },
+  );
 
   api.op(
     '/api/PushNotifications/RegisterCustomerForPushNotifications',
@@ -226,7 +254,8 @@ function facebookUserId(body: Record<string, any>): string | undefined {
   if (body['status'] !== undefined && body['status'] !== 'connected') {
     return undefined;
   }
-  const response = body['authResponse'] && typeof body['authResponse'] === 'object' ? body['authResponse'] : body;
+  const response =
+    body['authResponse'] && typeof body['authResponse'] === 'object' ? body['authResponse'] : body;
   const id = response['userID'];
   return typeof id === 'string' && id !== '' ? id : typeof id === 'number' ? String(id) : undefined;
 }

@@ -54,7 +54,10 @@ const file = () => loadSeed<ChallengesFile>('challenges.json');
 
 const challenges = resettable('challenges', () => {
   const now = Date.now();
-  return file().challenges.map(({ secondsToEnd, ...rest }): Challenge => ({ ...rest, endsAt: now + secondsToEnd * 1000 }));
+  return file().challenges.map(({ secondsToEnd, ...rest }): Challenge => ({
+    ...rest,
+    endsAt: now + secondsToEnd * 1000,
+  }));
 });
 
 const isOver = (challenge: Challenge) => challenge.finished || challenge.endsAt <= Date.now();
@@ -116,7 +119,12 @@ function challengeInfo(challenge: Challenge, player: Player) {
   const game = gameById(challenge.gameId);
   return {
     id: challenge.id,
-    game: { gameId: challenge.gameId, name: game?.name ?? '', level: game?.level ?? 1, pictureUrl: game?.pictureUrl ?? '' },
+    game: {
+      gameId: challenge.gameId,
+      name: game?.name ?? '',
+      level: game?.level ?? 1,
+      pictureUrl: game?.pictureUrl ?? '',
+    },
     challengeType: challenge.challengeType,
     isMeCreator: challenge.creatorId === player.id,
     totalSpins: challenge.totalSpins,
@@ -136,7 +144,10 @@ function find(value: unknown, player: Player): Challenge | undefined {
 }
 
 /** The challenge and the player's own accepted row, while the challenge runs. */
-function ownRunningRow(value: unknown, player: Player): { challenge: Challenge; row: ChallengeRow } | Reply {
+function ownRunningRow(
+  value: unknown,
+  player: Player,
+): { challenge: Challenge; row: ChallengeRow } | Reply {
   const challenge = find(value, player);
   if (!challenge) {
     return fail('Challenge not found');
@@ -197,10 +208,22 @@ export function register(api: Api): void {
 
   api.op(
     '/api/Challenge/CreateChallenge',
-    { fields: ['Token', 'gameId', 'challengeTemplateId', 'entryFeeChips', 'entryFeeGems', 'challengeTypeId', 'playerIds'] },
+    {
+      fields: [
+        'Token',
+        'gameId',
+        'challengeTemplateId',
+        'entryFeeChips',
+        'entryFeeGems',
+        'challengeTypeId',
+        'playerIds',
+      ],
+    },
     ({ body, player }) => {
       const me = player!;
-      const template = file().templates.find((candidate) => candidate.id === asId(body.challengeTemplateId));
+      const template = file().templates.find(
+        (candidate) => candidate.id === asId(body.challengeTemplateId),
+      );
       if (!template) {
         return fail('Challenge template not found');
       }
@@ -213,8 +236,13 @@ export function register(api: Api): void {
       }
       const chips = body.entryFeeChips;
       const gems = body.entryFeeGems;
-      const isAmount = (value: unknown) => typeof value === 'number' && Number.isInteger(value) && value > 0;
-      if ((chips === null) === (gems === null) || (chips !== null && !isAmount(chips)) || (gems !== null && !isAmount(gems))) {
+      const isAmount = (value: unknown) =>
+        typeof value === 'number' && Number.isInteger(value) && value > 0;
+      if (
+        (chips === null) === (gems === null) ||
+        (chips !== null && !isAmount(chips)) ||
+        (gems !== null && !isAmount(gems))
+      ) {
         return fail('Give an entry fee in coins or in gems');
       }
       if ((chips ?? 0) < template.minEntryFeeChips && gems === null) {
@@ -243,7 +271,10 @@ export function register(api: Api): void {
         entryFeeGems: gems ?? 0,
         attemptPrice: Math.max(500, chips ?? 0),
         finished: false,
-        players: [freshRow(me.id, true, template.spinsAmount), ...invited.map((id) => freshRow(id, false, template.spinsAmount))],
+        players: [
+          freshRow(me.id, true, template.spinsAmount),
+          ...invited.map((id) => freshRow(id, false, template.spinsAmount)),
+        ],
         surrendered: [],
         endsAt: Date.now() + template.duration * 60_000,
       };
@@ -272,24 +303,34 @@ export function register(api: Api): void {
     return ok();
   });
 
-  api.op('/api/Challenge/AcceptChallengeRequest', { fields: ['Token', 'id'] }, ({ body, player }) => {
-    const challenge = find(body.id, player!);
-    const row = challenge && rowOf(challenge, player!.id);
-    if (!challenge || !row || row.isRequestAccepted || isOver(challenge)) {
-      return fail('No invitation to this challenge');
-    }
-    const refusal = payFee(challenge, player!);
-    if (refusal) {
-      return refusal;
-    }
-    row.isRequestAccepted = true;
-    return ok();
-  });
+  api.op(
+    '/api/Challenge/AcceptChallengeRequest',
+    { fields: ['Token', 'id'] },
+    ({ body, player }) => {
+      const challenge = find(body.id, player!);
+      const row = challenge && rowOf(challenge, player!.id);
+      if (!challenge || !row || row.isRequestAccepted || isOver(challenge)) {
+        return fail('No invitation to this challenge');
+      }
+      const refusal = payFee(challenge, player!);
+      if (refusal) {
+        return refusal;
+      }
+      row.isRequestAccepted = true;
+      return ok();
+    },
+  );
 
-  api.op('/api/Challenge/DeclineChallengeRequest', { fields: ['Token', 'id'] }, ({ body, player }) => {
-    const challenge = find(body.id, player!);
-    return challenge && dropInvitation(challenge, player!.id) ? ok() : fail('No invitation to this challenge');
-  });
+  api.op(
+    '/api/Challenge/DeclineChallengeRequest',
+    { fields: ['Token', 'id'] },
+    ({ body, player }) => {
+      const challenge = find(body.id, player!);
+      return challenge && dropInvitation(challenge, player!.id)
+        ? ok()
+        : fail('No invitation to this challenge');
+    },
+  );
 
   api.op('/api/Challenge/SurrenderChallenge', { fields: ['Token', 'id'] }, ({ body, player }) => {
     const entry = ownRunningRow(body.id, player!);
@@ -300,35 +341,43 @@ export function register(api: Api): void {
     return ok();
   });
 
-  api.op('/api/Challenge/AddFriendsToChallenge', { fields: ['Token', 'challengeId', 'customerIds'] }, ({ body, player }) => {
-    const challenge = find(body.challengeId, player!);
-    if (!challenge || challenge.creatorId !== player!.id || isOver(challenge)) {
-      return fail('Challenge not found');
-    }
-    if (!Array.isArray(body.customerIds) || body.customerIds.length === 0) {
-      return fail('customerIds must list the friends to add');
-    }
-    const ids = body.customerIds.map(asId);
-    if (ids.some((id: number | undefined) => id === undefined || !areFriends(player!.id, id))) {
-      return fail('Only friends can be added to a challenge');
-    }
-    for (const id of ids as number[]) {
-      if (!rowOf(challenge, id)) {
-        challenge.players.push(freshRow(id, false, challenge.totalSpins));
+  api.op(
+    '/api/Challenge/AddFriendsToChallenge',
+    { fields: ['Token', 'challengeId', 'customerIds'] },
+    ({ body, player }) => {
+      const challenge = find(body.challengeId, player!);
+      if (!challenge || challenge.creatorId !== player!.id || isOver(challenge)) {
+        return fail('Challenge not found');
       }
-    }
-    return ok();
-  });
+      if (!Array.isArray(body.customerIds) || body.customerIds.length === 0) {
+        return fail('customerIds must list the friends to add');
+      }
+      const ids = body.customerIds.map(asId);
+      if (ids.some((id: number | undefined) => id === undefined || !areFriends(player!.id, id))) {
+        return fail('Only friends can be added to a challenge');
+      }
+      for (const id of ids as number[]) {
+        if (!rowOf(challenge, id)) {
+          challenge.players.push(freshRow(id, false, challenge.totalSpins));
+        }
+      }
+      return ok();
+    },
+  );
 
-  api.op('/api/Challenge/RemoveFriendFromChallenge', { fields: ['Token', 'challengeId', 'customerId'] }, ({ body, player }) => {
-    const challenge = find(body.challengeId, player!);
-    if (!challenge || challenge.creatorId !== player!.id) {
-      return fail('Challenge not found');
-    }
-    return dropInvitation(challenge, asId(body.customerId) ?? -1)
-      ? ok()
-      : fail('Only an invitation that was not accepted can be withdrawn');
-  });
+  api.op(
+    '/api/Challenge/RemoveFriendFromChallenge',
+    { fields: ['Token', 'challengeId', 'customerId'] },
+    ({ body, player }) => {
+      const challenge = find(body.challengeId, player!);
+      if (!challenge || challenge.creatorId !== player!.id) {
+        return fail('Challenge not found');
+      }
+      return dropInvitation(challenge, asId(body.customerId) ?? -1)
+        ? ok()
+        : fail('Only an invitation that was not accepted can be withdrawn');
+    },
+  );
 
   api.op('/api/Challenge/RetryChallenge', { fields: ['Token', 'id'] }, ({ body, player }) => {
     const entry = ownRunningRow(body.id, player!);
@@ -347,73 +396,99 @@ export function register(api: Api): void {
     return ok();
   });
 
-  api.op('/api/Challenge/GetChallengeRetryInfo', { fields: ['Token', 'id'] }, ({ body, player }) => {
-    const entry = ownRunningRow(body.id, player!);
-    if (isReply(entry)) {
-      return entry;
-    }
-    return ok({ bestScore: entry.row.bestScore, lastScore: entry.row.lastScore, attemptPrice: entry.challenge.attemptPrice });
-  });
+  api.op(
+    '/api/Challenge/GetChallengeRetryInfo',
+    { fields: ['Token', 'id'] },
+    ({ body, player }) => {
+      const entry = ownRunningRow(body.id, player!);
+      if (isReply(entry)) {
+        return entry;
+      }
+      return ok({
+        bestScore: entry.row.bestScore,
+        lastScore: entry.row.lastScore,
+        attemptPrice: entry.challenge.attemptPrice,
+      });
+    },
+  );
 
-  api.op('/api/Challenge/GetChallengeResultsById', { fields: ['Token', 'id'] }, ({ body, player }) => {
-    const challenge = find(body.id, player!);
-    if (!challenge) {
-      return fail('Challenge not found');
-    }
-    const messages = file().resultMessages[String(challenge.id)] ?? {};
-    const table = byScore(challenge.players).map((row, index) => ({
-      ...playerRow(row, player!),
-      isWinner: isOver(challenge) && index === 0,
-      messageId: messages[String(row.customerId)] ?? null,
-    }));
-    return ok({ id: challenge.id, ...prizeOf(challenge), players: table });
-  });
+  api.op(
+    '/api/Challenge/GetChallengeResultsById',
+    { fields: ['Token', 'id'] },
+    ({ body, player }) => {
+      const challenge = find(body.id, player!);
+      if (!challenge) {
+        return fail('Challenge not found');
+      }
+      const messages = file().resultMessages[String(challenge.id)] ?? {};
+      const table = byScore(challenge.players).map((row, index) => ({
+        ...playerRow(row, player!),
+        isWinner: isOver(challenge) && index === 0,
+        messageId: messages[String(row.customerId)] ?? null,
+      }));
+      return ok({ id: challenge.id, ...prizeOf(challenge), players: table });
+    },
+  );
 
-  api.op('/api/ChallengePlayer/GetChallengePlayer', { fields: ['Token', 'id'] }, ({ body, player }) => {
-    const entry = ownRunningRow(body.id, player!);
-    if (isReply(entry)) {
-      return entry;
-    }
-    const { prizeChips, prizeGems } = prizeOf(entry.challenge);
-    return ok({
-      id: entry.challenge.id,
-      secondsToEnd: secondsUntil(entry.challenge.endsAt),
-      prizePoolChips: prizeChips,
-      prizePoolGems: prizeGems,
-      totalSpins: entry.challenge.totalSpins,
-      playersCount: entry.challenge.players.filter((row) => row.isRequestAccepted).length,
-    });
-  });
+  api.op(
+    '/api/ChallengePlayer/GetChallengePlayer',
+    { fields: ['Token', 'id'] },
+    ({ body, player }) => {
+      const entry = ownRunningRow(body.id, player!);
+      if (isReply(entry)) {
+        return entry;
+      }
+      const { prizeChips, prizeGems } = prizeOf(entry.challenge);
+      return ok({
+        id: entry.challenge.id,
+        secondsToEnd: secondsUntil(entry.challenge.endsAt),
+        prizePoolChips: prizeChips,
+        prizePoolGems: prizeGems,
+        totalSpins: entry.challenge.totalSpins,
+        playersCount: entry.challenge.players.filter((row) => row.isRequestAccepted).length,
+      });
+    },
+  );
 
-  api.op('/api/ChallengePlayer/GetChallengeScore', { fields: ['Token', 'id'] }, ({ body, player }) => {
-    const entry = ownRunningRow(body.id, player!);
-    if (isReply(entry)) {
-      return entry;
-    }
-    return ok(
-      byScore(entry.challenge.players.filter((row) => row.isRequestAccepted)).map((row, index) => {
-        const face = faceOf(row.customerId);
-        return {
-          customerId: row.customerId,
-          rank: index + 1,
-          nickName: face.nickName,
-          pictureUrl: face.picture,
-          statusId: face.statusId,
-          spinsLeft: row.spinsLeft,
-          score: row.score,
-        };
-      }),
-    );
-  });
+  api.op(
+    '/api/ChallengePlayer/GetChallengeScore',
+    { fields: ['Token', 'id'] },
+    ({ body, player }) => {
+      const entry = ownRunningRow(body.id, player!);
+      if (isReply(entry)) {
+        return entry;
+      }
+      return ok(
+        byScore(entry.challenge.players.filter((row) => row.isRequestAccepted)).map(
+          (row, index) => {
+            const face = faceOf(row.customerId);
+            return {
+              customerId: row.customerId,
+              rank: index + 1,
+              nickName: face.nickName,
+              pictureUrl: face.picture,
+              statusId: face.statusId,
+              spinsLeft: row.spinsLeft,
+              score: row.score,
+            };
+          },
+        ),
+      );
+    },
+  );
 
-  api.op('/api/ChallengePlayer/RegisterPlayerInChallenge', { fields: ['Token', 'id'] }, ({ body, player }) => {
-    const entry = ownRunningRow(body.id, player!);
-    if (isReply(entry)) {
-      return entry;
-    }
-    if (entry.row.spinsLeft <= 0) {
-      return fail('No spins left in the challenge');
-    }
-    return ok();
-  });
+  api.op(
+    '/api/ChallengePlayer/RegisterPlayerInChallenge',
+    { fields: ['Token', 'id'] },
+    ({ body, player }) => {
+      const entry = ownRunningRow(body.id, player!);
+      if (isReply(entry)) {
+        return entry;
+      }
+      if (entry.row.spinsLeft <= 0) {
+        return fail('No spins left in the challenge');
+      }
+      return ok();
+    },
+  );
 }

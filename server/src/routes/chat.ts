@@ -38,7 +38,8 @@ interface ChatsFile {
 
 const chats = resettable('chats', () => loadSeed<ChatsFile>('chats.json'));
 
-const isMember = (chat: Chat, customerId: number) => chat.typeId === PUBLIC_CHANNEL || chat.members.includes(customerId);
+const isMember = (chat: Chat, customerId: number) =>
+  chat.typeId === PUBLIC_CHANNEL || chat.members.includes(customerId);
 
 function chatOf(value: unknown, player: Player): Chat | undefined {
   const id = asId(value);
@@ -64,14 +65,30 @@ function messagesIn(chatId: number): ChatMessage[] {
 }
 
 function summary(chat: Chat, player: Player) {
-  const unread = messagesIn(chat.id).some((message) => message.customerId !== player.id && message.id > lastReadOf(player.id, chat.id));
+  const unread = messagesIn(chat.id).some(
+    (message) => message.customerId !== player.id && message.id > lastReadOf(player.id, chat.id),
+  );
   if (chat.typeId === PUBLIC_CHANNEL) {
     const logo = partner().settings.partnerLogos.squareLogoUrl;
-    return { id: chat.id, typeId: chat.typeId, title: chat.title ?? 'Public chat', pictureUrl: logo, statusId: 0, isUnread: unread };
+    return {
+      id: chat.id,
+      typeId: chat.typeId,
+      title: chat.title ?? 'Public chat',
+      pictureUrl: logo,
+      statusId: 0,
+      isUnread: unread,
+    };
   }
   const otherId = chat.members.find((id) => id !== player.id) ?? player.id;
   const face = faceOf(otherId);
-  return { id: chat.id, typeId: chat.typeId, title: face.nickName, pictureUrl: face.picture, statusId: face.statusId, isUnread: unread };
+  return {
+    id: chat.id,
+    typeId: chat.typeId,
+    title: face.nickName,
+    pictureUrl: face.picture,
+    statusId: face.statusId,
+    isUnread: unread,
+  };
 }
 
 function messageItem(message: ChatMessage, player: Player, lastRead: number) {
@@ -95,81 +112,104 @@ export function register(api: Api): void {
   api.op('/api/Messenger/GetChats', { fields: ['Token'] }, ({ player }) => {
     const own = chats.get().chats.filter((chat) => isMember(chat, player!.id));
     const ordered = own.sort((a, b) =>
-      a.typeId === PUBLIC_CHANNEL ? -1 : b.typeId === PUBLIC_CHANNEL ? 1 : latestDate(b).localeCompare(latestDate(a)),
+      a.typeId === PUBLIC_CHANNEL
+        ? -1
+        : b.typeId === PUBLIC_CHANNEL
+          ? 1
+          : latestDate(b).localeCompare(latestDate(a)),
     );
     return ok(ordered.map((chat) => summary(chat, player!)));
   });
 
-  api.op('/api/Messenger/GetChatMessages', { fields: ['Token', 'ChatId', 'FromDate'] }, ({ body, player }) => {
-    const chat = chatOf(body.ChatId, player!);
-    if (!chat) {
-      return fail('Chat not found');
-    }
-    let after = Number.NEGATIVE_INFINITY;
-    if (body.FromDate !== null) {
-      after = typeof body.FromDate === 'string' ? Date.parse(body.FromDate) : Number.NaN;
-      if (Number.isNaN(after)) {
-        return fail('FromDate is not a date');
+  api.op(
+    '/api/Messenger/GetChatMessages',
+    { fields: ['Token', 'ChatId', 'FromDate'] },
+    ({ body, player }) => {
+      const chat = chatOf(body.ChatId, player!);
+      if (!chat) {
+        return fail('Chat not found');
       }
-    }
-    const lastRead = lastReadOf(player!.id, chat.id);
-    const list = messagesIn(chat.id).filter((message) => Date.parse(message.date) > after);
-    const newest = list.at(-1);
-    if (newest) {
-      markSeen(player!.id, chat.id, newest.id);
-    }
-    return ok(list.map((message) => messageItem(message, player!, lastRead)));
-  });
-
-  api.op('/api/Messenger/SendChatMessage', { fields: ['Token', 'ChatId', 'Text'] }, ({ body, player }) => {
-    const me = player!;
-    const chat = chatOf(body.ChatId, me);
-    if (!chat) {
-      return fail('Chat not found');
-    }
-    const text = typeof body.Text === 'string' ? body.Text.trim() : '';
-    if (text === '') {
-      return fail('The message is empty');
-    }
-    if (text.length > MAX_TEXT_LENGTH) {
-      return fail(`The message is longer than ${MAX_TEXT_LENGTH} characters`);
-    }
-    const state = chats.get();
-    const message: ChatMessage = {
-      id: Math.max(9000, ...state.messages.map((candidate) => candidate.id)) + 1,
-      chatId: chat.id,
-      customerId: me.id,
-      typeId: TEXT_MESSAGE,
-      text,
-      date: new Date().toISOString(),
-    };
-    state.messages.push(message);
-    markSeen(me.id, chat.id, message.id);
-    const event = toPascalCase({ typeId: CHAT_MESSAGE_EVENT, messageGroupId: chat.id });
-    if (chat.typeId === PUBLIC_CHANNEL) {
-      pushToAll('newMessages', event);
-    } else {
-      for (const memberId of chat.members.filter((id) => id !== me.id)) {
-        pushToPlayer(memberId, 'newMessages', event);
+      let after = Number.NEGATIVE_INFINITY;
+      if (body.FromDate !== null) {
+        after = typeof body.FromDate === 'string' ? Date.parse(body.FromDate) : Number.NaN;
+        if (Number.isNaN(after)) {
+          return fail('FromDate is not a date');
+        }
       }
-    }
-    return ok({ id: message.id, date: message.date });
-  });
+      const lastRead = lastReadOf(player!.id, chat.id);
+      const list = messagesIn(chat.id).filter((message) => Date.parse(message.date) > after);
+      const newest = list.at(-1);
+      if (newest) {
+        markSeen(player!.id, chat.id, newest.id);
+      }
+      return ok(list.map((message) => messageItem(message, player!, lastRead)));
+    },
+  );
 
-  api.op('/api/Messenger/FindPrivateChat', { fields: ['Token', 'FriendId'] }, ({ body, player }) => {
-    const me = player!;
-    const other = playerById(asId(body.FriendId));
-    if (!other || other.id === me.id) {
-      return fail('Customer not found');
-    }
-    const state = chats.get();
-    let chat = state.chats.find(
-      (candidate) => candidate.typeId === PRIVATE_CHAT && candidate.members.includes(me.id) && candidate.members.includes(other.id),
-    );
-    if (!chat) {
-      chat = { id: Math.max(700, ...state.chats.map((candidate) => candidate.id)) + 1, typeId: PRIVATE_CHAT, members: [me.id, other.id] };
-      state.chats.push(chat);
-    }
-    return ok({ chatId: chat.id });
-  });
+  api.op(
+    '/api/Messenger/SendChatMessage',
+    { fields: ['Token', 'ChatId', 'Text'] },
+    ({ body, player }) => {
+      const me = player!;
+      const chat = chatOf(body.ChatId, me);
+      if (!chat) {
+        return fail('Chat not found');
+      }
+      const text = typeof body.Text === 'string' ? body.Text.trim() : '';
+      if (text === '') {
+        return fail('The message is empty');
+      }
+      if (text.length > MAX_TEXT_LENGTH) {
+        return fail(`The message is longer than ${MAX_TEXT_LENGTH} characters`);
+      }
+      const state = chats.get();
+      const message: ChatMessage = {
+        id: Math.max(9000, ...state.messages.map((candidate) => candidate.id)) + 1,
+        chatId: chat.id,
+        customerId: me.id,
+        typeId: TEXT_MESSAGE,
+        text,
+        date: new Date().toISOString(),
+      };
+      state.messages.push(message);
+      markSeen(me.id, chat.id, message.id);
+      const event = toPascalCase({ typeId: CHAT_MESSAGE_EVENT, messageGroupId: chat.id });
+      if (chat.typeId === PUBLIC_CHANNEL) {
+        pushToAll('newMessages', event);
+      } else {
+        for (const memberId of chat.members.filter((id) => id !== me.id)) {
+          pushToPlayer(memberId, 'newMessages', event);
+        }
+      }
+      return ok({ id: message.id, date: message.date });
+    },
+  );
+
+  api.op(
+    '/api/Messenger/FindPrivateChat',
+    { fields: ['Token', 'FriendId'] },
+    ({ body, player }) => {
+      const me = player!;
+      const other = playerById(asId(body.FriendId));
+      if (!other || other.id === me.id) {
+        return fail('Customer not found');
+      }
+      const state = chats.get();
+      let chat = state.chats.find(
+        (candidate) =>
+          candidate.typeId === PRIVATE_CHAT &&
+          candidate.members.includes(me.id) &&
+          candidate.members.includes(other.id),
+      );
+      if (!chat) {
+        chat = {
+          id: Math.max(700, ...state.chats.map((candidate) => candidate.id)) + 1,
+          typeId: PRIVATE_CHAT,
+          members: [me.id, other.id],
+        };
+        state.chats.push(chat);
+      }
+      return ok({ chatId: chat.id });
+    },
+  );
 }

@@ -90,7 +90,9 @@ export function register(api: Api): void {
   });
 
   api.op('/api/Games/GetBonusGames', { fields: ['Token'] }, ({ player }) =>
-    ok(catalogue().bonusGames.map(({ id, name }) => ({ id, name, ...bonusStateOf(player!.id, id) }))),
+    ok(
+      catalogue().bonusGames.map(({ id, name }) => ({ id, name, ...bonusStateOf(player!.id, id) })),
+    ),
   );
 
   api.op('/api/Games/Init', { fields: ['Token', 'Id', 'uiKey'] }, ({ body, player }) => {
@@ -115,7 +117,11 @@ export function register(api: Api): void {
       if (game.level > me.level) {
         return fail('Locked');
       }
-      result = { url: `${gameOrigin()}/games/demo.html?gameId=${game.id}`, ratio: game.ratio, name: game.name };
+      result = {
+        url: `${gameOrigin()}/games/demo.html?gameId=${game.id}`,
+        ratio: game.ratio,
+        name: game.name,
+      };
     }
     // Every game client of the player learns of the newest launch; the launching one ignores its own key.
     pushToPlayer(me.id, 'multipleTabs', toPascalCase({ uiKey: body.uiKey }));

@@ -43,7 +43,14 @@ function prizeOf(rank: number, period: number, data: LeaderboardSeed) {
   return { chips: (prize?.chips ?? 0) * scale, gems: (prize?.gems ?? 0) * scale };
 }
 
-function leaderboardRow(customerId: number, rank: number, score: number, status: number, period: number, data: LeaderboardSeed) {
+function leaderboardRow(
+  customerId: number,
+  rank: number,
+  score: number,
+  status: number,
+  period: number,
+  data: LeaderboardSeed,
+) {
   const face = faceOf(customerId);
   return {
     customerId,
@@ -65,7 +72,9 @@ export function register(api: Api): void {
       return fail('Unknown leaderboard period');
     }
     const board = data.periods[period];
-    const rows = board.players.map((row, index) => leaderboardRow(row.customerId, index + 1, row.score, row.status, period, data));
+    const rows = board.players.map((row, index) =>
+      leaderboardRow(row.customerId, index + 1, row.score, row.status, period, data),
+    );
     const own = board.ownRows[String(player!.id)];
     if (own && !rows.some((row) => row.customerId === player!.id)) {
       rows.push(leaderboardRow(player!.id, own.rank, own.score, own.status, period, data));

@@ -56,7 +56,8 @@ interface DailyFile {
 const DAILY_KEY_PREFIX = 'daily-bonus-day-';
 const NOTIFY_BALANCE = 1;
 
-const events = () => loadSeed<{ events: GameEvent[]; campaigns: Record<string, string> }>('game-events.json');
+const events = () =>
+  loadSeed<{ events: GameEvent[]; campaigns: Record<string, string> }>('game-events.json');
 const dailyFile = () => loadSeed<DailyFile>('daily-bonus.json');
 
 interface InboxState {
@@ -67,7 +68,12 @@ interface InboxState {
   daily: Map<number, DailyState>;
 }
 
-const inbox = resettable<InboxState>('inbox', () => ({ messages: new Map(), read: new Set(), collected: new Set(), daily: new Map() }));
+const inbox = resettable<InboxState>('inbox', () => ({
+  messages: new Map(),
+  read: new Set(),
+  collected: new Set(),
+  daily: new Map(),
+}));
 
 /** Changes a player's balance and tells the player's game clients, as the service does after every change. */
 export function adjustBalance(player: Player, chips: number, gems: number): void {
@@ -76,7 +82,13 @@ export function adjustBalance(player: Player, chips: number, gems: number): void
   pushToPlayer(
     player.id,
     'getNotify',
-    toPascalCase({ balance: player.chips, gem: player.gems, level: player.level, xp: player.xp, notifyTypeId: NOTIFY_BALANCE }),
+    toPascalCase({
+      balance: player.chips,
+      gem: player.gems,
+      level: player.level,
+      xp: player.xp,
+      notifyTypeId: NOTIFY_BALANCE,
+    }),
   );
 }
 
@@ -91,7 +103,12 @@ function messagesOf(customerId: number): GameMessage[] {
         const instance = { ...message, id: customerId * 100 + message.id };
         // A default daily bonus message carries the day the player is on.
         if (message.tag === 'daily') {
-          instance.externalInfo = JSON.stringify({ Id: null, ChallengeId: null, DayNumber: dailyOf(customerId).dayNumber, CampaignId: null });
+          instance.externalInfo = JSON.stringify({
+            Id: null,
+            ChallengeId: null,
+            DayNumber: dailyOf(customerId).dayNumber,
+            CampaignId: null,
+          });
         }
         return instance;
       });
@@ -114,7 +131,9 @@ function dailyOf(customerId: number): DailyState {
     const file = dailyFile();
     daily = { ...(file.players[String(customerId)] ?? file.default) };
     if (daily.messageId === undefined) {
-      const template = loadSeed<MessagesFile>('messages.json').default.find((message) => message.tag === 'daily');
+      const template = loadSeed<MessagesFile>('messages.json').default.find(
+        (message) => message.tag === 'daily',
+      );
       daily.messageId = template ? customerId * 100 + template.id : undefined;
     }
     state.set(customerId, daily);
@@ -155,7 +174,9 @@ function eventOf(key: unknown, player: Player): GameEvent | undefined {
         }
       : undefined;
   }
-  const event = events().events.find((candidate) => candidate.achievementKey === text || String(candidate.achievementId) === text);
+  const event = events().events.find(
+    (candidate) => candidate.achievementKey === text || String(candidate.achievementId) === text,
+  );
   if (event?.data && 'statusId' in event.data) {
     event.data['statusId'] = player.statusId;
   }
@@ -237,25 +258,33 @@ export function register(api: Api): void {
     return ok({ collectedCount: count });
   });
 
-  api.op('/api/Campaign/GetCampaignInfoById', { fields: ['Token', 'campaignId'] }, ({ body, player }) => {
-    const key = events().campaigns[String(asId(body.campaignId))];
-    const event = key ? eventOf(key, player!) : undefined;
-    if (!event) {
-      return fail('Campaign not found');
-    }
-    const { data: _data, ...info } = event;
-    return ok(info);
-  });
+  api.op(
+    '/api/Campaign/GetCampaignInfoById',
+    { fields: ['Token', 'campaignId'] },
+    ({ body, player }) => {
+      const key = events().campaigns[String(asId(body.campaignId))];
+      const event = key ? eventOf(key, player!) : undefined;
+      if (!event) {
+        return fail('Campaign not found');
+      }
+      const { data: _data, ...info } = event;
+      return ok(info);
+    },
+  );
 
   api.op('/api/DailyBonus/GetTodayDailyBonus', { fields: ['Token'] }, ({ player }) =>
     ok({ doShowPopup: !dailyOf(player!.id).collected, info: dailyInfo(player!.id) }),
   );
 
-  api.op('/api/DailyBonus/GetDailyBonus', { fields: ['Token', 'dayNumber'] }, ({ body, player }) => {
-    const daily = dailyOf(player!.id);
-    if (asId(body.dayNumber) !== daily.dayNumber || daily.collected) {
-      return fail('The daily bonus of this day is not available');
-    }
-    return ok(dailyInfo(player!.id));
-  });
+  api.op(
+    '/api/DailyBonus/GetDailyBonus',
+    { fields: ['Token', 'dayNumber'] },
+    ({ body, player }) => {
+      const daily = dailyOf(player!.id);
+      if (asId(body.dayNumber) !== daily.dayNumber || daily.collected) {
+        return fail('The daily bonus of this day is not available');
+      }
+      return ok(dailyInfo(player!.id));
+    },
+  );
 }

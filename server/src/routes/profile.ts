@@ -58,7 +58,12 @@ export function asId(value: unknown): number | undefined {
 }
 
 /** What other players' lists show of a player: name, picture, status frame and level. */
-export function faceOf(id: number): { nickName: string; picture: string; statusId: number; level: number } {
+export function faceOf(id: number): {
+  nickName: string;
+  picture: string;
+  statusId: number;
+  level: number;
+} {
   const player = playerById(id);
   return {
     nickName: player?.nickName ?? `Player ${id}`,
@@ -84,7 +89,11 @@ export function friendIdsOf(id: number): number[] {
 }
 
 function invitationBetween(inviterId: number, inviteeId: number): Invitation | undefined {
-  return friends.get().invitations.find((invitation) => invitation.inviterId === inviterId && invitation.inviteeId === inviteeId);
+  return friends
+    .get()
+    .invitations.find(
+      (invitation) => invitation.inviterId === inviterId && invitation.inviteeId === inviteeId,
+    );
 }
 
 function dropInvitation(invitation: Invitation): void {
@@ -143,12 +152,18 @@ function playerProfile(player: Player) {
 }
 
 export function register(api: Api): void {
-  api.op('/api/PlayerSetting/GetPlayerProfile', { fields: ['Token'] }, ({ player }) => ok(playerProfile(player!)));
+  api.op('/api/PlayerSetting/GetPlayerProfile', { fields: ['Token'] }, ({ player }) =>
+    ok(playerProfile(player!)),
+  );
 
   // The client posts back the whole profile it read, camel-cased, with Token added.
   api.op(
     '/api/PlayerSetting/UpdatePlayerProfile',
-    { fields: ['Token', 'nickName'], optional: ['customerId', 'picture', 'gender'], openBody: true },
+    {
+      fields: ['Token', 'nickName'],
+      optional: ['customerId', 'picture', 'gender'],
+      openBody: true,
+    },
     ({ body, player }) => {
       const me = player!;
       if (body.customerId !== undefined && asId(body.customerId) !== me.id) {
@@ -158,7 +173,12 @@ export function register(api: Api): void {
       if (nickName.length < 3 || nickName.length > 20) {
         return fail('Nickname must be 3 to 20 characters long');
       }
-      if (body.gender !== undefined && body.gender !== null && body.gender !== 0 && body.gender !== 1) {
+      if (
+        body.gender !== undefined &&
+        body.gender !== null &&
+        body.gender !== 0 &&
+        body.gender !== 1
+      ) {
         return fail('Gender must be 0, 1 or null');
       }
       if (body.picture !== undefined && typeof body.picture !== 'string') {
@@ -213,18 +233,22 @@ export function register(api: Api): void {
     });
   });
 
-  api.op('/api/PlayerSetting/DoLikePlayerProfile', { fields: ['Token', 'id'] }, ({ body, player }) => {
-    const liked = playerById(asId(body.id));
-    if (!liked) {
-      return fail('Customer not found');
-    }
-    const likers = likersOf(liked.id);
-    if (likers.includes(player!.id)) {
-      return fail("You can't put likes twice to the same profile");
-    }
-    likes.get().set(liked.id, [...likers, player!.id]);
-    return ok({ totalLikesCount: likers.length + 1 });
-  });
+  api.op(
+    '/api/PlayerSetting/DoLikePlayerProfile',
+    { fields: ['Token', 'id'] },
+    ({ body, player }) => {
+      const liked = playerById(asId(body.id));
+      if (!liked) {
+        return fail('Customer not found');
+      }
+      const likers = likersOf(liked.id);
+      if (likers.includes(player!.id)) {
+        return fail("You can't put likes twice to the same profile");
+      }
+      likes.get().set(liked.id, [...likers, player!.id]);
+      return ok({ totalLikesCount: likers.length + 1 });
+    },
+  );
 
   api.op('/api/Badge/GetBadgesByCustomerId', { fields: ['Token', 'Id'] }, ({ body }) => {
     const id = asId(body.Id);
@@ -234,7 +258,10 @@ export function register(api: Api): void {
     const received = extraOf(id!).badges;
     return ok({
       customerId: id,
-      customerBadges: profileSeed().badgeTemplates.map((badge) => ({ ...badge, isReceived: received.includes(badge.badgeTemplateId) })),
+      customerBadges: profileSeed().badgeTemplates.map((badge) => ({
+        ...badge,
+        isReceived: received.includes(badge.badgeTemplateId),
+      })),
     });
   });
 
@@ -246,9 +273,13 @@ export function register(api: Api): void {
     const me = player!.id;
     const pending = friends
       .get()
-      .invitations.filter((invitation) => invitation.inviterId === me || invitation.inviteeId === me)
+      .invitations.filter(
+        (invitation) => invitation.inviterId === me || invitation.inviteeId === me,
+      )
       .map((invitation) =>
-        invitation.inviteeId === me ? friendEntry(invitation.inviterId, true) : friendEntry(invitation.inviteeId, false),
+        invitation.inviteeId === me
+          ? friendEntry(invitation.inviterId, true)
+          : friendEntry(invitation.inviteeId, false),
       );
     return ok(pending);
   });
@@ -262,17 +293,24 @@ export function register(api: Api): void {
     return ok({ customers });
   });
 
-  api.op('/api/FriendManager/FindCustomersByNickName', { fields: ['Token', 'NickName'] }, ({ body, player }) => {
-    const wanted = typeof body.NickName === 'string' ? body.NickName.trim().toLowerCase() : '';
-    if (wanted === '') {
-      return fail('Nickname to search for is empty');
-    }
-    const customers = players()
-      .filter((other) => other.id !== player!.id && !isGuest(other) && !areFriends(player!.id, other.id))
-      .filter((other) => other.nickName.toLowerCase().includes(wanted))
-      .map((other) => friendEntry(other.id));
-    return ok({ customers });
-  });
+  api.op(
+    '/api/FriendManager/FindCustomersByNickName',
+    { fields: ['Token', 'NickName'] },
+    ({ body, player }) => {
+      const wanted = typeof body.NickName === 'string' ? body.NickName.trim().toLowerCase() : '';
+      if (wanted === '') {
+        return fail('Nickname to search for is empty');
+      }
+      const customers = players()
+        .filter(
+          (other) =>
+            other.id !== player!.id && !isGuest(other) && !areFriends(player!.id, other.id),
+        )
+        .filter((other) => other.nickName.toLowerCase().includes(wanted))
+        .map((other) => friendEntry(other.id));
+      return ok({ customers });
+    },
+  );
 
   api.op('/api/FriendManager/InviteFriendById', { fields: ['Token', 'Id'] }, ({ body, player }) => {
     const me = player!;
@@ -309,7 +347,9 @@ export function register(api: Api): void {
       return ok();
     }
     const received = invitationBetween(otherId, me);
-    const sentToAutoConfirm = friends.get().autoConfirm.includes(otherId) ? invitationBetween(me, otherId) : undefined;
+    const sentToAutoConfirm = friends.get().autoConfirm.includes(otherId)
+      ? invitationBetween(me, otherId)
+      : undefined;
     const invitation = received ?? sentToAutoConfirm;
     if (!invitation) {
       return fail('Friend request not found');
@@ -342,7 +382,9 @@ export function register(api: Api): void {
     const me = player!.id;
     const otherId = asId(body.Id);
     const list = friends.get().friendships;
-    const index = list.findIndex(([x, y]) => (x === me && y === otherId) || (x === otherId && y === me));
+    const index = list.findIndex(
+      ([x, y]) => (x === me && y === otherId) || (x === otherId && y === me),
+    );
     if (index < 0) {
       return fail('The customer is not your friend');
     }

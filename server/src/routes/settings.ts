@@ -20,14 +20,18 @@ export function register(api: Api): void {
     },
   );
 
-  api.op('/api/PlayerSetting/UpdatePlayerLanguage', { fields: ['Language', 'Token', 'customerId'] }, ({ body, player }) => {
-    if (String(body.customerId) !== String(player!.id)) {
-      return fail('Customer does not match the session');
-    }
-    if (!isSupportedLanguage(body.Language)) {
-      return fail(`Language ${String(body.Language)} is not supported`);
-    }
-    player!.lang = body.Language;
-    return ok(true);
-  });
+  api.op(
+    '/api/PlayerSetting/UpdatePlayerLanguage',
+    { fields: ['Language', 'Token', 'customerId'] },
+    ({ body, player }) => {
+      if (String(body.customerId) !== String(player!.id)) {
+        return fail('Customer does not match the session');
+      }
+      if (!isSupportedLanguage(body.Language)) {
+        return fail(`Language ${String(body.Language)} is not supported`);
+      }
+      player!.lang = body.Language;
+      return ok(true);
+    },
+  );
 }

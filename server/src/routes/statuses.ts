@@ -51,7 +51,9 @@ function progressOf(player: Player, keys: string[]): Record<string, number> {
 
 export function register(api: Api): void {
   // The client keeps this list as received (its status cache), so it comes with the keys the client reads.
-  api.op('/api/Status/GetStatuses', { fields: ['Token'], raw: true }, () => raw({ success: true, result: seed().statuses, error: null }));
+  api.op('/api/Status/GetStatuses', { fields: ['Token'], raw: true }, () =>
+    raw({ success: true, result: seed().statuses, error: null }),
+  );
 
   api.op('/api/Status/GetStatusInfo', { fields: ['Token'] }, ({ player }) => {
     const status = statusById(player!.statusId);
@@ -77,6 +79,11 @@ export function register(api: Api): void {
     } else if (wanted.id === me.statusId) {
       statusWayObtained = data.obtainedBy[String(me.id)] ?? 2;
     }
-    return ok({ statusId: wanted.id, statusWayObtained, conditions, progress: progressOf(me, Object.keys(conditions)) });
+    return ok({
+      statusId: wanted.id,
+      statusWayObtained,
+      conditions,
+      progress: progressOf(me, Object.keys(conditions)),
+    });
   });
 }

@@ -13,7 +13,16 @@ const GEM = 1002;
 const COINS_ITEM = 1;
 const GEMS_ITEM = 2;
 const PAYMENT_SYSTEMS = [3, 4];
-const SHIPPING_FIELDS = ['firstName', 'lastName', 'country', 'address', 'province', 'email', 'postalCode', 'phone'];
+const SHIPPING_FIELDS = [
+  'firstName',
+  'lastName',
+  'country',
+  'address',
+  'province',
+  'email',
+  'postalCode',
+  'phone',
+];
 /** Fields a delivery cannot do without; the province may stay empty. */
 const REQUIRED_SHIPPING_FIELDS = SHIPPING_FIELDS.filter((field) => field !== 'province');
 
@@ -64,7 +73,10 @@ interface StoreState {
   purchases: PurchaseRequest[];
 }
 
-const store = resettable<StoreState>('store', () => ({ ...loadSeed<Omit<StoreState, 'purchases'>>('store.json'), purchases: [] }));
+const store = resettable<StoreState>('store', () => ({
+  ...loadSeed<Omit<StoreState, 'purchases'>>('store.json'),
+  purchases: [],
+}));
 
 const currencyOf = (price: Price) => Number(price.currencyId);
 const isVirtual = (price: Price) => currencyOf(price) === COIN || currencyOf(price) === GEM;
@@ -116,15 +128,28 @@ function deliver(suite: StoreSuite, player: Player, shipping?: Record<string, st
       suite.availableCount -= 1;
     }
     const list = (store.get().myRewards[String(player.id)] ??= []);
-    list.unshift({ storeSuiteId: suite.storeSuiteId, title: suite.title, pictureUrl: suite.pictureUrl, status: 0, count: 1, shipping });
+    list.unshift({
+      storeSuiteId: suite.storeSuiteId,
+      title: suite.title,
+      pictureUrl: suite.pictureUrl,
+      status: 0,
+      count: 1,
+      shipping,
+    });
     return;
   }
   const quantity = (type: number) =>
-    suite.items.filter((item) => item.storeSuiteItemTypeId === type).reduce((sum, item) => sum + item.quantity, 0);
+    suite.items
+      .filter((item) => item.storeSuiteItemTypeId === type)
+      .reduce((sum, item) => sum + item.quantity, 0);
   adjustBalance(player, quantity(COINS_ITEM), quantity(GEMS_ITEM));
 }
 
-function rewardChecks(suite: StoreSuite, player: Player, params: unknown): Record<string, string> | Reply | undefined {
+function rewardChecks(
+  suite: StoreSuite,
+  player: Player,
+  params: unknown,
+): Record<string, string> | Reply | undefined {
   if (suite.storeTypeId !== REWARDS_STORE) {
     return undefined;
   }
@@ -152,7 +177,10 @@ function buyWithBalance(body: { storeSuiteId: unknown; params?: unknown }, playe
   if (prices.length === 0) {
     return fail('The item can not be bought with coins or gems');
   }
-  const price = prices.find((candidate) => (currencyOf(candidate) === COIN ? player.chips : player.gems) >= candidate.amount);
+  const price = prices.find(
+    (candidate) =>
+      (currencyOf(candidate) === COIN ? player.chips : player.gems) >= candidate.amount,
+  );
   if (!price) {
     return fail(currencyOf(prices[0]) === COIN ? 'Not enough coins' : 'Not enough gems');
   }
@@ -174,59 +202,76 @@ export function register(api: Api): void {
     return ok(store.get().suites.filter((suite) => suite.storeTypeId === type));
   });
 
-  api.op('/api/StoreSuite/GetStoreSuite', { fields: ['Token', 'storeSuiteId', 'storeTypeId'] }, ({ body }) => {
-    const suite = suiteOf(body.storeSuiteId);
-    if (!suite || suite.storeTypeId !== asId(body.storeTypeId)) {
-      return fail('Store item not found');
-    }
-    return ok(suite);
-  });
+  api.op(
+    '/api/StoreSuite/GetStoreSuite',
+    { fields: ['Token', 'storeSuiteId', 'storeTypeId'] },
+    ({ body }) => {
+      const suite = suiteOf(body.storeSuiteId);
+      if (!suite || suite.storeTypeId !== asId(body.storeTypeId)) {
+        return fail('Store item not found');
+      }
+      return ok(suite);
+    },
+  );
 
   api.op('/api/Reward/GetMyRewards', { fields: ['Token'] }, ({ player }) =>
-    ok((store.get().myRewards[String(player!.id)] ?? []).map(({ shipping: _shipping, ...reward }) => reward)),
+    ok(
+      (store.get().myRewards[String(player!.id)] ?? []).map(
+        ({ shipping: _shipping, ...reward }) => reward,
+      ),
+    ),
   );
 
-  api.op('/api/Reward/BuyReward', { fields: ['Token', 'storeSuiteId'], optional: ['params'] }, ({ body, player }) =>
-    buyWithBalance(body, player!),
+  api.op(
+    '/api/Reward/BuyReward',
+    { fields: ['Token', 'storeSuiteId'], optional: ['params'] },
+    ({ body, player }) => buyWithBalance(body, player!),
   );
 
-  api.op('/api/Payment/BuyViaVR', { fields: ['Token', 'storeSuiteId'], optional: ['params'] }, ({ body, player }) =>
-    buyWithBalance(body, player!),
+  api.op(
+    '/api/Payment/BuyViaVR',
+    { fields: ['Token', 'storeSuiteId'], optional: ['params'] },
+    ({ body, player }) => buyWithBalance(body, player!),
   );
 
-  api.op('/api/Payment/BuyViaMB', { fields: ['Token', 'storeSuiteId', 'params'] }, ({ body, player }) => {
-    const me = player!;
-    const suite = suiteOf(body.storeSuiteId);
-    if (!suite) {
-      return fail('Store item not found');
-    }
-    const paymentSystemId = (body.params as { paymentSystemId?: unknown } | null)?.paymentSystemId;
-    if (typeof paymentSystemId !== 'number' || !PAYMENT_SYSTEMS.includes(paymentSystemId)) {
-      return fail('Unknown payment system');
-    }
-    if (!suite.prices.some((price) => !isVirtual(price))) {
-      return fail('The item can not be bought with money');
-    }
-    const reason = unavailable(suite, me);
-    if (reason) {
-      return fail(reason);
-    }
-    const shipping = rewardChecks(suite, me, body.params);
-    if (shipping && isReply(shipping)) {
-      return shipping;
-    }
-    const purchases = store.get().purchases;
-    const request: PurchaseRequest = {
-      purchaseRequestId: 70001 + purchases.length,
-      customerId: me.id,
-      storeSuiteId: suite.storeSuiteId,
-      paymentSystemId,
-      reward: shipping,
-      validated: false,
-    };
-    purchases.push(request);
-    return ok({ purchaseRequestId: request.purchaseRequestId });
-  });
+  api.op(
+    '/api/Payment/BuyViaMB',
+    { fields: ['Token', 'storeSuiteId', 'params'] },
+    ({ body, player }) => {
+      const me = player!;
+      const suite = suiteOf(body.storeSuiteId);
+      if (!suite) {
+        return fail('Store item not found');
+      }
+      const paymentSystemId = (body.params as { paymentSystemId?: unknown } | null)
+        ?.paymentSystemId;
+      if (typeof paymentSystemId !== 'number' || !PAYMENT_SYSTEMS.includes(paymentSystemId)) {
+        return fail('Unknown payment system');
+      }
+      if (!suite.prices.some((price) => !isVirtual(price))) {
+        return fail('The item can not be bought with money');
+      }
+      const reason = unavailable(suite, me);
+      if (reason) {
+        return fail(reason);
+      }
+      const shipping = rewardChecks(suite, me, body.params);
+      if (shipping && isReply(shipping)) {
+        return shipping;
+      }
+      const purchases = store.get().purchases;
+      const request: PurchaseRequest = {
+        purchaseRequestId: 70001 + purchases.length,
+        customerId: me.id,
+        storeSuiteId: suite.storeSuiteId,
+        paymentSystemId,
+        reward: shipping,
+        validated: false,
+      };
+      purchases.push(request);
+      return ok({ purchaseRequestId: request.purchaseRequestId });
+    },
+  );
 
   // The outcome reaches the player as a hub event; the reply itself is only logged by the client.
   api.op(
@@ -236,7 +281,11 @@ export function register(api: Api): void {
       const me = player!;
       const request = store
         .get()
-        .purchases.find((candidate) => candidate.purchaseRequestId === asId(body.purchaseRequestId) && candidate.customerId === me.id);
+        .purchases.find(
+          (candidate) =>
+            candidate.purchaseRequestId === asId(body.purchaseRequestId) &&
+            candidate.customerId === me.id,
+        );
       if (!request) {
         return fail('Purchase request not found');
       }
@@ -252,7 +301,10 @@ export function register(api: Api): void {
       } catch {
         receipt = undefined;
       }
-      const event = toPascalCase({ purchaseRequestId: request.purchaseRequestId, storeSuiteId: request.storeSuiteId });
+      const event = toPascalCase({
+        purchaseRequestId: request.purchaseRequestId,
+        storeSuiteId: request.storeSuiteId,
+      });
       if (receipt === null || typeof receipt !== 'object') {
         pushToPlayer(me.id, 'paymentFailure', event);
         return fail('purchaseInfo is not the JSON text of a purchase');

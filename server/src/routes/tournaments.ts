@@ -85,7 +85,9 @@ function byInstanceId(value: unknown): Tournament | undefined {
 function gameEntries(tournament: Tournament) {
   return tournament.games.flatMap((id) => {
     const game = gameById(id);
-    return game ? [{ game: { id: game.id, name: game.name, level: game.level, pictureUrl: game.pictureUrl } }] : [];
+    return game
+      ? [{ game: { id: game.id, name: game.name, level: game.level, pictureUrl: game.pictureUrl } }]
+      : [];
   });
 }
 
@@ -111,7 +113,9 @@ function tournamentInfo(tournament: Tournament, player: Player) {
 }
 
 function ranked(tournament: Tournament) {
-  return [...tournament.scores].sort((a, b) => b.score - a.score).map((row, index) => ({ ...row, rank: index + 1 }));
+  return [...tournament.scores]
+    .sort((a, b) => b.score - a.score)
+    .map((row, index) => ({ ...row, rank: index + 1 }));
 }
 
 /** The running tournament the player plays in, or the refusal the game host ends its mode on. */
@@ -134,7 +138,12 @@ const isReply = (value: Tournament | Reply): value is Reply => 'kind' in value;
 /** The upcoming run of a tournament template (subscriptions are made to the template). */
 function upcomingOfTemplate(value: unknown): Tournament | undefined {
   const templateId = asId(value);
-  return tournaments.get().find((tournament) => tournament.tournamentTemplateId === templateId && statusOf(tournament) === 'Upcoming');
+  return tournaments
+    .get()
+    .find(
+      (tournament) =>
+        tournament.tournamentTemplateId === templateId && statusOf(tournament) === 'Upcoming',
+    );
 }
 
 export function register(api: Api): void {
@@ -150,104 +159,135 @@ export function register(api: Api): void {
     return ok(prizes);
   });
 
-  api.op('/api/TournamentPlayer/RegisterPlayerInTournament', { fields: ['Token', 'Id'] }, ({ body, player }) => {
-    const tournament = byInstanceId(body.Id);
-    if (!tournament) {
-      return fail('Tournament not found');
-    }
-    if (statusOf(tournament) !== 'Ongoing') {
-      return fail('The tournament is not running');
-    }
-    if (!tournament.scores.some((row) => row.customerId === player!.id)) {
-      tournament.scores.push({ customerId: player!.id, score: 0 });
-      tournament.playersCount += 1;
-    }
-    return ok();
-  });
+  api.op(
+    '/api/TournamentPlayer/RegisterPlayerInTournament',
+    { fields: ['Token', 'Id'] },
+    ({ body, player }) => {
+      const tournament = byInstanceId(body.Id);
+      if (!tournament) {
+        return fail('Tournament not found');
+      }
+      if (statusOf(tournament) !== 'Ongoing') {
+        return fail('The tournament is not running');
+      }
+      if (!tournament.scores.some((row) => row.customerId === player!.id)) {
+        tournament.scores.push({ customerId: player!.id, score: 0 });
+        tournament.playersCount += 1;
+      }
+      return ok();
+    },
+  );
 
-  api.op('/api/TournamentPlayer/SubscribeToTournament', { fields: ['Token', 'Id'] }, ({ body, player }) => {
-    const tournament = upcomingOfTemplate(body.Id);
-    if (!tournament) {
-      return fail('No upcoming tournament of this template');
-    }
-    if (!tournament.subscribers.includes(player!.id)) {
-      tournament.subscribers.push(player!.id);
-      tournament.playersCount += 1;
-    }
-    return ok();
-  });
+  api.op(
+    '/api/TournamentPlayer/SubscribeToTournament',
+    { fields: ['Token', 'Id'] },
+    ({ body, player }) => {
+      const tournament = upcomingOfTemplate(body.Id);
+      if (!tournament) {
+        return fail('No upcoming tournament of this template');
+      }
+      if (!tournament.subscribers.includes(player!.id)) {
+        tournament.subscribers.push(player!.id);
+        tournament.playersCount += 1;
+      }
+      return ok();
+    },
+  );
 
-  api.op('/api/TournamentPlayer/UnsubscribeFromTournament', { fields: ['Token', 'Id'] }, ({ body, player }) => {
-    const tournament = upcomingOfTemplate(body.Id);
-    if (!tournament) {
-      return fail('No upcoming tournament of this template');
-    }
-    const index = tournament.subscribers.indexOf(player!.id);
-    if (index < 0) {
-      return fail('The customer is not subscribed to the tournament');
-    }
-    tournament.subscribers.splice(index, 1);
-    tournament.playersCount -= 1;
-    return ok();
-  });
+  api.op(
+    '/api/TournamentPlayer/UnsubscribeFromTournament',
+    { fields: ['Token', 'Id'] },
+    ({ body, player }) => {
+      const tournament = upcomingOfTemplate(body.Id);
+      if (!tournament) {
+        return fail('No upcoming tournament of this template');
+      }
+      const index = tournament.subscribers.indexOf(player!.id);
+      if (index < 0) {
+        return fail('The customer is not subscribed to the tournament');
+      }
+      tournament.subscribers.splice(index, 1);
+      tournament.playersCount -= 1;
+      return ok();
+    },
+  );
 
-  api.op('/api/TournamentPlayer/GetTournamentPlayer', { fields: ['Token', 'Id'] }, ({ body, player }) => {
-    const entry = runningEntry(body.Id, player!);
-    if (isReply(entry)) {
-      return entry;
-    }
-    return ok({
-      id: entry.id,
-      title: entry.name,
-      tournamentTemplateId: entry.tournamentTemplateId,
-      secondsToEnd: secondsUntil(entry.endsAt),
-      playersCount: entry.playersCount,
-      prizePool: entry.prizePool,
-    });
-  });
+  api.op(
+    '/api/TournamentPlayer/GetTournamentPlayer',
+    { fields: ['Token', 'Id'] },
+    ({ body, player }) => {
+      const entry = runningEntry(body.Id, player!);
+      if (isReply(entry)) {
+        return entry;
+      }
+      return ok({
+        id: entry.id,
+        title: entry.name,
+        tournamentTemplateId: entry.tournamentTemplateId,
+        secondsToEnd: secondsUntil(entry.endsAt),
+        playersCount: entry.playersCount,
+        prizePool: entry.prizePool,
+      });
+    },
+  );
 
-  api.op('/api/TournamentPlayer/GetTournamentScore', { fields: ['Token', 'Id'] }, ({ body, player }) => {
-    const entry = runningEntry(body.Id, player!);
-    if (isReply(entry)) {
-      return entry;
-    }
-    return ok(
-      ranked(entry).map(({ customerId, score, rank }) => {
+  api.op(
+    '/api/TournamentPlayer/GetTournamentScore',
+    { fields: ['Token', 'Id'] },
+    ({ body, player }) => {
+      const entry = runningEntry(body.Id, player!);
+      if (isReply(entry)) {
+        return entry;
+      }
+      return ok(
+        ranked(entry).map(({ customerId, score, rank }) => {
+          const face = faceOf(customerId);
+          return {
+            customerId,
+            rank,
+            score,
+            nickName: face.nickName,
+            pictureUrl: face.picture,
+            statusId: face.statusId,
+          };
+        }),
+      );
+    },
+  );
+
+  api.op(
+    '/api/TournamentPlayer/GetTournamentResultsById',
+    { fields: ['Token', 'Id'] },
+    ({ body, player }) => {
+      const tournament = byInstanceId(body.Id);
+      if (!tournament) {
+        return fail('Tournament not found');
+      }
+      if (statusOf(tournament) !== 'Finished') {
+        return fail('The tournament results are not ready yet');
+      }
+      const prizes = prizeTable()[String(tournament.tournamentTemplateId)] ?? [];
+      const rows = ranked(tournament).map(({ customerId, score, rank }) => {
         const face = faceOf(customerId);
-        return { customerId, rank, score, nickName: face.nickName, pictureUrl: face.picture, statusId: face.statusId };
-      }),
-    );
-  });
-
-  api.op('/api/TournamentPlayer/GetTournamentResultsById', { fields: ['Token', 'Id'] }, ({ body, player }) => {
-    const tournament = byInstanceId(body.Id);
-    if (!tournament) {
-      return fail('Tournament not found');
-    }
-    if (statusOf(tournament) !== 'Finished') {
-      return fail('The tournament results are not ready yet');
-    }
-    const prizes = prizeTable()[String(tournament.tournamentTemplateId)] ?? [];
-    const rows = ranked(tournament).map(({ customerId, score, rank }) => {
-      const face = faceOf(customerId);
-      const prize = prizes.find((row) => rank >= row.rankFrom && rank <= row.rankTo);
-      const items = prize
-        ? [
-            { itemType: 1, itemQuantity: prize.chips },
-            { itemType: 2, itemQuantity: prize.gems },
-          ].filter((item) => item.itemQuantity > 0)
-        : [];
-      return {
-        customerId,
-        rank,
-        score,
-        nickName: face.nickName,
-        pictureUrl: face.picture,
-        statusId: face.statusId,
-        isMe: customerId === player!.id,
-        prize: items.length > 0 ? items : null,
-      };
-    });
-    return ok({ tournament: { id: tournament.id, name: tournament.name }, players: rows });
-  });
+        const prize = prizes.find((row) => rank >= row.rankFrom && rank <= row.rankTo);
+        const items = prize
+          ? [
+              { itemType: 1, itemQuantity: prize.chips },
+              { itemType: 2, itemQuantity: prize.gems },
+            ].filter((item) => item.itemQuantity > 0)
+          : [];
+        return {
+          customerId,
+          rank,
+          score,
+          nickName: face.nickName,
+          pictureUrl: face.picture,
+          statusId: face.statusId,
+          isMe: customerId === player!.id,
+          prize: items.length > 0 ? items : null,
+        };
+      });
+      return ok({ tournament: { id: tournament.id, name: tournament.name }, players: rows });
+    },
+  );
 }

@@ -52,8 +52,15 @@ function casinoGames(casino: Casino, player: Player, seed: WorldSeed) {
     if (!game) {
       return [];
     }
-    const status = game.level > player.level ? LOCKED : visitedBy(player, seed).games.includes(id) ? VISITED : UNLOCKED;
-    return [{ id, title: game.name, pictureUrl: game.pictureUrl, status, level: game.level, position }];
+    const status =
+      game.level > player.level
+        ? LOCKED
+        : visitedBy(player, seed).games.includes(id)
+          ? VISITED
+          : UNLOCKED;
+    return [
+      { id, title: game.name, pictureUrl: game.pictureUrl, status, level: game.level, position },
+    ];
   });
 }
 
@@ -62,9 +69,18 @@ export function register(api: Api): void {
     const seed = world();
     const cities = seed.cities.map((city) => {
       const casinos = seed.casinos.filter((casino) => casino.citySlug === city.slug);
-      const visited = casinos.filter((casino) => casinoStatus(casino, player!, seed) === VISITED).length;
+      const visited = casinos.filter(
+        (casino) => casinoStatus(casino, player!, seed) === VISITED,
+      ).length;
       const status = city.level > player!.level ? LOCKED : visited > 0 ? VISITED : UNLOCKED;
-      return { title: city.title, slug: city.slug, status, level: city.level, casinoCount: casinos.length, visitedCasinoCount: visited };
+      return {
+        title: city.title,
+        slug: city.slug,
+        status,
+        level: city.level,
+        casinoCount: casinos.length,
+        visitedCasinoCount: visited,
+      };
     });
     return ok({ cities });
   });

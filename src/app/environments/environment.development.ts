@@ -15,7 +15,14 @@ export const environment: Environment = {
   PARTNER: 'USA',
   requestTimeoutMs: 60000,
   debugLog: true,
-  push: { apiKey: 'dev-web-key', authDomain: 'localhost', databaseURL: 'http://localhost', projectId: 'dev', storageBucket: 'localhost', messagingSenderId: '000000000000' },
+  push: {
+    apiKey: 'dev-web-key',
+    authDomain: 'localhost',
+    databaseURL: 'http://localhost',
+    projectId: 'dev',
+    storageBucket: 'localhost',
+    messagingSenderId: '000000000000',
+  },
   testHooks: false,
   facebookSandbox: true,
 };

@@ -14,7 +14,14 @@ export interface Environment {
   /** Debug lines go to the console only when true. */
   debugLog: boolean;
   /** Push project web configuration; a partner build fills it. */
-  push: { apiKey: string; authDomain: string; databaseURL: string; projectId: string; storageBucket: string; messagingSenderId: string };
+  push: {
+    apiKey: string;
+    authDomain: string;
+    databaseURL: string;
+    projectId: string;
+    storageBucket: string;
+    messagingSenderId: string;
+  };
   /** Browser builds sign in to Facebook through the app's own sandbox dialog. */
   facebookSandbox: boolean;
   /** End-to-end builds expose a few services to the test driver. */

@@ -13,7 +13,14 @@ export const environment: Environment = {
   PARTNER: 'USA',
   requestTimeoutMs: 60000,
   debugLog: false,
-  push: { apiKey: '<push-web-key>', authDomain: '<push-auth-host>', databaseURL: '<push-database-url>', projectId: '<push-project>', storageBucket: '<push-storage-host>', messagingSenderId: '<push-sender-number>' },
+  push: {
+    apiKey: '<push-web-key>',
+    authDomain: '<push-auth-host>',
+    databaseURL: '<push-database-url>',
+    projectId: '<push-project>',
+    storageBucket: '<push-storage-host>',
+    messagingSenderId: '<push-sender-number>',
+  },
   testHooks: false,
   facebookSandbox: false,
 };

@@ -19,8 +19,18 @@ function status(id: number, sequence: number): LoyaltyStatus {
 @Component({
   imports: [AvatarComponent],
   template: `
-    <avatar-component class="small" [avatar]="avatar()" [statusId]="statusId()" [iconBig]="false"></avatar-component>
-    <avatar-component class="big" [avatar]="avatar()" [statusId]="statusId()" [iconBig]="true"></avatar-component>
+    <avatar-component
+      class="small"
+      [avatar]="avatar()"
+      [statusId]="statusId()"
+      [iconBig]="false"
+    ></avatar-component>
+    <avatar-component
+      class="big"
+      [avatar]="avatar()"
+      [statusId]="statusId()"
+      [iconBig]="true"
+    ></avatar-component>
   `,
 })
 class AvatarHost {
@@ -33,7 +43,9 @@ describe('AvatarComponent', () => {
   let reply: { success: boolean; result: unknown };
 
   const shown = (avatar: 'small' | 'big') => {
-    const root = (fixture.nativeElement as HTMLElement).querySelector(`avatar-component.${avatar}`)!;
+    const root = (fixture.nativeElement as HTMLElement).querySelector(
+      `avatar-component.${avatar}`,
+    )!;
     return {
       picture: root.querySelector('.picture')?.getAttribute('src') ?? null,
       frame: root.querySelector('.frame')?.getAttribute('src') ?? null,
@@ -51,20 +63,38 @@ describe('AvatarComponent', () => {
   beforeEach(() => {
     reply = { success: true, result: [] };
     TestBed.configureTestingModule({
-      providers: [{ provide: PlayerApiClient, useValue: { postRaw: vi.fn(async () => structuredClone(reply)) } }],
+      providers: [
+        {
+          provide: PlayerApiClient,
+          useValue: { postRaw: vi.fn(async () => structuredClone(reply)) },
+        },
+      ],
     });
     fixture = TestBed.createComponent(AvatarHost);
     fixture.detectChanges();
   });
 
   it('shows the picture alone before the statuses arrive', () => {
-    expect(shown('small')).toEqual({ picture: 'https://pictures.example.com/p.png', frame: null, icon: null, iconIsBig: null });
+    expect(shown('small')).toEqual({
+      picture: 'https://pictures.example.com/p.png',
+      frame: null,
+      icon: null,
+      iconIsBig: null,
+    });
   });
 
   it('takes the frame and icon once the cache fills after it was created', async () => {
     await fillCache([status(4, 2), status(3, 1)]);
-    expect(shown('small')).toMatchObject({ frame: 'frame-3.png', icon: 'small-3.png', iconIsBig: false });
-    expect(shown('big')).toMatchObject({ frame: 'frame-3.png', icon: 'big-3.png', iconIsBig: true });
+    expect(shown('small')).toMatchObject({
+      frame: 'frame-3.png',
+      icon: 'small-3.png',
+      iconIsBig: false,
+    });
+    expect(shown('big')).toMatchObject({
+      frame: 'frame-3.png',
+      icon: 'big-3.png',
+      iconIsBig: true,
+    });
   });
 
   it('follows a status id that changes', async () => {
@@ -90,7 +120,11 @@ describe('AvatarComponent', () => {
     await fillCache([status(3, 1)]);
     fixture.componentInstance.statusId.set(statusId);
     fixture.detectChanges();
-    expect(shown('small')).toMatchObject({ picture: 'https://pictures.example.com/p.png', frame: null, icon: null });
+    expect(shown('small')).toMatchObject({
+      picture: 'https://pictures.example.com/p.png',
+      frame: null,
+      icon: null,
+    });
   });
 
   it('follows a refreshed cache that drops the status', async () => {

@@ -1,4 +1,11 @@
-import { ChangeDetectionStrategy, Component, booleanAttribute, computed, inject, input } from '@angular/core';
+import {
+  ChangeDetectionStrategy,
+  Component,
+  booleanAttribute,
+  computed,
+  inject,
+  input,
+} from '@angular/core';
 import { LoyaltyStatus } from '../../models/statuses';
 import { StatusesService } from '../../services/statuses.service';
 
@@ -20,7 +27,9 @@ export class AvatarComponent {
   readonly iconBig = input(false, { transform: booleanAttribute });
 
   // The lookup reads the cache signal, so an avatar shown before the statuses arrived gets its frame later.
-  private readonly status = computed<LoyaltyStatus | undefined>(() => this.statuses.getLocalStatusesById(this.statusId()));
+  private readonly status = computed<LoyaltyStatus | undefined>(() =>
+    this.statuses.getLocalStatusesById(this.statusId()),
+  );
 
   readonly frame = computed(() => this.status()?.frameBigUrl || null);
   readonly icon = computed(() => {

@@ -5,7 +5,8 @@ import { LanguageList } from './language-list';
 
 @Component({
   imports: [LanguageList],
-  template: '<language-list [languages]="languages()" [selected]="selected()" (languageChosen)="chosen.push($event)" />',
+  template:
+    '<language-list [languages]="languages()" [selected]="selected()" (languageChosen)="chosen.push($event)" />',
 })
 class Host {
   readonly languages = signal<string[]>(['en-US', 'es-ES']);
@@ -19,7 +20,10 @@ describe('LanguageList', () => {
   beforeEach(() => {
     TestBed.configureTestingModule({ providers: [provideTranslateService()] });
     const translate = TestBed.inject(TranslateService);
-    translate.setTranslation('en-US', { 'LOCALIZATION_en-US': 'English - United States', 'LOCALIZATION_es-ES': 'Spanish - Spain' });
+    translate.setTranslation('en-US', {
+      'LOCALIZATION_en-US': 'English - United States',
+      'LOCALIZATION_es-ES': 'Spanish - Spain',
+    });
     translate.use('en-US');
     fixture = TestBed.createComponent(Host);
     fixture.detectChanges();
@@ -29,7 +33,11 @@ describe('LanguageList', () => {
   const list = () => fixture.debugElement.children[0].componentInstance as LanguageList;
 
   it('offers one captioned option per code, in order, with the selected code as its value', () => {
-    const options = Array.from(fixture.nativeElement.querySelectorAll('ion-select-option') as NodeListOf<HTMLIonSelectOptionElement>);
+    const options = Array.from(
+      fixture.nativeElement.querySelectorAll(
+        'ion-select-option',
+      ) as NodeListOf<HTMLIonSelectOptionElement>,
+    );
     expect(options.map((option) => [option.value, option.textContent])).toEqual([
       ['en-US', 'English - United States'],
       ['es-ES', 'Spanish - Spain'],

@@ -7,11 +7,15 @@ describe('MultiTabPopup', () => {
   it('shows its title, message and button, and the button closes it with true', () => {
     const modal = { dismiss: vi.fn(async () => true) };
     TestBed.configureTestingModule({
-      providers: [provideTranslateService({ lang: 'en-US' }), { provide: IonModalToken, useValue: modal }],
+      providers: [
+        provideTranslateService({ lang: 'en-US' }),
+        { provide: IonModalToken, useValue: modal },
+      ],
     });
     TestBed.inject(TranslateService).setTranslation('en-US', {
       MODAL_ATTENTION: 'Attention!',
-      MODAL_ERROR_MULTIPLE: 'You are playing on multiple tabs or platforms. Please chose one of them to continue.',
+      MODAL_ERROR_MULTIPLE:
+        'You are playing on multiple tabs or platforms. Please chose one of them to continue.',
       BUTTON_CONTINUE: 'Continue',
     });
     const fixture = TestBed.createComponent(MultiTabPopup);

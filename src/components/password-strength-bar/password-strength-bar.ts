@@ -1,4 +1,11 @@
-import { ChangeDetectionStrategy, Component, OnChanges, input, output, signal } from '@angular/core';
+import {
+  ChangeDetectionStrategy,
+  Component,
+  OnChanges,
+  input,
+  output,
+  signal,
+} from '@angular/core';
 import { PasswordStrengthFlags, PasswordStrengthState } from '../../models/authorization';
 
 export const UNLIT = '#DDD';
@@ -16,16 +23,30 @@ const VALID_COLORS = ['#9F0', '#0F0'];
 
 const CLASSES: readonly RegExp[] = [/[a-z]/, /[A-Z]/, /[0-9]/, /[!"$%&'()*+,\-./:;<=>?[\]^_`{|}~]/];
 
-export const NO_FLAGS: PasswordStrengthFlags = { checkLength: false, differentTypes: false, goodPassword: false, strongPassword: false, whiteSpace: false };
+export const NO_FLAGS: PasswordStrengthFlags = {
+  checkLength: false,
+  differentTypes: false,
+  goodPassword: false,
+  strongPassword: false,
+  whiteSpace: false,
+};
 
 /** Scores a password, starting from the flags the previous evaluation left. */
-export function measurePassword(password: string, previous: PasswordStrengthFlags): { flags: PasswordStrengthFlags; score: number } {
+export function measurePassword(
+  password: string,
+  previous: PasswordStrengthFlags,
+): { flags: PasswordStrengthFlags; score: number } {
   const flags = { ...previous };
   const length = password.length;
   if (length > 6) {
     flags.checkLength = true;
   } else {
-    Object.assign(flags, { checkLength: false, differentTypes: false, goodPassword: false, strongPassword: false });
+    Object.assign(flags, {
+      checkLength: false,
+      differentTypes: false,
+      goodPassword: false,
+      strongPassword: false,
+    });
   }
   if (/\s/.test(password)) {
     flags.whiteSpace = true;
@@ -36,7 +57,11 @@ export function measurePassword(password: string, previous: PasswordStrengthFlag
   if (classes <= 2) {
     Object.assign(flags, { goodPassword: false, differentTypes: false, strongPassword: false });
   } else if (length > 6) {
-    Object.assign(flags, { goodPassword: true, differentTypes: true, strongPassword: classes === 4 });
+    Object.assign(flags, {
+      goodPassword: true,
+      differentTypes: true,
+      strongPassword: classes === 4,
+    });
   }
   let score = 2 * length + (length >= 10 ? 1 : 0) + 10 * classes;
   if (length <= 6) score = Math.min(score, 10);
@@ -76,7 +101,9 @@ export class PasswordStrengthBar implements OnChanges {
     const { flags, score } = measurePassword(password, this.flags);
     this.flags = flags;
     const { lit, color } = bandOfScore(score);
-    this.segments.set(Array.from({ length: SEGMENTS }, (_, index) => (index < lit ? color : UNLIT)));
+    this.segments.set(
+      Array.from({ length: SEGMENTS }, (_, index) => (index < lit ? color : UNLIT)),
+    );
     this.stateOfPassword.emit({ ...flags, color, state: VALID_COLORS.includes(color) });
   }
 }

@@ -26,8 +26,12 @@ import { close } from 'ionicons/icons';
   `,
   // The header stays a direct part of the popup's page layout.
   styles: `
-    :host { display: contents; }
-    .popup-title { text-align: center; }
+    :host {
+      display: contents;
+    }
+    .popup-title {
+      text-align: center;
+    }
   `,
   changeDetection: ChangeDetectionStrategy.OnPush,
 })

@@ -20,12 +20,18 @@ const NOT_SPECIFIED_GENDER = 2;
 
 /** The form shows a missing gender as "not specified". */
 export function genderForForm(profile: PlayerProfile): void {
-  if (profile.gender === null || profile.gender === undefined) profile.gender = NOT_SPECIFIED_GENDER;
+  if (profile.gender === null || profile.gender === undefined)
+    profile.gender = NOT_SPECIFIED_GENDER;
 }
 
 /** "Not specified" goes to the service as null, never as 2 (the option may carry it as text). */
 export function genderForService(profile: PlayerProfile): void {
-  if (profile.gender !== null && profile.gender !== undefined && String(profile.gender) === String(NOT_SPECIFIED_GENDER)) profile.gender = null;
+  if (
+    profile.gender !== null &&
+    profile.gender !== undefined &&
+    String(profile.gender) === String(NOT_SPECIFIED_GENDER)
+  )
+    profile.gender = null;
 }
 
 /** The whole page of both popups; each names its title through `titleKey`. */
@@ -60,7 +66,11 @@ export abstract class ProfileFormPopup {
   private readonly log = inject(DebugLogService);
   private readonly changes = inject(ChangeDetectorRef);
 
-  editProfile: PlayerProfile = { gender: NOT_SPECIFIED_GENDER, nickName: '', picture: '' } as PlayerProfile;
+  editProfile: PlayerProfile = {
+    gender: NOT_SPECIFIED_GENDER,
+    nickName: '',
+    picture: '',
+  } as PlayerProfile;
   avatars: ProfileAvatar[] = [];
   profileLoadDone: ProfileLoadState = 0;
 
@@ -88,9 +98,17 @@ export abstract class ProfileFormPopup {
     // The player's own Save must reach the service and the stored record last.
     await this.earlierUpdate;
     genderForService(record);
-    const reply = await succeededOrAlert(this.errors, this.profiles.updatePlayerProfile(await this.playerToken(), record), () => this.saveFailed(loader, record));
+    const reply = await succeededOrAlert(
+      this.errors,
+      this.profiles.updatePlayerProfile(await this.playerToken(), record),
+      () => this.saveFailed(loader, record),
+    );
     if (!reply) return;
-    await this.updateStoredPlayer({ nickName: record.nickName, gender: record.gender, picture: record.picture });
+    await this.updateStoredPlayer({
+      nickName: record.nickName,
+      gender: record.gender,
+      picture: record.picture,
+    });
     await loader.dismiss();
     await this.close(this.savedResult(record));
   }
@@ -145,7 +163,10 @@ export abstract class ProfileFormPopup {
 
   /** Puts the received profile into the form; false when the error view shows instead. */
   protected async loadProfile(token: string, loader: HTMLIonLoadingElement): Promise<boolean> {
-    const reply = await this.loadStep(this.profiles.getPlayerProfile(token).then(withProfile), loader);
+    const reply = await this.loadStep(
+      this.profiles.getPlayerProfile(token).then(withProfile),
+      loader,
+    );
     if (!reply?.result) return false;
     this.editProfile = reply.result;
     genderForForm(this.editProfile);
@@ -168,7 +189,10 @@ export abstract class ProfileFormPopup {
   }
 
   /** Each failed request shows its own alert. */
-  private loadStep<T>(request: Promise<ApiEnvelope<T>>, loader: HTMLIonLoadingElement): Promise<ApiEnvelope<T> | null> {
+  private loadStep<T>(
+    request: Promise<ApiEnvelope<T>>,
+    loader: HTMLIonLoadingElement,
+  ): Promise<ApiEnvelope<T> | null> {
     return succeededOrAlert(this.errors, request, () => this.showErrorView(loader));
   }
 

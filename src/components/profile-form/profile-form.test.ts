@@ -7,7 +7,13 @@ import { genderForForm, genderForService } from './profile-form-popup';
 
 @Component({
   imports: [ProfileForm],
-  template: `<profile-form title="T" [profile]="profile" [avatars]="[]" [view]="1" (saveProfile)="saved.push($event)" />`,
+  template: `<profile-form
+    title="T"
+    [profile]="profile"
+    [avatars]="[]"
+    [view]="1"
+    (saveProfile)="saved.push($event)"
+  />`,
 })
 class Host {
   profile = { nickName: 'LongerThanTen', gender: 2, picture: '' } as unknown as PlayerProfile;

@@ -29,7 +29,18 @@ const NICKNAME_MAX_LENGTH = 10;
  */
 @Component({
   selector: 'profile-form',
-  imports: [FormsModule, TranslatePipe, UpperCasePipe, PopupTitleBar, IonButton, IonIcon, IonContent, IonInput, IonSelect, IonSelectOption],
+  imports: [
+    FormsModule,
+    TranslatePipe,
+    UpperCasePipe,
+    PopupTitleBar,
+    IonButton,
+    IonIcon,
+    IonContent,
+    IonInput,
+    IonSelect,
+    IonSelectOption,
+  ],
   templateUrl: './profile-form.html',
   styleUrl: './profile-form.scss',
   // Checked with its popup: the popup changes the record in place (the gender after the first update).
@@ -50,13 +61,24 @@ export class ProfileForm {
   readonly nicknameMaxLength = NICKNAME_MAX_LENGTH;
   readonly selectOptions = { header: 'Select gender', mode: 'md' as const };
   /** The carousel: 5 avatars in view, no loop, 5 px between them (the stylesheet's gap). */
-  readonly gamesSlidesTournamentsOptions = { slidesPerView: 5, loop: false, spaceBetween: 5 } as const;
+  readonly gamesSlidesTournamentsOptions = {
+    slidesPerView: 5,
+    loop: false,
+    spaceBetween: 5,
+  } as const;
 
   /** Index of the first avatar in view. */
   readonly first = signal(0);
-  readonly visibleAvatars = computed(() => this.avatars().slice(this.first(), this.first() + this.gamesSlidesTournamentsOptions.slidesPerView));
+  readonly visibleAvatars = computed(() =>
+    this.avatars().slice(
+      this.first(),
+      this.first() + this.gamesSlidesTournamentsOptions.slidesPerView,
+    ),
+  );
   readonly atStart = computed(() => this.first() === 0);
-  readonly atEnd = computed(() => this.first() + this.gamesSlidesTournamentsOptions.slidesPerView >= this.avatars().length);
+  readonly atEnd = computed(
+    () => this.first() + this.gamesSlidesTournamentsOptions.slidesPerView >= this.avatars().length,
+  );
 
   constructor() {
     addIcons({ chevronBack, chevronForward });
@@ -89,5 +111,6 @@ export class ProfileForm {
   }
 
   /** A gender sent as a digit in text preselects its option just as a number does. */
-  readonly sameGender = (a: unknown, b: unknown): boolean => a !== null && a !== undefined && b !== null && b !== undefined && String(a) === String(b);
+  readonly sameGender = (a: unknown, b: unknown): boolean =>
+    a !== null && a !== undefined && b !== null && b !== undefined && String(a) === String(b);
 }

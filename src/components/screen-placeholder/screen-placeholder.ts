@@ -10,7 +10,11 @@ import { IonToolbar } from '@ionic/angular/ion-toolbar';
   selector: 'app-screen-placeholder',
   imports: [IonHeader, IonToolbar, IonTitle, IonContent, IonButton],
   template: `
-    <ion-header><ion-toolbar><ion-title>{{ name() }}</ion-title></ion-toolbar></ion-header>
+    <ion-header
+      ><ion-toolbar
+        ><ion-title>{{ name() }}</ion-title></ion-toolbar
+      ></ion-header
+    >
     <ion-content class="ion-padding">
       <ion-button class="placeholder-close" expand="block" (click)="close()">&times;</ion-button>
     </ion-content>
@@ -22,7 +26,9 @@ export class ScreenPlaceholder {
   private readonly host = inject(ElementRef<HTMLElement>);
 
   close(): void {
-    const overlay = this.host.nativeElement.closest('ion-modal, ion-popover') as { dismiss?: () => Promise<boolean> } | null;
+    const overlay = this.host.nativeElement.closest('ion-modal, ion-popover') as {
+      dismiss?: () => Promise<boolean>;
+    } | null;
     void overlay?.dismiss?.();
   }
 }

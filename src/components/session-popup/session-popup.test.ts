@@ -25,7 +25,10 @@ describe('SessionPopup', () => {
     vi.useFakeTimers();
     modal = { dismiss: vi.fn(async () => true) };
     TestBed.configureTestingModule({
-      providers: [provideTranslateService({ lang: 'en-US' }), { provide: IonModalToken, useValue: modal }],
+      providers: [
+        provideTranslateService({ lang: 'en-US' }),
+        { provide: IonModalToken, useValue: modal },
+      ],
     });
     TestBed.inject(TranslateService).setTranslation('en-US', {
       SESSION_ALMOST_EXPIRED: 'Session almost expired',

@@ -4,7 +4,8 @@ import { AbstractControl, ValidationErrors, ValidatorFn, Validators } from '@ang
  * A dotted domain whose labels may hold digits and hyphens (not at either end), any number of
  * sub-domains, and a top-level domain of two or more letters.
  */
-export const EMAIL_PATTERN = /^[A-Za-z0-9._%+-]+@(?:[A-Za-z0-9](?:[A-Za-z0-9-]*[A-Za-z0-9])?\.)+[A-Za-z]{2,}$/;
+export const EMAIL_PATTERN =
+  /^[A-Za-z0-9._%+-]+@(?:[A-Za-z0-9](?:[A-Za-z0-9-]*[A-Za-z0-9])?\.)+[A-Za-z]{2,}$/;
 
 const patternRule = Validators.pattern(EMAIL_PATTERN);
 

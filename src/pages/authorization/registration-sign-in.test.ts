@@ -2,8 +2,14 @@ import { TestBed } from '@angular/core/testing';
 import { LoadingController } from '@ionic/angular/loading-controller';
 import { ApiEnvelope } from '../../models/api';
 import { LoginRequest } from '../../models/records';
-import { CredentialStore, MemoryCredentialStore } from '../../platform/credential-store/credential-store';
-import { KeyValueStorage, MemoryKeyValueStorage } from '../../platform/key-value-storage/key-value-storage';
+import {
+  CredentialStore,
+  MemoryCredentialStore,
+} from '../../platform/credential-store/credential-store';
+import {
+  KeyValueStorage,
+  MemoryKeyValueStorage,
+} from '../../platform/key-value-storage/key-value-storage';
 import { AppAuthService } from '../../services/app-auth.service';
 import { ErrorService } from '../../services/error.service';
 import { ApiFailure } from '../../services/player-api';
@@ -45,8 +51,22 @@ describe('RegistrationSignIn', () => {
             },
           },
         },
-        { provide: ErrorService, useValue: { showErrorTest: (message: unknown) => errors.push(message), serverNotResponse: () => errors.push('unreachable') } },
-        { provide: LoadingController, useValue: { create: async () => ({ present: async () => void openLoaders++, dismiss: async () => (openLoaders--, true) }) } },
+        {
+          provide: ErrorService,
+          useValue: {
+            showErrorTest: (message: unknown) => errors.push(message),
+            serverNotResponse: () => errors.push('unreachable'),
+          },
+        },
+        {
+          provide: LoadingController,
+          useValue: {
+            create: async () => ({
+              present: async () => void openLoaders++,
+              dismiss: async () => (openLoaders--, true),
+            }),
+          },
+        },
       ],
     });
   });
@@ -71,17 +91,24 @@ describe('RegistrationSignIn', () => {
   });
 
   it.each([
-    ['refused', refused('Customer already has an email login'), 'Customer already has an email login'],
+    [
+      'refused',
+      refused('Customer already has an email login'),
+      'Customer already has an email login',
+    ],
     ['unreachable', new ApiFailure('timeout'), 'unreachable'],
-  ])('a first step %s stops before the sign-in and stores nothing', async (_case, outcome, shown) => {
-    signIns = [];
-    const routine = TestBed.inject(RegistrationSignIn);
-    expect(await routine.run({ email: '', password: '' }, VALUE, join(outcome))).toBe(false);
-    expect(errors).toEqual([shown]);
-    expect(steps).toEqual(['join new@example.com']);
-    expect(storage.entries.size).toBe(0);
-    expect(openLoaders).toBe(0);
-  });
+  ])(
+    'a first step %s stops before the sign-in and stores nothing',
+    async (_case, outcome, shown) => {
+      signIns = [];
+      const routine = TestBed.inject(RegistrationSignIn);
+      expect(await routine.run({ email: '', password: '' }, VALUE, join(outcome))).toBe(false);
+      expect(errors).toEqual([shown]);
+      expect(steps).toEqual(['join new@example.com']);
+      expect(storage.entries.size).toBe(0);
+      expect(openLoaders).toBe(0);
+    },
+  );
 
   it('after a failed sign-in the same values only sign in again; other values create a login again', async () => {
     signIns = [new ApiFailure('network'), refused('Login is busy'), ok(SESSION)];
@@ -89,8 +116,16 @@ describe('RegistrationSignIn', () => {
     const record: LoginRequest = { email: '', password: '' };
     expect(await routine.run(record, VALUE, join(ok(true)))).toBe(false);
     expect(await routine.run(record, VALUE, join(ok(true)))).toBe(false);
-    expect(await routine.run(record, { ...VALUE, password: 'Other123x' }, join(ok(true)))).toBe(true);
-    expect(steps.map((step) => step.split(' ')[0])).toEqual(['join', 'sign-in', 'sign-in', 'join', 'sign-in']);
+    expect(await routine.run(record, { ...VALUE, password: 'Other123x' }, join(ok(true)))).toBe(
+      true,
+    );
+    expect(steps.map((step) => step.split(' ')[0])).toEqual([
+      'join',
+      'sign-in',
+      'sign-in',
+      'join',
+      'sign-in',
+    ]);
     expect(errors).toEqual(['unreachable', 'Login is busy']);
     expect(await credentials.get('loginClient')).toBe('Other123x');
   });

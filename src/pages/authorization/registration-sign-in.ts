@@ -37,17 +37,24 @@ export class RegistrationSignIn {
    * "player" is written. A refusal shows the server's message, a transport failure the
    * unreachable-server alert; both resolve false. The loader is gone when it resolves.
    */
-  async run(record: LoginRequest, value: RegistrationFormValue, createLogin: CreateLogin): Promise<boolean> {
+  async run(
+    record: LoginRequest,
+    value: RegistrationFormValue,
+    createLogin: CreateLogin,
+  ): Promise<boolean> {
     record.email = value.email;
     record.password = value.password;
     const loader = await this.loading.create({ message: PLEASE_WAIT });
     await loader.present();
     try {
       if (!this.alreadyCreated(value)) {
-        if (!(await succeededOrAlert(this.errors, createLogin(record), () => loader.dismiss()))) return false;
+        if (!(await succeededOrAlert(this.errors, createLogin(record), () => loader.dismiss())))
+          return false;
         this.created = { ...value };
       }
-      const signIn = await succeededOrAlert(this.errors, this.auth.loginPlayer(record), () => loader.dismiss());
+      const signIn = await succeededOrAlert(this.errors, this.auth.loginPlayer(record), () =>
+        loader.dismiss(),
+      );
       if (!signIn) return false;
       void this.credentials.storeLoginClient(record);
       await this.storage.set(StorageKeys.player, signIn.result);
@@ -61,6 +68,10 @@ export class RegistrationSignIn {
   }
 
   private alreadyCreated(value: RegistrationFormValue): boolean {
-    return this.created !== null && this.created.email === value.email && this.created.password === value.password;
+    return (
+      this.created !== null &&
+      this.created.email === value.email &&
+      this.created.password === value.password
+    );
   }
 }

@@ -39,8 +39,14 @@ export function popupProviders(events: PopupEvents): Provider[] {
   return [
     provideTranslateService(),
     { provide: ModalController, useValue: { dismiss: async () => true } },
-    { provide: IonModalToken, useValue: { dismiss: async (data?: unknown) => (events.closed(data), true) } },
-    { provide: SoundsService, useValue: { click: () => events.click(), playIfEnabled: async () => undefined } },
+    {
+      provide: IonModalToken,
+      useValue: { dismiss: async (data?: unknown) => (events.closed(data), true) },
+    },
+    {
+      provide: SoundsService,
+      useValue: { click: () => events.click(), playIfEnabled: async () => undefined },
+    },
   ];
 }
 
@@ -73,9 +79,17 @@ export function profileFormPopupProviders(fakes: ProfileFormFakes): Provider[] {
     { provide: KeyValueStorage, useValue: fakes.storage },
     {
       provide: LoadingController,
-      useValue: { create: async () => ({ present: async () => void fakes.loaders.open++, dismiss: async () => (fakes.loaders.open--, true) }) },
+      useValue: {
+        create: async () => ({
+          present: async () => void fakes.loaders.open++,
+          dismiss: async () => (fakes.loaders.open--, true),
+        }),
+      },
     },
-    { provide: ActionSheetController, useValue: { create: async () => ({ present: async () => undefined }) } },
+    {
+      provide: ActionSheetController,
+      useValue: { create: async () => ({ present: async () => undefined }) },
+    },
     {
       provide: ProfileService,
       useValue: {
@@ -91,7 +105,10 @@ export function profileFormPopupProviders(fakes: ProfileFormFakes): Provider[] {
     { provide: LeaderboardService, useValue: { initializationInit: () => fakes.init() } },
     {
       provide: ErrorService,
-      useValue: { showErrorTest: (message: string) => fakes.alerts.push(`message:${message}`), serverNotResponse: () => fakes.alerts.push('unreachable') },
+      useValue: {
+        showErrorTest: (message: string) => fakes.alerts.push(`message:${message}`),
+        serverNotResponse: () => fakes.alerts.push('unreachable'),
+      },
     },
     { provide: Camera, useValue: { getPicture: async () => 'QUJD' } },
     { provide: DevicePlatform, useValue: { is: () => false, ready: async () => undefined } },

@@ -46,7 +46,8 @@ export class BrowserCamera extends Camera {
       const input = this.document.createElement('input');
       input.type = 'file';
       input.accept = 'image/*';
-      if (options.sourceType === 1) input.setAttribute('capture', options.cameraDirection === 'FRONT' ? 'user' : 'environment');
+      if (options.sourceType === 1)
+        input.setAttribute('capture', options.cameraDirection === 'FRONT' ? 'user' : 'environment');
       input.addEventListener('change', () => {
         const file = input.files?.[0];
         if (file) resolve(file);

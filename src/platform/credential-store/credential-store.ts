@@ -48,10 +48,16 @@ export class BrowserCredentialStore extends CredentialStore {
 
   get(name: string): Promise<string | null> {
     return this.enqueue(async () => {
-      const sealed = await this.request<SealedEntry | undefined>(ENTRIES, 'readonly', (store) => store.get(name));
+      const sealed = await this.request<SealedEntry | undefined>(ENTRIES, 'readonly', (store) =>
+        store.get(name),
+      );
       if (!sealed) return null;
       try {
-        const clear = await this.window.crypto.subtle.decrypt({ name: 'AES-GCM', iv: sealed.iv as BufferSource }, await this.cryptoKey(), sealed.data);
+        const clear = await this.window.crypto.subtle.decrypt(
+          { name: 'AES-GCM', iv: sealed.iv as BufferSource },
+          await this.cryptoKey(),
+          sealed.data,
+        );
         return new TextDecoder().decode(clear);
       } catch {
         return null;
@@ -62,8 +68,14 @@ export class BrowserCredentialStore extends CredentialStore {
   set(name: string, value: string): Promise<void> {
     return this.enqueue(async () => {
       const iv = this.window.crypto.getRandomValues(new Uint8Array(12));
-      const data = await this.window.crypto.subtle.encrypt({ name: 'AES-GCM', iv }, await this.cryptoKey(), new TextEncoder().encode(value));
-      await this.request(ENTRIES, 'readwrite', (store) => store.put({ iv, data } satisfies SealedEntry, name));
+      const data = await this.window.crypto.subtle.encrypt(
+        { name: 'AES-GCM', iv },
+        await this.cryptoKey(),
+        new TextEncoder().encode(value),
+      );
+      await this.request(ENTRIES, 'readwrite', (store) =>
+        store.put({ iv, data } satisfies SealedEntry, name),
+      );
     });
   }
 
@@ -92,7 +104,11 @@ export class BrowserCredentialStore extends CredentialStore {
     return this.database;
   }
 
-  private async request<T>(storeName: string, mode: IDBTransactionMode, make: (store: IDBObjectStore) => IDBRequest): Promise<T> {
+  private async request<T>(
+    storeName: string,
+    mode: IDBTransactionMode,
+    make: (store: IDBObjectStore) => IDBRequest,
+  ): Promise<T> {
     const database = await this.open();
     return new Promise<T>((resolve, reject) => {
       const request = make(database.transaction(storeName, mode).objectStore(storeName));
@@ -103,9 +119,15 @@ export class BrowserCredentialStore extends CredentialStore {
 
   private cryptoKey(): Promise<CryptoKey> {
     this.key ??= (async () => {
-      const stored = await this.request<CryptoKey | undefined>(KEYS, 'readonly', (store) => store.get(KEY_ID));
+      const stored = await this.request<CryptoKey | undefined>(KEYS, 'readonly', (store) =>
+        store.get(KEY_ID),
+      );
       if (stored) return stored;
-      const created = await this.window.crypto.subtle.generateKey({ name: 'AES-GCM', length: 256 }, false, ['encrypt', 'decrypt']);
+      const created = await this.window.crypto.subtle.generateKey(
+        { name: 'AES-GCM', length: 256 },
+        false,
+        ['encrypt', 'decrypt'],
+      );
       await this.request(KEYS, 'readwrite', (store) => store.put(created, KEY_ID));
       return created;
     })();

@@ -1,6 +1,12 @@
 import { TestBed } from '@angular/core/testing';
 import { AlertController } from '@ionic/angular/alert-controller';
-import { EVENT_NAME_ADDED_TO_CART, FACEBOOK_PERMISSIONS, FacebookLoginCancelled, SandboxFacebookLogin, authRecordOf } from './facebook-login';
+import {
+  EVENT_NAME_ADDED_TO_CART,
+  FACEBOOK_PERMISSIONS,
+  FacebookLoginCancelled,
+  SandboxFacebookLogin,
+  authRecordOf,
+} from './facebook-login';
 
 describe('Facebook log-in', () => {
   let dismissal: { data?: unknown; role?: string };
@@ -16,7 +22,16 @@ describe('Facebook log-in', () => {
         SandboxFacebookLogin,
         {
           provide: AlertController,
-          useValue: { create: async (options: unknown) => (shown.push(options), { style: {} as Record<string, string>, present: async () => undefined, onDidDismiss: async () => dismissal }) },
+          useValue: {
+            create: async (options: unknown) => (
+              shown.push(options),
+              {
+                style: {} as Record<string, string>,
+                present: async () => undefined,
+                onDidDismiss: async () => dismissal,
+              }
+            ),
+          },
         },
       ],
     });
@@ -30,18 +45,24 @@ describe('Facebook log-in', () => {
     expect(shown[0].header).toBe('Facebook (sandbox)');
     expect(shown[0].message).toContain(FACEBOOK_PERMISSIONS.join(', '));
     expect(answer.status).toBe('connected');
-    expect(authRecordOf(answer)).toMatchObject({ userID: '100000000000555', accessToken: expect.any(String) });
+    expect(authRecordOf(answer)).toMatchObject({
+      userID: '100000000000555',
+      accessToken: expect.any(String),
+    });
     expect(events).toEqual([EVENT_NAME_ADDED_TO_CART]);
   });
 
   it.each([
     ['Cancel', { role: 'cancel' }],
     ['an empty user id', { role: 'confirm', data: { values: { userID: '' } } }],
-  ])('%s counts as a cancelled log-in, and the app event is logged all the same', async (_case, given) => {
-    dismissal = given;
-    await expect(sandbox.openLogInDialog()).rejects.toBeInstanceOf(FacebookLoginCancelled);
-    expect(events).toEqual([EVENT_NAME_ADDED_TO_CART]);
-  });
+  ])(
+    '%s counts as a cancelled log-in, and the app event is logged all the same',
+    async (_case, given) => {
+      dismissal = given;
+      await expect(sandbox.openLogInDialog()).rejects.toBeInstanceOf(FacebookLoginCancelled);
+      expect(events).toEqual([EVENT_NAME_ADDED_TO_CART]);
+    },
+  );
 
   it.each([
     [{ status: 'connected', authResponse: { userID: '1' } }, { userID: '1' }],

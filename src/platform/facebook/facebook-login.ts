@@ -37,7 +37,9 @@ export abstract class FacebookLogin {
 }
 
 /** The authentication record of a connected answer, the record the sign-in and join requests post. */
-export function authRecordOf(answer: FacebookAuthResponse | null | undefined): FacebookAuthRecord | null {
+export function authRecordOf(
+  answer: FacebookAuthResponse | null | undefined,
+): FacebookAuthRecord | null {
   if (!answer || answer.status !== 'connected') return null;
   const record = answer.authResponse;
   return record && typeof record === 'object' ? record : null;
@@ -62,7 +64,14 @@ export class SandboxFacebookLogin extends FacebookLogin {
       message: `Sign in as a test user. Permissions: ${permissions.join(', ')}`,
       backdropDismiss: false,
       cssClass: 'facebook-sandbox',
-      inputs: [{ name: 'userID', type: 'text', value: SANDBOX_USER_ID, attributes: { 'aria-label': 'Facebook user id' } }],
+      inputs: [
+        {
+          name: 'userID',
+          type: 'text',
+          value: SANDBOX_USER_ID,
+          attributes: { 'aria-label': 'Facebook user id' },
+        },
+      ],
       buttons: [
         { text: 'Cancel', role: 'cancel' },
         { text: 'Continue', role: 'confirm' },

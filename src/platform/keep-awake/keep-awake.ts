@@ -12,7 +12,9 @@ interface WakeLockSentinelLike {
 /** Uses the Screen Wake Lock API where the browser has it. */
 @Injectable()
 export class BrowserKeepAwake extends KeepAwake {
-  private readonly navigator = inject(DOCUMENT).defaultView?.navigator as (Navigator & { wakeLock?: { request(type: 'screen'): Promise<WakeLockSentinelLike> } }) | undefined;
+  private readonly navigator = inject(DOCUMENT).defaultView?.navigator as
+    | (Navigator & { wakeLock?: { request(type: 'screen'): Promise<WakeLockSentinelLike> } })
+    | undefined;
   private lock: Promise<WakeLockSentinelLike | null> | null = null;
 
   keepAwake(): void {

@@ -24,7 +24,10 @@ export class BrowserKeyboardEvents extends KeyboardEvents {
   private readonly window = inject(DOCUMENT).defaultView!;
 
   listen(listeners: KeyboardListeners): () => void {
-    const shown = (event: Event) => listeners.shown({ keyboardHeight: Number((event as unknown as KeyboardShownEvent).keyboardHeight) || 0 });
+    const shown = (event: Event) =>
+      listeners.shown({
+        keyboardHeight: Number((event as unknown as KeyboardShownEvent).keyboardHeight) || 0,
+      });
     const hidden = () => listeners.hidden();
     const touch = (event: Event) => listeners.touchStart(event as TouchEvent);
     this.window.addEventListener('keyboardDidShow', shown);

@@ -12,10 +12,20 @@ import { AppConfig } from '../../../app/app-config';
 import { ScreenRegistry } from '../../../app/screen-registry';
 import { ApiEnvelope } from '../../../models/api';
 import { PartnerSettings, PlayerSession } from '../../../models/records';
-import { CredentialStore, MemoryCredentialStore } from '../../../platform/credential-store/credential-store';
+import {
+  CredentialStore,
+  MemoryCredentialStore,
+} from '../../../platform/credential-store/credential-store';
 import { DevicePlatform } from '../../../platform/device/device-platform';
-import { FacebookAuthResponse, FacebookLogin, FacebookLoginCancelled } from '../../../platform/facebook/facebook-login';
-import { KeyValueStorage, MemoryKeyValueStorage } from '../../../platform/key-value-storage/key-value-storage';
+import {
+  FacebookAuthResponse,
+  FacebookLogin,
+  FacebookLoginCancelled,
+} from '../../../platform/facebook/facebook-login';
+import {
+  KeyValueStorage,
+  MemoryKeyValueStorage,
+} from '../../../platform/key-value-storage/key-value-storage';
 import { WebPages } from '../../../platform/web-pages/web-pages';
 import { AppAuthService } from '../../../services/app-auth.service';
 import { AppLanguageService } from '../../../services/app-language.service';
@@ -31,7 +41,12 @@ import { Authorization } from './authorization';
 class MainStub {}
 
 type Reply = ApiEnvelope<PlayerSession> | Error;
-const session = (token: string, method = 'Guest'): PlayerSession => ({ token, authTypes: [method], userId: 1, lang: 'en-US' });
+const session = (token: string, method = 'Guest'): PlayerSession => ({
+  token,
+  authTypes: [method],
+  userId: 1,
+  lang: 'en-US',
+});
 const ok = (result: unknown): ApiEnvelope<any> => ({ success: true, result, error: null });
 const refused = (message: string): ApiEnvelope<any> => ({ success: false, error: { message } });
 
@@ -63,7 +78,10 @@ describe('Authorization', () => {
 
   function reply(op: string) {
     return (...args: unknown[]) => {
-      calls.push({ op, args: args.map((arg) => (arg && typeof arg === 'object' ? { ...arg } : arg)) });
+      calls.push({
+        op,
+        args: args.map((arg) => (arg && typeof arg === 'object' ? { ...arg } : arg)),
+      });
       const next = replies[op]?.shift() ?? refused(`no reply for ${op}`);
       return next instanceof Error ? Promise.reject(next) : Promise.resolve(next);
     };
@@ -87,10 +105,31 @@ describe('Authorization', () => {
           },
         },
         { provide: LeaderboardService, useValue: { initialization: () => partnerReply } },
-        { provide: AppLanguageService, useValue: { initService: (code: string) => switched.push(code), registerPartnerLanguages: () => undefined } },
-        { provide: SoundsService, useValue: { loadAllSound: () => undefined, click: () => undefined } },
-        { provide: PushRegistrationService, useValue: { subscribeTopicsFcm: () => undefined, getMyFCMToken: () => pushRegistrations++ } },
-        { provide: ErrorService, useValue: { showErrorTest: (message: unknown) => serverErrors.push(message), serverNotResponse: () => serverErrors.push('unreachable') } },
+        {
+          provide: AppLanguageService,
+          useValue: {
+            initService: (code: string) => switched.push(code),
+            registerPartnerLanguages: () => undefined,
+          },
+        },
+        {
+          provide: SoundsService,
+          useValue: { loadAllSound: () => undefined, click: () => undefined },
+        },
+        {
+          provide: PushRegistrationService,
+          useValue: {
+            subscribeTopicsFcm: () => undefined,
+            getMyFCMToken: () => pushRegistrations++,
+          },
+        },
+        {
+          provide: ErrorService,
+          useValue: {
+            showErrorTest: (message: unknown) => serverErrors.push(message),
+            serverNotResponse: () => serverErrors.push('unreachable'),
+          },
+        },
         {
           provide: FacebookLogin,
           useValue: {
@@ -101,11 +140,19 @@ describe('Authorization', () => {
           },
         },
         { provide: WebPages, useValue: { open: () => undefined } },
-        { provide: ScreenRegistry, useValue: { load: async (name: string) => (name === 'Main' ? MainStub : { [name]: class {} }[name]) } },
+        {
+          provide: ScreenRegistry,
+          useValue: {
+            load: async (name: string) => (name === 'Main' ? MainStub : { [name]: class {} }[name]),
+          },
+        },
         {
           provide: IonNav,
           useValue: {
-            push: async (component: unknown, params: unknown) => (pushed.push({ component, params }), true),
+            push: async (component: unknown, params: unknown) => (
+              pushed.push({ component, params }),
+              true
+            ),
             getPrevious: async () => 'sign-in view',
             getByIndex: async (index: number) => ['root view', 'sign-in view', 'main view'][index],
             removeIndex: async (index: number) => (removed.push(index), true),
@@ -117,15 +164,31 @@ describe('Authorization', () => {
             create: async (options: Record<string, any>) => {
               const loader = { options, open: false };
               loaders.push(loader);
-              return { present: async () => void (loader.open = true), dismiss: async () => ((loader.open = false), true) };
+              return {
+                present: async () => void (loader.open = true),
+                dismiss: async () => ((loader.open = false), true),
+              };
             },
           },
         },
         {
           provide: AlertController,
-          useValue: { create: async (options: Record<string, any>) => (alerts.push(options), { present: async () => undefined, dismiss: async () => true }) },
+          useValue: {
+            create: async (options: Record<string, any>) => (
+              alerts.push(options),
+              { present: async () => undefined, dismiss: async () => true }
+            ),
+          },
         },
-        { provide: ToastController, useValue: { create: async (options: Record<string, any>) => (toasts.push(options), { present: async () => undefined }) } },
+        {
+          provide: ToastController,
+          useValue: {
+            create: async (options: Record<string, any>) => (
+              toasts.push(options),
+              { present: async () => undefined }
+            ),
+          },
+        },
         {
           provide: ModalController,
           useValue: {
@@ -147,7 +210,9 @@ describe('Authorization', () => {
     credentials = new MemoryCredentialStore();
     calls = [];
     replies = {};
-    partnerReply = Promise.resolve(ok({ supportedLanguages: ['en-US', 'es-ES'], defaultLanguage: 'en-US' }));
+    partnerReply = Promise.resolve(
+      ok({ supportedLanguages: ['en-US', 'es-ES'], defaultLanguage: 'en-US' }),
+    );
     switched = [];
     requestLanguages = [];
     serverErrors = [];
@@ -157,7 +222,10 @@ describe('Authorization', () => {
     pushed = [];
     removed = [];
     popupResults = {};
-    facebookAnswer = async () => ({ status: 'connected', authResponse: { userID: '7', accessToken: 'fb-secret' } });
+    facebookAnswer = async () => ({
+      status: 'connected',
+      authResponse: { userID: '7', accessToken: 'fb-secret' },
+    });
     facebookEvents = [];
     pushRegistrations = 0;
   });
@@ -172,17 +240,44 @@ describe('Authorization', () => {
   describe('automatic sign-in by the stored records', () => {
     it.each([
       ['nobody stored', null, undefined, {}, []],
-      ['a guest with "logoutTrue" true', session('guest-1'), true, { loginGuest: [ok(session('guest-1'))] }, ['loginGuest']],
+      [
+        'a guest with "logoutTrue" true',
+        session('guest-1'),
+        true,
+        { loginGuest: [ok(session('guest-1'))] },
+        ['loginGuest'],
+      ],
       ['a guest with "logoutTrue" false', session('guest-1'), false, {}, []],
       ['a guest without "logoutTrue"', session('guest-1'), undefined, {}, []],
-      ['a Facebook player with a stored record', session('fb-1', 'Facebook'), undefined, { loginThirdParty: [ok(session('fb-2', 'Facebook'))] }, ['loginThirdParty']],
-      ['an e-mail player with a complete record', session('mail-1', 'Client'), undefined, { loginPlayer: [ok(session('mail-2', 'Client'))] }, ['loginPlayer']],
+      [
+        'a Facebook player with a stored record',
+        session('fb-1', 'Facebook'),
+        undefined,
+        { loginThirdParty: [ok(session('fb-2', 'Facebook'))] },
+        ['loginThirdParty'],
+      ],
+      [
+        'an e-mail player with a complete record',
+        session('mail-1', 'Client'),
+        undefined,
+        { loginPlayer: [ok(session('mail-2', 'Client'))] },
+        ['loginPlayer'],
+      ],
       ['an unknown first sign-in method', session('x', 'client'), true, {}, []],
     ])('%s', async (_case, player, logoutTrue, given, expected) => {
       if (player) await storage.set('player', player);
       if (logoutTrue !== undefined) await storage.set('logoutTrue', logoutTrue);
-      await storage.set('loginClient', { email: 'a@b.co', password: 'Secret123', PartnerGuid: 'G', language: 'en-US', Token: 'None' });
-      await credentials.set('loginFacebook', JSON.stringify({ userID: '7', accessToken: 'fb-secret', signedRequest: 'string' }));
+      await storage.set('loginClient', {
+        email: 'a@b.co',
+        password: 'Secret123',
+        PartnerGuid: 'G',
+        language: 'en-US',
+        Token: 'None',
+      });
+      await credentials.set(
+        'loginFacebook',
+        JSON.stringify({ userID: '7', accessToken: 'fb-secret', signedRequest: 'string' }),
+      );
       replies = given as Record<string, Reply[]>;
       configure();
       await start();
@@ -257,7 +352,9 @@ describe('Authorization', () => {
       await screen.loginGuest();
       await settle();
       expect(opsCalled()).toEqual(registers ? ['loginGuest', 'registerGuest'] : ['loginGuest']);
-      expect(await storage.get('player')).toEqual(registers ? session('guest-2') : session('guest-1'));
+      expect(await storage.get('player')).toEqual(
+        registers ? session('guest-2') : session('guest-1'),
+      );
       expect(serverErrors).toEqual(registers ? [] : [message]);
       expect(openLoaders().length).toBe(0);
     });
@@ -270,7 +367,9 @@ describe('Authorization', () => {
       await screen.loginGuest();
       await settle();
       expect(opsCalled()).toEqual(['loginGuest']);
-      expect(alerts.map((alert) => [alert.header, alert.subHeader, alert.buttons[0].text])).toEqual([['Error', 'Server Error. Perhaps the application is not running.', 'Ok']]);
+      expect(alerts.map((alert) => [alert.header, alert.subHeader, alert.buttons[0].text])).toEqual(
+        [['Error', 'Server Error. Perhaps the application is not running.', 'Ok']],
+      );
       expect(TestBed.inject(DestroyedService).modals.length).toBe(1);
     });
   });
@@ -307,14 +406,19 @@ describe('Authorization', () => {
 
   describe('language at start', () => {
     it('a first start applies "en-US" at once, then the partner default', async () => {
-      partnerReply = Promise.resolve(ok({ supportedLanguages: ['en-US', 'es-ES'], defaultLanguage: 'es-ES' }));
+      partnerReply = Promise.resolve(
+        ok({ supportedLanguages: ['en-US', 'es-ES'], defaultLanguage: 'es-ES' }),
+      );
       configure();
       const screen = await start();
       expect(switched).toEqual(['en-US', 'es-ES']);
       expect(requestLanguages).toEqual(['en-US', 'es-ES']);
       expect(screen.flagLanguage()).toBe('./assets/icon/flags/es.png');
       expect(await storage.get('authorizationLanguage')).toBe('es-ES');
-      expect(await storage.get('app_config')).toEqual({ supportedLanguages: ['en-US', 'es-ES'], defaultLanguage: 'es-ES' });
+      expect(await storage.get('app_config')).toEqual({
+        supportedLanguages: ['en-US', 'es-ES'],
+        defaultLanguage: 'es-ES',
+      });
       expect(openLoaders()).toEqual([]);
     });
 
@@ -329,16 +433,19 @@ describe('Authorization', () => {
     it.each([
       ['refused', () => Promise.resolve(refused('Partner not found')), ['Partner not found'], 0],
       ['unreachable', () => Promise.reject(new ApiFailure('network')), [], 1],
-    ])('partner settings %s: the start loader goes and the alert shows; "en-US" stays', async (_case, answer, messages, fixedAlerts) => {
-      partnerReply = answer();
-      configure();
-      await start();
-      expect(openLoaders()).toEqual([]);
-      expect(serverErrors).toEqual(messages);
-      expect(alerts.length).toBe(fixedAlerts);
-      expect(await storage.get('authorizationLanguage')).toBe('en-US');
-      expect(await storage.get('app_config')).toBeNull();
-    });
+    ])(
+      'partner settings %s: the start loader goes and the alert shows; "en-US" stays',
+      async (_case, answer, messages, fixedAlerts) => {
+        partnerReply = answer();
+        configure();
+        await start();
+        expect(openLoaders()).toEqual([]);
+        expect(serverErrors).toEqual(messages);
+        expect(alerts.length).toBe(fixedAlerts);
+        expect(await storage.get('authorizationLanguage')).toBe('en-US');
+        expect(await storage.get('app_config')).toBeNull();
+      },
+    );
 
     it('a stored language is applied before the automatic sign-in request is built', async () => {
       await storage.set('authorizationLanguage', 'es-ES');
@@ -352,7 +459,10 @@ describe('Authorization', () => {
           provide: AppAuthService,
           useValue: {
             setLanguage: (code: string) => requestLanguages.push(code),
-            loginGuest: (token: string) => ((languageAtRequest = requestLanguages.at(-1)), loginGuest(token)),
+            loginGuest: (token: string) => (
+              (languageAtRequest = requestLanguages.at(-1)),
+              loginGuest(token)
+            ),
           },
         },
       ]);
@@ -451,7 +561,10 @@ describe('Authorization', () => {
       await settle();
       expect(facebookEvents).toEqual(['fb_mobile_add_to_cart']);
       expect(calls[0].args[0]).toEqual({ userID: '7', accessToken: 'fb-secret' });
-      expect(JSON.parse((await credentials.get('loginFacebook'))!)).toEqual({ userID: '7', accessToken: 'fb-secret' });
+      expect(JSON.parse((await credentials.get('loginFacebook'))!)).toEqual({
+        userID: '7',
+        accessToken: 'fb-secret',
+      });
       expect(await storage.get('loginFacebook')).toBeNull();
     });
 
@@ -498,7 +611,9 @@ describe('Authorization', () => {
     vi.useFakeTimers();
     try {
       partnerReply = undefined as never;
-      TestBed.configureTestingModule({ providers: [provideHttpClient(), provideHttpClientTesting()] });
+      TestBed.configureTestingModule({
+        providers: [provideHttpClient(), provideHttpClientTesting()],
+      });
       configure([{ provide: LeaderboardService, useClass: LeaderboardService }]);
       const config = TestBed.inject(AppConfig);
       const http = TestBed.inject(HttpTestingController);
@@ -509,7 +624,9 @@ describe('Authorization', () => {
       expect(openLoaders().length).toBe(1);
       await vi.advanceTimersByTimeAsync(config.REQUEST_TIMEOUT_MS + 10);
       expect(openLoaders()).toEqual([]);
-      expect(alerts.map((alert) => alert.subHeader)).toEqual(['Server Error. Perhaps the application is not running.']);
+      expect(alerts.map((alert) => alert.subHeader)).toEqual([
+        'Server Error. Perhaps the application is not running.',
+      ]);
     } finally {
       vi.useRealTimers();
     }
@@ -521,6 +638,10 @@ describe('Authorization', () => {
     TestBed.inject(TranslateService).use('es-ES');
     screen.errorMesageNotRespons();
     await settle();
-    expect(alerts.at(-1)).toMatchObject({ header: 'Error', subHeader: 'Server Error. Perhaps the application is not running.', backdropDismiss: false });
+    expect(alerts.at(-1)).toMatchObject({
+      header: 'Error',
+      subHeader: 'Server Error. Perhaps the application is not running.',
+      backdropDismiss: false,
+    });
   });
 });

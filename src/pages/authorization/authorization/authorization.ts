@@ -25,7 +25,16 @@ import { ScreenRegistry } from '../../../app/screen-registry';
 import { ApiEnvelope } from '../../../models/api';
 import { RegisterModalResult } from '../../../models/authorization';
 import { MainNavParams } from '../../../models/navigation';
-import { FacebookAuthRecord, LoginLanguage, LoginRequest, PartnerSettings, PlayerSession, SoundConfig, StorageKeys, firstAuthType } from '../../../models/records';
+import {
+  FacebookAuthRecord,
+  LoginLanguage,
+  LoginRequest,
+  PartnerSettings,
+  PlayerSession,
+  SoundConfig,
+  StorageKeys,
+  firstAuthType,
+} from '../../../models/records';
 import { DevicePlatform } from '../../../platform/device/device-platform';
 import { FacebookLogin, authRecordOf } from '../../../platform/facebook/facebook-login';
 import { KeyValueStorage } from '../../../platform/key-value-storage/key-value-storage';
@@ -35,7 +44,11 @@ import { AppLanguageService, flagOfLanguage } from '../../../services/app-langua
 import { DestroyedService } from '../../../services/component-destroyed.service';
 import { CredentialRecordsService } from '../../../services/credential-records.service';
 import { DebugLogService } from '../../../services/debug-log.service';
-import { ErrorService, presentOneButtonAlert, succeededOrAlert } from '../../../services/error.service';
+import {
+  ErrorService,
+  presentOneButtonAlert,
+  succeededOrAlert,
+} from '../../../services/error.service';
 import { LeaderboardService } from '../../../services/leaderboard.service';
 import { PushRegistrationService } from '../../../services/push-registration.service';
 import { SoundsService } from '../../../services/sounds.service';
@@ -118,7 +131,9 @@ export class Authorization {
   readonly terms = signal(true);
   readonly canLogIn = computed(() => this.status() === 'VALID' && this.terms());
   readonly typeForPassword = signal<'password' | 'text'>('password');
-  readonly iconForPassword = computed(() => (this.typeForPassword() === 'password' ? 'eye' : 'eye-off'));
+  readonly iconForPassword = computed(() =>
+    this.typeForPassword() === 'password' ? 'eye' : 'eye-off',
+  );
   readonly flagLanguage = signal<string | undefined>(undefined);
 
   private startLoader: Promise<Loader> | null = null;
@@ -142,7 +157,11 @@ export class Authorization {
   loadSound(): void {
     this.sounds.loadAllSound();
     void this.storage.get<SoundConfig>(StorageKeys.soundConfig).then((stored) => {
-      if (!stored) void this.storage.set(StorageKeys.soundConfig, { sound: true, music: true } satisfies SoundConfig);
+      if (!stored)
+        void this.storage.set(StorageKeys.soundConfig, {
+          sound: true,
+          music: true,
+        } satisfies SoundConfig);
     });
   }
 
@@ -188,7 +207,10 @@ export class Authorization {
     return true;
   }
 
-  private async partnerSettingsArrived(reply: ApiEnvelope<PartnerSettings>, firstStart: Promise<boolean>): Promise<void> {
+  private async partnerSettingsArrived(
+    reply: ApiEnvelope<PartnerSettings>,
+    firstStart: Promise<boolean>,
+  ): Promise<void> {
     if (!reply.success) {
       this.hideStartLoader();
       this.errors.showErrorTest(reply.error?.message);
@@ -233,7 +255,8 @@ export class Authorization {
   private async automaticSignIn(player: PlayerSession | null): Promise<void> {
     switch (firstAuthType(player)) {
       case 'Guest':
-        if ((await this.storage.get<boolean>(StorageKeys.logoutTrue)) === true) await this.loginGuestAuto();
+        if ((await this.storage.get<boolean>(StorageKeys.logoutTrue)) === true)
+          await this.loginGuestAuto();
         break;
       case 'Facebook':
         await this.loginFbAuto();
@@ -355,7 +378,11 @@ export class Authorization {
   }
 
   /** One sign-in request: success runs `signedIn`; a refusal shows the server's message, a transport failure the screen's fixed alert. */
-  private async request(loader: Loader, sent: Promise<ApiEnvelope<PlayerSession>>, signedIn: (session: PlayerSession | undefined) => Promise<void>): Promise<void> {
+  private async request(
+    loader: Loader,
+    sent: Promise<ApiEnvelope<PlayerSession>>,
+    signedIn: (session: PlayerSession | undefined) => Promise<void>,
+  ): Promise<void> {
     const reply = await succeededOrAlert(this.requestAlerts, sent, () => loader.dismiss());
     if (reply) await signedIn(reply.result);
   }
@@ -394,7 +421,11 @@ export class Authorization {
 
   private async termsAccepted(): Promise<boolean> {
     if (this.terms()) return true;
-    const toast = await this.toasts.create({ message: this.translate.instant('LOGIN_ERROR_POLICY'), duration: 5000, position: 'bottom' });
+    const toast = await this.toasts.create({
+      message: this.translate.instant('LOGIN_ERROR_POLICY'),
+      duration: 5000,
+      position: 'bottom',
+    });
     await toast.present();
     return false;
   }
@@ -427,7 +458,10 @@ export class Authorization {
 
   /** A popup of this screen: registered while shown, its dismiss data handed back. */
   private async openPopup<T>(name: ScreenName): Promise<T | undefined> {
-    const modal = await this.modals.create({ component: await this.registry.load(name), backdropDismiss: false });
+    const modal = await this.modals.create({
+      component: await this.registry.load(name),
+      backdropDismiss: false,
+    });
     await modal.present();
     this.destroyed.addModal(modal);
     const { data } = await modal.onDidDismiss<T>();
@@ -444,7 +478,6 @@ export class Authorization {
       button: 'Ok',
     });
   }
-
 
   private async showLoader(): Promise<Loader> {
     const loader = await this.loading.create({ message: PLEASE_WAIT });

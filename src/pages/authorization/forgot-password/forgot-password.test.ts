@@ -33,14 +33,50 @@ describe('ForgotPassword', () => {
     TestBed.configureTestingModule({
       providers: [
         provideTranslateService(),
-        { provide: AppAuthService, useValue: { forgotPassword: (email: string) => (sent.push(email), outcome()) } },
-        { provide: ErrorService, useValue: { showErrorTest: (message: unknown) => errors.push(message), serverNotResponse: () => errors.push('unreachable') } },
+        {
+          provide: AppAuthService,
+          useValue: { forgotPassword: (email: string) => (sent.push(email), outcome()) },
+        },
+        {
+          provide: ErrorService,
+          useValue: {
+            showErrorTest: (message: unknown) => errors.push(message),
+            serverNotResponse: () => errors.push('unreachable'),
+          },
+        },
         { provide: SoundsService, useValue: { click: () => clicks++ } },
-        { provide: LoadingController, useValue: { create: async () => ({ present: async () => void openLoaders++, dismiss: async () => (openLoaders--, true) }) } },
-        { provide: AlertController, useValue: { create: async (options: unknown) => (alerts.push(options), { present: async () => undefined }) } },
-        { provide: ToastController, useValue: { create: async (options: unknown) => (toasts.push(options), { present: async () => undefined }) } },
+        {
+          provide: LoadingController,
+          useValue: {
+            create: async () => ({
+              present: async () => void openLoaders++,
+              dismiss: async () => (openLoaders--, true),
+            }),
+          },
+        },
+        {
+          provide: AlertController,
+          useValue: {
+            create: async (options: unknown) => (
+              alerts.push(options),
+              { present: async () => undefined }
+            ),
+          },
+        },
+        {
+          provide: ToastController,
+          useValue: {
+            create: async (options: unknown) => (
+              toasts.push(options),
+              { present: async () => undefined }
+            ),
+          },
+        },
         { provide: ModalController, useValue: { dismiss: async () => true } },
-        { provide: IonModalToken, useValue: { dismiss: async (data?: unknown) => (closes.push(data), true) } },
+        {
+          provide: IonModalToken,
+          useValue: { dismiss: async (data?: unknown) => (closes.push(data), true) },
+        },
       ],
     });
     TestBed.overrideComponent(ForgotPassword, { set: { template: '', imports: [] } });
@@ -72,7 +108,11 @@ describe('ForgotPassword', () => {
     expect(sent).toEqual(['player@example.com']);
     expect(alerts).toHaveLength(1);
     expect(openLoaders).toBe(0);
-    expect(alerts[0]).toMatchObject({ header: 'Thanks!', subHeader: 'Check your email box!\nWe have sent password reset email to you.', backdropDismiss: false });
+    expect(alerts[0]).toMatchObject({
+      header: 'Thanks!',
+      subHeader: 'Check your email box!\nWe have sent password reset email to you.',
+      backdropDismiss: false,
+    });
     expect(alerts[0].buttons[0].text).toBe('Ok');
     alerts[0].buttons[0].handler();
     expect(clicks).toBe(1);
@@ -80,7 +120,14 @@ describe('ForgotPassword', () => {
   });
 
   it.each([
-    ['refused', async () => ({ success: false, error: { message: 'Customer does not exist with this email' } }), 'Customer does not exist with this email'],
+    [
+      'refused',
+      async () => ({
+        success: false,
+        error: { message: 'Customer does not exist with this email' },
+      }),
+      'Customer does not exist with this email',
+    ],
     ['unreachable', () => Promise.reject(new ApiFailure('network')), 'unreachable'],
   ])('a request %s shows its alert and the popup stays', async (_case, answer, shown) => {
     outcome = answer;

@@ -20,7 +20,15 @@ import { injectPopupDismiss } from '../../../components/popup-dismiss/popup-dism
 /** Asks the service to send a password-reset e-mail and confirms that it went out. */
 @Component({
   selector: 'app-forgot-password',
-  imports: [UpperCasePipe, ReactiveFormsModule, IonButton, IonContent, TranslatePipe, PopupTitleBar, EmailField],
+  imports: [
+    UpperCasePipe,
+    ReactiveFormsModule,
+    IonButton,
+    IonContent,
+    TranslatePipe,
+    PopupTitleBar,
+    EmailField,
+  ],
   templateUrl: './forgot-password.html',
   styleUrl: './forgot-password.scss',
   changeDetection: ChangeDetectionStrategy.OnPush,
@@ -35,7 +43,9 @@ export class ForgotPassword {
   private readonly loading = inject(LoadingController);
   private readonly dismissPopup = injectPopupDismiss();
 
-  readonly form = new FormGroup({ email: new FormControl('', { nonNullable: true, validators: emailRule }) });
+  readonly form = new FormGroup({
+    email: new FormControl('', { nonNullable: true, validators: emailRule }),
+  });
   private readonly status = toSignal(this.form.statusChanges, { initialValue: this.form.status });
   readonly valid = computed(() => this.status() === 'VALID');
 
@@ -51,7 +61,9 @@ export class ForgotPassword {
 
     const loader = await this.loading.create({ message: PLEASE_WAIT });
     await loader.present();
-    const sent = await succeededOrAlert(this.errors, this.auth.forgotPassword(email), () => loader.dismiss());
+    const sent = await succeededOrAlert(this.errors, this.auth.forgotPassword(email), () =>
+      loader.dismiss(),
+    );
     if (!sent) return;
     await loader.dismiss();
     const alert = await this.alerts.create({

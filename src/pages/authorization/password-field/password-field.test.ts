@@ -7,7 +7,13 @@ import { PasswordField } from './password-field';
 @Component({
   imports: [ReactiveFormsModule, PasswordField],
   template: `<form [formGroup]="form" (ngSubmit)="submits = submits + 1">
-    <password-field [control]="form.controls.password" [type]="type()" [icon]="icon()" [invalid]="invalid()" (eyeTapped)="taps = taps + 1" />
+    <password-field
+      [control]="form.controls.password"
+      [type]="type()"
+      [icon]="icon()"
+      [invalid]="invalid()"
+      (eyeTapped)="taps = taps + 1"
+    />
   </form>`,
 })
 class Host {
@@ -21,7 +27,8 @@ class Host {
 
 describe('PasswordField', () => {
   let fixture: ComponentFixture<Host>;
-  const input = () => fixture.nativeElement.querySelector('ion-input.password-field') as HTMLIonInputElement;
+  const input = () =>
+    fixture.nativeElement.querySelector('ion-input.password-field') as HTMLIonInputElement;
 
   beforeEach(() => {
     TestBed.configureTestingModule({ providers: [provideTranslateService()] });

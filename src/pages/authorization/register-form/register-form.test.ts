@@ -29,8 +29,14 @@ describe('RegisterForm', () => {
   async function create(withTerms = true): Promise<void> {
     TestBed.configureTestingModule({ providers: [provideTranslateService()] });
     translate = TestBed.inject(TranslateService);
-    translate.setTranslation('en-US', { PASSWORD_STRENGTH_STATE_GOOD: 'Good password', PASSWORD_STRENGTH_STATE_TOO_SHORT: 'Too short' });
-    translate.setTranslation('es-ES', { PASSWORD_STRENGTH_STATE_GOOD: 'Contraseña buena', PASSWORD_STRENGTH_STATE_TOO_SHORT: 'Demasiado corta' });
+    translate.setTranslation('en-US', {
+      PASSWORD_STRENGTH_STATE_GOOD: 'Good password',
+      PASSWORD_STRENGTH_STATE_TOO_SHORT: 'Too short',
+    });
+    translate.setTranslation('es-ES', {
+      PASSWORD_STRENGTH_STATE_GOOD: 'Contraseña buena',
+      PASSWORD_STRENGTH_STATE_TOO_SHORT: 'Demasiado corta',
+    });
     translate.use('en-US');
     fixture = TestBed.createComponent(Host);
     fixture.componentInstance.withTerms = withTerms;
@@ -54,7 +60,10 @@ describe('RegisterForm', () => {
 
     await type('player@example.com', 'abcDE12');
     expect(element().querySelector('password-strength-bar')).not.toBeNull();
-    expect(form.passwordStatesList()).toEqual({ passwordValid: true, message: 'PASSWORD_STRENGTH_STATE_GOOD' });
+    expect(form.passwordStatesList()).toEqual({
+      passwordValid: true,
+      message: 'PASSWORD_STRENGTH_STATE_GOOD',
+    });
     expect(form.canSubmit()).toBe(true);
   });
 
@@ -71,21 +80,26 @@ describe('RegisterForm', () => {
     ['an invalid e-mail', 'player@localhost', 'abcDE12', true],
     ['a weak password', 'player@example.com', 'abcdefgh', true],
     ['the box unticked', 'player@example.com', 'abcDE12', false],
-  ])('with %s it sends nothing, also when submitted by Enter', async (_case, email, password, terms) => {
-    await create();
-    await type(email, password);
-    form.setTerms(terms);
-    element().querySelector('form')!.dispatchEvent(new Event('submit'));
-    form.submit();
-    expect(fixture.componentInstance.sent).toEqual([]);
-  });
+  ])(
+    'with %s it sends nothing, also when submitted by Enter',
+    async (_case, email, password, terms) => {
+      await create();
+      await type(email, password);
+      form.setTerms(terms);
+      element().querySelector('form')!.dispatchEvent(new Event('submit'));
+      form.submit();
+      expect(fixture.componentInstance.sent).toEqual([]);
+    },
+  );
 
   it('sends the e-mail and password once valid; without the box when it has none', async () => {
     await create(false);
     expect(element().querySelector('ion-checkbox')).toBeNull();
     await type('player@example.com', 'abcDE12');
     element().querySelector('form')!.dispatchEvent(new Event('submit'));
-    expect(fixture.componentInstance.sent).toEqual([{ email: 'player@example.com', password: 'abcDE12' }]);
+    expect(fixture.componentInstance.sent).toEqual([
+      { email: 'player@example.com', password: 'abcDE12' },
+    ]);
   });
 
   it('the e-mail error line shows only once the field has been left', async () => {

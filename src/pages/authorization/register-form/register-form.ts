@@ -1,11 +1,24 @@
-import { ChangeDetectionStrategy, Component, DestroyRef, computed, inject, input, output, signal } from '@angular/core';
+import {
+  ChangeDetectionStrategy,
+  Component,
+  DestroyRef,
+  computed,
+  inject,
+  input,
+  output,
+  signal,
+} from '@angular/core';
 import { toSignal } from '@angular/core/rxjs-interop';
 import { FormControl, FormGroup, ReactiveFormsModule, Validators } from '@angular/forms';
 import { IonButton } from '@ionic/angular/ion-button';
 import { IonCheckbox } from '@ionic/angular/ion-checkbox';
 import { TranslatePipe } from '@ngx-translate/core';
 import { PasswordStrengthBar } from '../../../components/password-strength-bar/password-strength-bar';
-import { PasswordCheckResult, PasswordStrengthState, RegistrationFormValue } from '../../../models/authorization';
+import {
+  PasswordCheckResult,
+  PasswordStrengthState,
+  RegistrationFormValue,
+} from '../../../models/authorization';
 import { PasswordStrengthBarService } from '../../../services/password-strength-bar.service';
 import { EmailField } from '../email-field/email-field';
 import { emailRule } from '../email-rule';
@@ -19,7 +32,15 @@ import { PasswordField } from '../password-field/password-field';
  */
 @Component({
   selector: 'register-form',
-  imports: [ReactiveFormsModule, IonButton, IonCheckbox, TranslatePipe, PasswordStrengthBar, EmailField, PasswordField],
+  imports: [
+    ReactiveFormsModule,
+    IonButton,
+    IonCheckbox,
+    TranslatePipe,
+    PasswordStrengthBar,
+    EmailField,
+    PasswordField,
+  ],
   templateUrl: './register-form.html',
   styleUrl: './register-form.scss',
   changeDetection: ChangeDetectionStrategy.OnPush,
@@ -42,7 +63,9 @@ export class RegisterForm {
   readonly passwordStatesList = signal<PasswordCheckResult>({ passwordValid: false, message: '' });
   readonly terms = signal(true);
   readonly typeForPassword = signal<'password' | 'text'>('password');
-  readonly iconForPassword = computed(() => (this.typeForPassword() === 'password' ? 'eye' : 'eye-off'));
+  readonly iconForPassword = computed(() =>
+    this.typeForPassword() === 'password' ? 'eye' : 'eye-off',
+  );
 
   /** The bar appears once the password field has been edited or touched. */
   readonly passwordUsed = computed(() => {
@@ -55,7 +78,10 @@ export class RegisterForm {
     return this.form.controls.password.touched && !this.passwordStatesList().passwordValid;
   });
   readonly canSubmit = computed(
-    () => this.status() === 'VALID' && this.passwordStatesList().passwordValid && (!this.withTerms() || this.terms()),
+    () =>
+      this.status() === 'VALID' &&
+      this.passwordStatesList().passwordValid &&
+      (!this.withTerms() || this.terms()),
   );
 
   private readonly timers = new Set<ReturnType<typeof setTimeout>>();

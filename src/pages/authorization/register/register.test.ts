@@ -4,8 +4,14 @@ import { LoadingController } from '@ionic/angular/loading-controller';
 import { ModalController } from '@ionic/angular/modal-controller';
 import { provideTranslateService } from '@ngx-translate/core';
 import { ApiEnvelope } from '../../../models/api';
-import { CredentialStore, MemoryCredentialStore } from '../../../platform/credential-store/credential-store';
-import { KeyValueStorage, MemoryKeyValueStorage } from '../../../platform/key-value-storage/key-value-storage';
+import {
+  CredentialStore,
+  MemoryCredentialStore,
+} from '../../../platform/credential-store/credential-store';
+import {
+  KeyValueStorage,
+  MemoryKeyValueStorage,
+} from '../../../platform/key-value-storage/key-value-storage';
 import { AppAuthService } from '../../../services/app-auth.service';
 import { ErrorService } from '../../../services/error.service';
 import { ApiFailure } from '../../../services/player-api';
@@ -47,11 +53,31 @@ describe('Register', () => {
         provideTranslateService(),
         { provide: KeyValueStorage, useValue: storage },
         { provide: CredentialStore, useValue: credentials },
-        { provide: AppAuthService, useValue: { registerPlayer: op('registerPlayer'), loginPlayer: op('loginPlayer') } },
-        { provide: ErrorService, useValue: { showErrorTest: (message: unknown) => errors.push(message), serverNotResponse: () => errors.push('unreachable') } },
-        { provide: LoadingController, useValue: { create: async () => ({ present: async () => void openLoaders++, dismiss: async () => (openLoaders--, true) }) } },
+        {
+          provide: AppAuthService,
+          useValue: { registerPlayer: op('registerPlayer'), loginPlayer: op('loginPlayer') },
+        },
+        {
+          provide: ErrorService,
+          useValue: {
+            showErrorTest: (message: unknown) => errors.push(message),
+            serverNotResponse: () => errors.push('unreachable'),
+          },
+        },
+        {
+          provide: LoadingController,
+          useValue: {
+            create: async () => ({
+              present: async () => void openLoaders++,
+              dismiss: async () => (openLoaders--, true),
+            }),
+          },
+        },
         { provide: ModalController, useValue: { dismiss: async () => true } },
-        { provide: IonModalToken, useValue: { dismiss: async (data?: unknown) => (closes.push(data), true) } },
+        {
+          provide: IonModalToken,
+          useValue: { dismiss: async (data?: unknown) => (closes.push(data), true) },
+        },
       ],
     });
     TestBed.overrideComponent(Register, { set: { template: '', imports: [] } });
@@ -83,32 +109,46 @@ describe('Register', () => {
     expect(await storage.get('player')).toBeNull();
 
     await register.registerForm(form);
-    expect(posted.map((entry) => entry.op)).toEqual(['registerPlayer', 'loginPlayer', 'loginPlayer']);
+    expect(posted.map((entry) => entry.op)).toEqual([
+      'registerPlayer',
+      'loginPlayer',
+      'loginPlayer',
+    ]);
     expect(closes).toEqual([true]);
   });
 
   it('a second tap with another password posts the registration again', async () => {
-    replies = { registerPlayer: [ok(true), refused('Customer with this email is already registered')], loginPlayer: [new ApiFailure('network')] };
+    replies = {
+      registerPlayer: [ok(true), refused('Customer with this email is already registered')],
+      loginPlayer: [new ApiFailure('network')],
+    };
     const register = popup();
     await register.registerForm(form);
     expect(errors).toEqual(['unreachable']);
     await register.registerForm({ ...form, password: 'Other123x' });
-    expect(posted.map((entry) => entry.op)).toEqual(['registerPlayer', 'loginPlayer', 'registerPlayer']);
+    expect(posted.map((entry) => entry.op)).toEqual([
+      'registerPlayer',
+      'loginPlayer',
+      'registerPlayer',
+    ]);
     expect(errors).toEqual(['unreachable', 'Customer with this email is already registered']);
   });
 
   it.each([
     ['refused', refused('Email is not valid'), 'Email is not valid'],
     ['unreachable', new ApiFailure('timeout'), 'unreachable'],
-  ])('a registration %s shows its alert, stores nothing and stays open', async (_case, outcome, shown) => {
-    replies = { registerPlayer: [outcome], loginPlayer: [] };
-    await popup().registerForm(form);
-    expect(errors).toEqual([shown]);
-    expect(posted.map((entry) => entry.op)).toEqual(['registerPlayer']);
-    expect(storage.entries.size).toBe(0);
-    expect(closes).toEqual([]);
-    expect(openLoaders).toBe(0);
-  });
+  ])(
+    'a registration %s shows its alert, stores nothing and stays open',
+    async (_case, outcome, shown) => {
+      replies = { registerPlayer: [outcome], loginPlayer: [] };
+      await popup().registerForm(form);
+      expect(errors).toEqual([shown]);
+      expect(posted.map((entry) => entry.op)).toEqual(['registerPlayer']);
+      expect(storage.entries.size).toBe(0);
+      expect(closes).toEqual([]);
+      expect(openLoaders).toBe(0);
+    },
+  );
 
   it('the close button returns no value', () => {
     popup().dismiss();

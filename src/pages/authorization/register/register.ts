@@ -27,7 +27,9 @@ export class Register {
   readonly register: LoginRequest = { email: '', password: '' };
 
   async registerForm(value: RegistrationFormValue): Promise<void> {
-    const signedIn = await this.registration.run(this.register, value, (record) => this.auth.registerPlayer(record));
+    const signedIn = await this.registration.run(this.register, value, (record) =>
+      this.auth.registerPlayer(record),
+    );
     if (signedIn) await this.close(true);
   }
 

@@ -3,7 +3,10 @@ import { IonModalToken } from '@ionic/angular/ion-modal-token';
 import { ModalController } from '@ionic/angular/modal-controller';
 import { provideTranslateService } from '@ngx-translate/core';
 import { AppConfig } from '../../../app/app-config';
-import { KeyValueStorage, MemoryKeyValueStorage } from '../../../platform/key-value-storage/key-value-storage';
+import {
+  KeyValueStorage,
+  MemoryKeyValueStorage,
+} from '../../../platform/key-value-storage/key-value-storage';
 import { WebPages } from '../../../platform/web-pages/web-pages';
 import { AppLanguageService } from '../../../services/app-language.service';
 import { SettingAuthorizationPopup } from './setting-authorization-popup';
@@ -25,10 +28,16 @@ describe('SettingAuthorizationPopup', () => {
       providers: [
         provideTranslateService(),
         { provide: KeyValueStorage, useValue: storage },
-        { provide: AppLanguageService, useValue: { initService: (code: string) => switched.push(code) } },
+        {
+          provide: AppLanguageService,
+          useValue: { initService: (code: string) => switched.push(code) },
+        },
         { provide: WebPages, useValue: { open: (url: string) => opened.push(url) } },
         { provide: ModalController, useValue: { dismiss: async () => true } },
-        { provide: IonModalToken, useValue: { dismiss: async (data?: unknown) => (closes.push(data), true) } },
+        {
+          provide: IonModalToken,
+          useValue: { dismiss: async (data?: unknown) => (closes.push(data), true) },
+        },
       ],
     });
   });

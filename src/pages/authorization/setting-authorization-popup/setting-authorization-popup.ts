@@ -35,7 +35,8 @@ export class SettingAuthorizationPopup {
       if (typeof code === 'string') this.language.set(code);
     });
     void this.storage.get<PartnerSettings>(StorageKeys.appConfig).then((settings) => {
-      if (Array.isArray(settings?.supportedLanguages)) this.languageSupport.set(settings.supportedLanguages);
+      if (Array.isArray(settings?.supportedLanguages))
+        this.languageSupport.set(settings.supportedLanguages);
     });
   }
 

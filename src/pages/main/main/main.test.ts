@@ -10,7 +10,10 @@ import { ApiEnvelope } from '../../../models/api';
 import { PlayerSession, StorageKeys } from '../../../models/records';
 import { HubMessage } from '../../../models/streams';
 import { KeepAwake } from '../../../platform/keep-awake/keep-awake';
-import { KeyValueStorage, MemoryKeyValueStorage } from '../../../platform/key-value-storage/key-value-storage';
+import {
+  KeyValueStorage,
+  MemoryKeyValueStorage,
+} from '../../../platform/key-value-storage/key-value-storage';
 import { AppLanguageService } from '../../../services/app-language.service';
 import { ChatService } from '../../../services/chat.service';
 import { DestroyedService } from '../../../services/component-destroyed.service';
@@ -26,7 +29,16 @@ import { StatusesService } from '../../../services/statuses.service';
 import { WorldService } from '../../../services/world.service';
 import { COUNT_UP_TICK_MS, Main, SHARING_DEFAULTS } from './main';
 
-const PLAYER: PlayerSession = { token: 'tok-1', authTypes: ['Client'], userId: 7, level: 12, xp: 0.45, chips: 1500, gems: 35, lang: 'es-ES' };
+const PLAYER: PlayerSession = {
+  token: 'tok-1',
+  authTypes: ['Client'],
+  userId: 7,
+  level: 12,
+  xp: 0.45,
+  chips: 1500,
+  gems: 35,
+  lang: 'es-ES',
+};
 
 interface OpenedPopup {
   screen: string;
@@ -63,18 +75,50 @@ describe('Main', () => {
         provideTranslateService(),
         { provide: AppConfig, useValue: Object.assign(new AppConfig(), { PARTNER: partner }) },
         { provide: KeyValueStorage, useValue: storage },
-        { provide: KeepAwake, useValue: { keepAwake: () => calls.push('keepAwake'), allowSleep: () => calls.push('allowSleep') } },
-        { provide: SignalRService, useValue: { wsStream$: hub, start: async () => void calls.push('hub start') } },
+        {
+          provide: KeepAwake,
+          useValue: {
+            keepAwake: () => calls.push('keepAwake'),
+            allowSleep: () => calls.push('allowSleep'),
+          },
+        },
+        {
+          provide: SignalRService,
+          useValue: { wsStream$: hub, start: async () => void calls.push('hub start') },
+        },
         {
           provide: SessionService,
-          useValue: { startSession: () => calls.push('startSession'), getSessionByToken: (token: string) => (calls.push(`session ${token}`), sessionReply()) },
+          useValue: {
+            startSession: () => calls.push('startSession'),
+            getSessionByToken: (token: string) => (calls.push(`session ${token}`), sessionReply()),
+          },
         },
-        { provide: StatusesService, useValue: { getStatuses: async (token: string) => (calls.push(`statuses ${token}`), { success: true }) } },
-        { provide: AppLanguageService, useValue: { initService: (code: string) => calls.push(`texts ${code}`) } },
-        { provide: LeaderboardService, useValue: { initializationInit: (token: string) => (calls.push(`init ${token}`), initReply()) } },
+        {
+          provide: StatusesService,
+          useValue: {
+            getStatuses: async (token: string) => (
+              calls.push(`statuses ${token}`),
+              { success: true }
+            ),
+          },
+        },
+        {
+          provide: AppLanguageService,
+          useValue: { initService: (code: string) => calls.push(`texts ${code}`) },
+        },
+        {
+          provide: LeaderboardService,
+          useValue: {
+            initializationInit: (token: string) => (calls.push(`init ${token}`), initReply()),
+          },
+        },
         {
           provide: SoundsService,
-          useValue: { click: () => calls.push('click'), playSound: (id: string) => calls.push(`play ${id}`), stopSound: (id: string) => calls.push(`stop ${id}`) },
+          useValue: {
+            click: () => calls.push('click'),
+            playSound: (id: string) => calls.push(`play ${id}`),
+            stopSound: (id: string) => calls.push(`stop ${id}`),
+          },
         },
         {
           provide: MessagesService,
@@ -84,21 +128,47 @@ describe('Main', () => {
             getTodayDailyBonus: (token: string) => (calls.push(`daily ${token}`), dailyReply()),
           },
         },
-        { provide: ChatService, useValue: { getChats: (token: string) => (calls.push(`chats ${token}`), chatsReply()) } },
-        { provide: ScreenRegistry, useValue: { load: async (name: string) => screen(name), nameOf } },
+        {
+          provide: ChatService,
+          useValue: { getChats: (token: string) => (calls.push(`chats ${token}`), chatsReply()) },
+        },
+        {
+          provide: ScreenRegistry,
+          useValue: { load: async (name: string) => screen(name), nameOf },
+        },
         {
           provide: ModalController,
           useValue: {
             create: async (options: { component: Type<unknown> } & Record<string, unknown>) => {
               let close!: (data?: unknown) => void;
-              const dismissed = new Promise<{ data?: unknown }>((resolve) => (close = (data) => resolve({ data })));
+              const dismissed = new Promise<{ data?: unknown }>(
+                (resolve) => (close = (data) => resolve({ data })),
+              );
               popups.push({ screen: nameOf(options.component)!, options, close });
-              return { present: async () => undefined, dismiss: async () => (close(), true), onDidDismiss: () => dismissed };
+              return {
+                present: async () => undefined,
+                dismiss: async () => (close(), true),
+                onDidDismiss: () => dismissed,
+              };
             },
           },
         },
-        { provide: PopoverController, useValue: { create: async () => ({ present: async () => undefined, onDidDismiss: () => new Promise(() => undefined) }) } },
-        { provide: RegisterUserService, useValue: { showGuestAlert: async (key: string) => void calls.push(`guest alert ${key}`), registerUser: async () => undefined } },
+        {
+          provide: PopoverController,
+          useValue: {
+            create: async () => ({
+              present: async () => undefined,
+              onDidDismiss: () => new Promise(() => undefined),
+            }),
+          },
+        },
+        {
+          provide: RegisterUserService,
+          useValue: {
+            showGuestAlert: async (key: string) => void calls.push(`guest alert ${key}`),
+            registerUser: async () => undefined,
+          },
+        },
       ],
     });
     TestBed.overrideComponent(Main, { set: { template: '' } });
@@ -115,18 +185,33 @@ describe('Main', () => {
     partner = 'USA';
     storage = new MemoryKeyValueStorage();
     await storage.set(StorageKeys.player, PLAYER);
-    await storage.set(StorageKeys.soundConfig, { sound: true, music: false, isChatNotificationsEnabled: true });
+    await storage.set(StorageKeys.soundConfig, {
+      sound: true,
+      music: false,
+      isChatNotificationsEnabled: true,
+    });
     hub = new Subject<HubMessage>();
     calls = [];
     popups = [];
     initReply = async () => ({
       success: true,
-      result: { playerSettings: { isSoundsEnabled: false, isMusicEnabled: true, isChatNotificationsEnabled: true }, bonusForRegistrationCoins: 5000, bonusForEmailConfirmationCoins: 2500 },
+      result: {
+        playerSettings: {
+          isSoundsEnabled: false,
+          isMusicEnabled: true,
+          isChatNotificationsEnabled: true,
+        },
+        bonusForRegistrationCoins: 5000,
+        bonusForEmailConfirmationCoins: 2500,
+      },
     });
     dailyReply = async () => ({ success: true, result: { doShowPopup: false, info: {} } });
     inboxReply = async () => ({ success: true, result: [] });
     chatsReply = async () => ({ success: true, result: [] });
-    sessionReply = async () => ({ success: true, result: { ...PLAYER, chips: 2000, gems: 40, level: 13 } });
+    sessionReply = async () => ({
+      success: true,
+      result: { ...PLAYER, chips: 2000, gems: 40, level: 13 },
+    });
   });
 
   afterEach(() => {
@@ -137,11 +222,17 @@ describe('Main', () => {
   describe('start-up', () => {
     it('keeps the screen awake, starts hub and keep-alive once, loads statuses, texts, settings and the music', async () => {
       const main = await create();
-      expect(calls.filter((call) => ['keepAwake', 'hub start', 'startSession'].includes(call))).toEqual(['keepAwake', 'hub start', 'startSession']);
+      expect(
+        calls.filter((call) => ['keepAwake', 'hub start', 'startSession'].includes(call)),
+      ).toEqual(['keepAwake', 'hub start', 'startSession']);
       expect(calls).toContain('statuses tok-1');
       expect(calls).toContain('texts es-ES');
       expect(await storage.get(StorageKeys.authorizationLanguage)).toBe('es-ES');
-      expect(await storage.get(StorageKeys.soundConfig)).toEqual({ sound: false, music: true, isChatNotificationsEnabled: true });
+      expect(await storage.get(StorageKeys.soundConfig)).toEqual({
+        sound: false,
+        music: true,
+        isChatNotificationsEnabled: true,
+      });
       expect(calls).toContain('play backgroundMusic');
       expect(main.player().chips).toBe(1500);
       expect(main.previousValueChips).toBe(1500);
@@ -157,19 +248,37 @@ describe('Main', () => {
     it.each([
       ['refused', async () => ({ success: false, error: { message: 'no' } })],
       ['unreachable', async () => Promise.reject(new ApiFailure('network'))],
-    ])('a %s player initialisation starts no music and keeps the stored sounds', async (_name, reply) => {
-      initReply = reply as () => Promise<ApiEnvelope>;
-      await storage.set(StorageKeys.soundConfig, { sound: true, music: true, isChatNotificationsEnabled: true });
-      await create();
-      expect(calls).not.toContain('play backgroundMusic');
-      expect(await storage.get(StorageKeys.soundConfig)).toEqual({ sound: true, music: true, isChatNotificationsEnabled: true });
-    });
+    ])(
+      'a %s player initialisation starts no music and keeps the stored sounds',
+      async (_name, reply) => {
+        initReply = reply as () => Promise<ApiEnvelope>;
+        await storage.set(StorageKeys.soundConfig, {
+          sound: true,
+          music: true,
+          isChatNotificationsEnabled: true,
+        });
+        await create();
+        expect(calls).not.toContain('play backgroundMusic');
+        expect(await storage.get(StorageKeys.soundConfig)).toEqual({
+          sound: true,
+          music: true,
+          isChatNotificationsEnabled: true,
+        });
+      },
+    );
 
     it('without player settings in the reply the stored music flag decides', async () => {
-      initReply = async () => ({ success: true, result: { bonusForRegistrationCoins: 1, bonusForEmailConfirmationCoins: 2 } });
+      initReply = async () => ({
+        success: true,
+        result: { bonusForRegistrationCoins: 1, bonusForEmailConfirmationCoins: 2 },
+      });
       await create();
       expect(calls).not.toContain('play backgroundMusic');
-      expect(await storage.get(StorageKeys.soundConfig)).toEqual({ sound: true, music: false, isChatNotificationsEnabled: true });
+      expect(await storage.get(StorageKeys.soundConfig)).toEqual({
+        sound: true,
+        music: false,
+        isChatNotificationsEnabled: true,
+      });
     });
 
     it('stores the six sharing presets when none are stored and leaves a stored record alone', async () => {
@@ -188,7 +297,9 @@ describe('Main', () => {
       dailyReply = async () => ({ success: true, result: { doShowPopup: true, info } });
       await create();
       expect(calls).toContain('daily tok-1');
-      expect(opened('DailyBonusModal').map((popup) => popup.options['componentProps'])).toEqual([{ data: info }]);
+      expect(opened('DailyBonusModal').map((popup) => popup.options['componentProps'])).toEqual([
+        { data: info },
+      ]);
       expect(opened('DailyBonusModal')[0].options['backdropDismiss']).toBe(false);
       expect(destroyed.modals.length).toBe(1);
       opened('DailyBonusModal')[0].close();
@@ -211,14 +322,18 @@ describe('Main', () => {
       expect((await create()).minValueBalans).toBe(500);
     });
 
-    it.each([[{ minBalance: 0 }], [{}]])('keeps the threshold at 1000 with %o', async (settings) => {
-      await storage.set(StorageKeys.appConfig, settings);
-      expect((await create()).minValueBalans).toBe(1000);
-    });
+    it.each([[{ minBalance: 0 }], [{}]])(
+      'keeps the threshold at 1000 with %o',
+      async (settings) => {
+        await storage.set(StorageKeys.appConfig, settings);
+        expect((await create()).minValueBalans).toBe(1000);
+      },
+    );
   });
 
   describe('header', () => {
-    const notify = (data: Record<string, unknown>) => hub.next({ event: 'getNotify', hub: 'gameHub', data });
+    const notify = (data: Record<string, unknown>) =>
+      hub.next({ event: 'getNotify', hub: 'gameHub', data });
 
     it('counts the coins up in 15 equal steps of 25 ms and settles on tick 16, writing "player" only then', async () => {
       await storage.set(StorageKeys.player, { ...PLAYER, chips: 0 });
@@ -229,9 +344,13 @@ describe('Main', () => {
       for (let tick = 1; tick <= 16; tick++) {
         await vi.advanceTimersByTimeAsync(COUNT_UP_TICK_MS);
         shown.push(main.player().chips);
-        if (tick < 16) expect((await storage.get<PlayerSession>(StorageKeys.player))!.chips).toBe(0);
+        if (tick < 16)
+          expect((await storage.get<PlayerSession>(StorageKeys.player))!.chips).toBe(0);
       }
-      expect(shown).toEqual([1000, 2000, 3000, 4000, 5000, 6000, 7000, 8000, 9000, 10000, 11000, 12000, 13000, 14000, 15000, 15000]);
+      expect(shown).toEqual([
+        1000, 2000, 3000, 4000, 5000, 6000, 7000, 8000, 9000, 10000, 11000, 12000, 13000, 14000,
+        15000, 15000,
+      ]);
       expect((await storage.get<PlayerSession>(StorageKeys.player))!.chips).toBe(15000);
       expect(main.previousValueChips).toBe(15000);
       expect(vi.getTimerCount()).toBe(0);
@@ -251,13 +370,18 @@ describe('Main', () => {
       [1500, 999, 1],
       [1000, 500, 0],
       [1500, 1000, 0],
-    ])('settled coins %i and a balance of %i open %i coin store(s)', async (settled, balance, stores) => {
-      await storage.set(StorageKeys.player, { ...PLAYER, chips: settled });
-      await create();
-      notify({ balance });
-      await flush();
-      expect(opened('StoreModal').map((popup) => popup.options['componentProps'])).toEqual(Array(stores).fill({ profileSegment: 'coinsStore' }));
-    });
+    ])(
+      'settled coins %i and a balance of %i open %i coin store(s)',
+      async (settled, balance, stores) => {
+        await storage.set(StorageKeys.player, { ...PLAYER, chips: settled });
+        await create();
+        notify({ balance });
+        await flush();
+        expect(opened('StoreModal').map((popup) => popup.options['componentProps'])).toEqual(
+          Array(stores).fill({ profileSegment: 'coinsStore' }),
+        );
+      },
+    );
 
     it('two low-balance reports within a count-up open one store, not two', async () => {
       await create();
@@ -297,15 +421,18 @@ describe('Main', () => {
       expect([stored!.level, stored!.xp, stored!.chips]).toEqual([13, 0.6, 1600]);
     });
 
-    it.each(['streamOff', 'destroy'])('a count-up still running at %s does not write "player"', async (how) => {
-      await create();
-      notify({ balance: 3000 });
-      await vi.advanceTimersByTimeAsync(5 * COUNT_UP_TICK_MS);
-      if (how === 'streamOff') destroyed.endStream();
-      else fixture.destroy();
-      await vi.advanceTimersByTimeAsync(1000);
-      expect((await storage.get<PlayerSession>(StorageKeys.player))!.chips).toBe(1500);
-    });
+    it.each(['streamOff', 'destroy'])(
+      'a count-up still running at %s does not write "player"',
+      async (how) => {
+        await create();
+        notify({ balance: 3000 });
+        await vi.advanceTimersByTimeAsync(5 * COUNT_UP_TICK_MS);
+        if (how === 'streamOff') destroyed.endStream();
+        else fixture.destroy();
+        await vi.advanceTimersByTimeAsync(1000);
+        expect((await storage.get<PlayerSession>(StorageKeys.player))!.chips).toBe(1500);
+      },
+    );
 
     it('ignores "getNotify" while another game client has taken over', async () => {
       const main = await create();
@@ -317,10 +444,14 @@ describe('Main', () => {
 
     it('"updatePlayerInfoAfterInit" fetches the session and counts up to its coins, gems and level', async () => {
       const main = await create();
-      (TestBed.inject(MessagesService).wsStream$ as Subject<{ event: string }>).next({ event: 'updatePlayerInfoAfterInit' });
+      (TestBed.inject(MessagesService).wsStream$ as Subject<{ event: string }>).next({
+        event: 'updatePlayerInfoAfterInit',
+      });
       await vi.advanceTimersByTimeAsync(1000);
       expect(calls).toContain('session tok-1');
-      expect([main.player().chips, main.player().gems, main.player().level]).toEqual([2000, 40, 13]);
+      expect([main.player().chips, main.player().gems, main.player().level]).toEqual([
+        2000, 40, 13,
+      ]);
     });
 
     it('"getUpdateHeaderInfo" takes the stored record whole', async () => {
@@ -336,24 +467,49 @@ describe('Main', () => {
       const main = await create();
       expect(main.messageBadge()).toBe(false);
       inboxReply = async () => ({ success: true, result: [{ id: 1 }] });
-      (TestBed.inject(MessagesService).wsStream$ as Subject<{ event: string }>).next({ event: 'messageReloadHeader' });
+      (TestBed.inject(MessagesService).wsStream$ as Subject<{ event: string }>).next({
+        event: 'messageReloadHeader',
+      });
       await flush();
       expect(main.messageBadge()).toBe(true);
       inboxReply = async () => Promise.reject(new ApiFailure('network'));
-      (TestBed.inject(MessagesService).wsStream$ as Subject<{ event: string }>).next({ event: 'messageReloadHeader' });
+      (TestBed.inject(MessagesService).wsStream$ as Subject<{ event: string }>).next({
+        event: 'messageReloadHeader',
+      });
       await flush();
       expect(main.messageBadge()).toBe(true);
     });
 
     it.each([
-      ['notifications off', { sound: true, music: false, isChatNotificationsEnabled: false }, ['Client'], false, false],
-      ['a guest', { sound: true, music: false, isChatNotificationsEnabled: true }, ['Guest'], false, false],
-      ['a signed-up player', { sound: true, music: false, isChatNotificationsEnabled: true }, ['Client'], 2, true],
+      [
+        'notifications off',
+        { sound: true, music: false, isChatNotificationsEnabled: false },
+        ['Client'],
+        false,
+        false,
+      ],
+      [
+        'a guest',
+        { sound: true, music: false, isChatNotificationsEnabled: true },
+        ['Guest'],
+        false,
+        false,
+      ],
+      [
+        'a signed-up player',
+        { sound: true, music: false, isChatNotificationsEnabled: true },
+        ['Client'],
+        2,
+        true,
+      ],
     ])('the chat badge for %s', async (_name, sounds, authTypes, badge, asked) => {
       await storage.set(StorageKeys.soundConfig, sounds);
       await storage.set(StorageKeys.player, { ...PLAYER, authTypes });
       initReply = async () => ({ success: true, result: {} });
-      chatsReply = async () => ({ success: true, result: [{ isUnread: true }, { isUnread: false }, { isUnread: true }] });
+      chatsReply = async () => ({
+        success: true,
+        result: [{ isUnread: true }, { isUnread: false }, { isUnread: true }],
+      });
       const main = await create();
       expect(main.chatBadge()).toBe(badge);
       expect(calls.includes('chats tok-1')).toBe(asked);
@@ -375,7 +531,10 @@ describe('Main', () => {
       void main.openStore(reward);
       await flush();
       expect(calls).toContain('click');
-      expect(opened('StoreModal')[0].options).toMatchObject({ componentProps: { profileSegment: segment }, backdropDismiss: false });
+      expect(opened('StoreModal')[0].options).toMatchObject({
+        componentProps: { profileSegment: segment },
+        backdropDismiss: false,
+      });
       expect(destroyed.modals.length).toBe(1);
       opened('StoreModal')[0].close();
       await flush();
@@ -422,7 +581,13 @@ describe('Main', () => {
       expect(nav.pushes).toEqual([['Tournament', undefined]]);
       expect(nav.removed).toEqual([0]);
       expect(calls).toEqual(['click']);
-      expect(events).toEqual(['menu closed', 'gameOff', 'exitTournament', 'exitLeaderboard', 'changeGameScreen']);
+      expect(events).toEqual([
+        'menu closed',
+        'gameOff',
+        'exitTournament',
+        'exitLeaderboard',
+        'changeGameScreen',
+      ]);
     });
 
     it('a chat window closed with a game id replaces the section page by the game host and refreshes the chat badge', async () => {

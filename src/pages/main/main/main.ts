@@ -1,4 +1,16 @@
-import { ChangeDetectionStrategy, Component, ElementRef, OnDestroy, OnInit, Type, ViewChild, computed, inject, input, signal } from '@angular/core';
+import {
+  ChangeDetectionStrategy,
+  Component,
+  ElementRef,
+  OnDestroy,
+  OnInit,
+  Type,
+  ViewChild,
+  computed,
+  inject,
+  input,
+  signal,
+} from '@angular/core';
 import { IonButton } from '@ionic/angular/ion-button';
 import { IonButtons } from '@ionic/angular/ion-buttons';
 import { IonContent } from '@ionic/angular/ion-content';
@@ -13,7 +25,21 @@ import { ModalController } from '@ionic/angular/modal-controller';
 import { PopoverController } from '@ionic/angular/popover-controller';
 import { TranslatePipe } from '@ngx-translate/core';
 import { addIcons } from 'ionicons';
-import { chatbubbles, diamond, earth, flash, gameController, home, megaphone, menu, notifications, person, podium, settings, trophy } from 'ionicons/icons';
+import {
+  chatbubbles,
+  diamond,
+  earth,
+  flash,
+  gameController,
+  home,
+  megaphone,
+  menu,
+  notifications,
+  person,
+  podium,
+  settings,
+  trophy,
+} from 'ionicons/icons';
 import { Subscription } from 'rxjs';
 import { AppConfig } from '../../../app/app-config';
 import { ScreenName } from '../../../app/screen-loaders';
@@ -21,7 +47,14 @@ import { ScreenRegistry } from '../../../app/screen-registry';
 import { ProgressBarComponent } from '../../../components/progress-bar-component/progress-bar-component';
 import { RenewSessionComponent } from '../../../components/renew-session-component/renew-session-component';
 import { DailyBonusInfo } from '../../../models/messages';
-import { PartnerSettings, PlayerSession, SharingConfig, SoundConfig, StorageKeys, firstAuthType } from '../../../models/records';
+import {
+  PartnerSettings,
+  PlayerSession,
+  SharingConfig,
+  SoundConfig,
+  StorageKeys,
+  firstAuthType,
+} from '../../../models/records';
 import { HubMessage, StreamEvent } from '../../../models/streams';
 import { KeepAwake } from '../../../platform/keep-awake/keep-awake';
 import { KeyValueStorage } from '../../../platform/key-value-storage/key-value-storage';
@@ -52,12 +85,25 @@ export interface BalanceChange {
 }
 
 /** The header's player record: the stored session once it has been read. */
-export type HeaderPlayer = Partial<PlayerSession> & { chips: number; gems: number; level: number; xp: number };
+export type HeaderPlayer = Partial<PlayerSession> & {
+  chips: number;
+  gems: number;
+  level: number;
+  xp: number;
+};
 
 /** What the shell uses of its inner navigation stack. */
 export type InnerNav = Pick<HTMLIonNavElement, 'push' | 'getActive' | 'getLength' | 'removeIndex'>;
 
-export type SectionName = 'Lobby' | 'World' | 'Profile' | 'Promotion' | 'Leaderboard' | 'Tournament' | 'Challenges' | 'SkillGames';
+export type SectionName =
+  | 'Lobby'
+  | 'World'
+  | 'Profile'
+  | 'Promotion'
+  | 'Leaderboard'
+  | 'Tournament'
+  | 'Challenges'
+  | 'SkillGames';
 
 interface SectionButton {
   name: SectionName;
@@ -78,7 +124,8 @@ export const COUNT_UP_TICK_MS = 25;
 const LEVEL_HIGHLIGHT_MS = 2000;
 const XP_HIGHLIGHT_MS = 700;
 
-const isSent = (value: unknown): value is number => value !== undefined && value !== null && value !== 0;
+const isSent = (value: unknown): value is number =>
+  value !== undefined && value !== null && value !== 0;
 
 /** The home shell: header, section menu and the inner stack that holds one section page. */
 @Component({
@@ -128,11 +175,15 @@ export class Main implements OnInit, OnDestroy {
 
   /** The inner stack as its element: the Angular wrapper does not expose the stack's length. */
   innerNav?: InnerNav;
-  @ViewChild('inner', { read: ElementRef }) set innerNavElement(ref: ElementRef<InnerNav> | undefined) {
+  @ViewChild('inner', { read: ElementRef }) set innerNavElement(
+    ref: ElementRef<InnerNav> | undefined,
+  ) {
     if (ref) this.innerNav = ref.nativeElement;
   }
   menu?: Pick<HTMLIonFabElement, 'close'>;
-  @ViewChild('menu', { read: ElementRef }) set menuElement(ref: ElementRef<HTMLIonFabElement> | undefined) {
+  @ViewChild('menu', { read: ElementRef }) set menuElement(
+    ref: ElementRef<HTMLIonFabElement> | undefined,
+  ) {
     if (ref) this.menu = ref.nativeElement;
   }
 
@@ -140,7 +191,15 @@ export class Main implements OnInit, OnDestroy {
   readonly register = input<boolean | undefined>(undefined);
 
   readonly rootPage = signal<Type<unknown> | undefined>(undefined);
-  readonly player = signal<HeaderPlayer>({ chips: 0, gems: 0, level: 0, nickName: '', picture: '', xp: 0, lang: '' });
+  readonly player = signal<HeaderPlayer>({
+    chips: 0,
+    gems: 0,
+    level: 0,
+    nickName: '',
+    picture: '',
+    xp: 0,
+    lang: '',
+  });
   readonly xpPercent = computed(() => (Number(this.player().xp) || 0) * 100);
   readonly split = 15;
   minValueBalans = 1000;
@@ -181,7 +240,21 @@ export class Main implements OnInit, OnDestroy {
   private lowBalanceStoreOpen = false;
 
   constructor() {
-    addIcons({ chatbubbles, diamond, earth, flash, gameController, home, megaphone, menu, notifications, person, podium, settings, trophy });
+    addIcons({
+      chatbubbles,
+      diamond,
+      earth,
+      flash,
+      gameController,
+      home,
+      megaphone,
+      menu,
+      notifications,
+      person,
+      podium,
+      settings,
+      trophy,
+    });
   }
 
   ngOnInit(): void {
@@ -279,7 +352,10 @@ export class Main implements OnInit, OnDestroy {
   }
 
   async welcomePopupShow(): Promise<void> {
-    const popup = await this.modals.create({ component: await this.registry.load('WelcomePopup'), backdropDismiss: false });
+    const popup = await this.modals.create({
+      component: await this.registry.load('WelcomePopup'),
+      backdropDismiss: false,
+    });
     this.destroyedService.addModal(popup);
     await popup.present();
     await popup.onDidDismiss();
@@ -292,7 +368,8 @@ export class Main implements OnInit, OnDestroy {
     if (!this.alive || !stored) return;
     try {
       const reply = await this.messages.getTodayDailyBonus(stored.token);
-      if (this.alive && reply.success && reply.result?.doShowPopup) await this.showModalDailyBonus(reply.result.info);
+      if (this.alive && reply.success && reply.result?.doShowPopup)
+        await this.showModalDailyBonus(reply.result.info);
     } catch (error) {
       this.log.log('daily bonus failed', error);
     }
@@ -360,14 +437,19 @@ export class Main implements OnInit, OnDestroy {
   // ---- header
 
   async updatePlayer(change: BalanceChange): Promise<void> {
-    if (isSent(change.balance) && (this.previousValueChips ?? 0) > this.minValueBalans && change.balance < this.minValueBalans) {
+    if (
+      isSent(change.balance) &&
+      (this.previousValueChips ?? 0) > this.minValueBalans &&
+      change.balance < this.minValueBalans
+    ) {
       this.openLowBalanceStore();
     }
     const stored = await this.storage.get<PlayerSession>(StorageKeys.player);
     if (!this.alive || !stored) return;
     const record = toHeaderPlayer(stored);
     this.player.set(record);
-    if (isSent(change.balance)) this.countUp(change.balance, this.previousValueChips ?? Math.floor(record.chips), 'chips');
+    if (isSent(change.balance))
+      this.countUp(change.balance, this.previousValueChips ?? Math.floor(record.chips), 'chips');
     if (isSent(change.gem)) this.countUp(change.gem, this.previousValueGems ?? record.gems, 'gems');
     const levelChanged = isSent(change.level) && change.level !== record.level;
     const xpChanged = isSent(change.xp) && change.xp !== record.xp;
@@ -380,7 +462,12 @@ export class Main implements OnInit, OnDestroy {
     };
     this.player.set(updated);
     // Kept at once: the next update reads "player" again and would otherwise show the old level or experience.
-    if (levelChanged || xpChanged) void this.storage.set(StorageKeys.player, { ...stored, level: updated.level, xp: updated.xp });
+    if (levelChanged || xpChanged)
+      void this.storage.set(StorageKeys.player, {
+        ...stored,
+        level: updated.level,
+        xp: updated.xp,
+      });
   }
 
   countUp(target: number, baseline: number, field: 'chips' | 'gems'): void {
@@ -394,7 +481,10 @@ export class Main implements OnInit, OnDestroy {
       }
       clearInterval(timer);
       this.countUps.delete(timer);
-      const settled: HeaderPlayer = { ...this.player(), [field]: field === 'chips' ? Math.floor(target) : target };
+      const settled: HeaderPlayer = {
+        ...this.player(),
+        [field]: field === 'chips' ? Math.floor(target) : target,
+      };
       this.player.set(settled);
       void this.storage.set(StorageKeys.player, settled).then(() => {
         if (field === 'chips') this.previousValueChips = settled.chips;
@@ -428,7 +518,11 @@ export class Main implements OnInit, OnDestroy {
     try {
       const reply = await this.session.getSessionByToken(stored.token);
       if (reply.success && reply.result) {
-        await this.updatePlayer({ balance: reply.result.chips, gem: reply.result.gems, level: reply.result.level });
+        await this.updatePlayer({
+          balance: reply.result.chips,
+          gem: reply.result.gems,
+          level: reply.result.level,
+        });
       }
     } catch (error) {
       this.log.log('session reload failed', error);
@@ -440,7 +534,8 @@ export class Main implements OnInit, OnDestroy {
     if (!this.alive || !stored) return;
     try {
       const reply = await this.messages.getGameMessages(stored.token);
-      if (reply.success) this.messageBadge.set(Array.isArray(reply.result) && reply.result.length > 0);
+      if (reply.success)
+        this.messageBadge.set(Array.isArray(reply.result) && reply.result.length > 0);
       else this.log.log('inbox refused', reply.error?.message);
     } catch (error) {
       this.log.log('inbox failed', error);
@@ -457,7 +552,8 @@ export class Main implements OnInit, OnDestroy {
     if (!this.alive || !stored || firstAuthType(stored) === 'Guest') return;
     try {
       const reply = await this.chat.getChats(stored.token);
-      if (reply.success && Array.isArray(reply.result)) this.chatBadge.set(reply.result.filter((chat) => chat.isUnread).length);
+      if (reply.success && Array.isArray(reply.result))
+        this.chatBadge.set(reply.result.filter((chat) => chat.isUnread).length);
       else this.log.log('chats refused', reply.error?.message);
     } catch (error) {
       this.log.log('chats failed', error);
@@ -466,7 +562,10 @@ export class Main implements OnInit, OnDestroy {
 
   async presentPopover(event: Event): Promise<void> {
     this.sounds.click();
-    const popover = await this.popovers.create({ component: await this.registry.load('PopoverHeader'), event });
+    const popover = await this.popovers.create({
+      component: await this.registry.load('PopoverHeader'),
+      event,
+    });
     this.destroyedService.addModal(popover);
     await popover.present();
     await popover.onDidDismiss();
@@ -475,7 +574,10 @@ export class Main implements OnInit, OnDestroy {
 
   async openSetting(): Promise<void> {
     this.sounds.click();
-    const popup = await this.modals.create({ component: await this.registry.load('SettingPopup'), backdropDismiss: false });
+    const popup = await this.modals.create({
+      component: await this.registry.load('SettingPopup'),
+      backdropDismiss: false,
+    });
     this.destroyedService.addModal(popup);
     await popup.present();
     const { data } = await popup.onDidDismiss();
@@ -490,12 +592,16 @@ export class Main implements OnInit, OnDestroy {
       await this.guestGate.showGuestAlert('ERROR_GUEST_CHAT_MESSAGES', 'message');
       return;
     }
-    const popup = await this.modals.create({ component: await this.registry.load('ChatModal'), backdropDismiss: false });
+    const popup = await this.modals.create({
+      component: await this.registry.load('ChatModal'),
+      backdropDismiss: false,
+    });
     await popup.present();
     this.destroyedService.chatIsOpen(true);
     this.destroyedService.addModal(popup);
     const { data } = await popup.onDidDismiss<{ id?: number; openChallenges?: unknown }>();
-    if (this.alive && data?.id !== undefined) void this.replaceInnerPage('Game', { tournament: false, gameId: data.id });
+    if (this.alive && data?.id !== undefined)
+      void this.replaceInnerPage('Game', { tournament: false, gameId: data.id });
     else if (data?.openChallenges) this.log.log('challenge from the chat', data.openChallenges);
     this.destroyedService.removeModal(popup);
     void this.getMessagesChat();
@@ -555,5 +661,11 @@ export class Main implements OnInit, OnDestroy {
 }
 
 function toHeaderPlayer(stored: PlayerSession): HeaderPlayer {
-  return { ...stored, chips: Number(stored.chips) || 0, gems: Number(stored.gems) || 0, level: Number(stored.level) || 0, xp: Number(stored.xp) || 0 };
+  return {
+    ...stored,
+    chips: Number(stored.chips) || 0,
+    gems: Number(stored.gems) || 0,
+    level: Number(stored.level) || 0,
+    xp: Number(stored.xp) || 0,
+  };
 }

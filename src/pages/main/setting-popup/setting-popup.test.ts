@@ -7,7 +7,10 @@ import { EMPTY } from 'rxjs';
 import { ApiEnvelope } from '../../../models/api';
 import { PlayerSession, SoundConfig, StorageKeys } from '../../../models/records';
 import { DevicePlatform } from '../../../platform/device/device-platform';
-import { KeyValueStorage, MemoryKeyValueStorage } from '../../../platform/key-value-storage/key-value-storage';
+import {
+  KeyValueStorage,
+  MemoryKeyValueStorage,
+} from '../../../platform/key-value-storage/key-value-storage';
 import { WebPages } from '../../../platform/web-pages/web-pages';
 import { AppAuthService } from '../../../services/app-auth.service';
 import { AppLanguageService } from '../../../services/app-language.service';
@@ -32,7 +35,9 @@ describe('SettingPopup', () => {
   async function open(): Promise<SettingPopup> {
     const fixture = TestBed.createComponent(SettingPopup);
     fixture.detectChanges();
-    await vi.waitFor(async () => expect(fixture.componentInstance.languageSupport().length).toBeGreaterThan(0));
+    await vi.waitFor(async () =>
+      expect(fixture.componentInstance.languageSupport().length).toBeGreaterThan(0),
+    );
     await new Promise((resolve) => setTimeout(resolve));
     return fixture.componentInstance;
   }
@@ -40,7 +45,11 @@ describe('SettingPopup', () => {
   beforeEach(async () => {
     storage = new MemoryKeyValueStorage();
     await storage.set(StorageKeys.player, PLAYER);
-    await storage.set(StorageKeys.soundConfig, { sound: false, music: true, isChatNotificationsEnabled: true });
+    await storage.set(StorageKeys.soundConfig, {
+      sound: false,
+      music: true,
+      isChatNotificationsEnabled: true,
+    });
     await storage.set(StorageKeys.appConfig, { supportedLanguages: ['en-US', 'es-ES'] });
     steps = [];
     settingsPosts = [];
@@ -57,26 +66,52 @@ describe('SettingPopup', () => {
             click: () => steps.push('click'),
             playSound: (id: string) => steps.push(`play ${id}`),
             stopSound: (id: string) => steps.push(`stop ${id}`),
-            setSoundSettings: async (token: string, config: SoundConfig) => (settingsPosts.push({ token, config }), Promise.reject(new ApiFailure('network'))),
+            setSoundSettings: async (token: string, config: SoundConfig) => (
+              settingsPosts.push({ token, config }),
+              Promise.reject(new ApiFailure('network'))
+            ),
           },
         },
         {
           provide: AppLanguageService,
           useValue: {
             initService: (code: string) => steps.push(`texts ${code}`),
-            setLanguage: (token: string, code: string, customerId: unknown) => (steps.push(`post language ${token} ${code} ${customerId}`), languageReply()),
+            setLanguage: (token: string, code: string, customerId: unknown) => (
+              steps.push(`post language ${token} ${code} ${customerId}`),
+              languageReply()
+            ),
           },
         },
-        { provide: AppAuthService, useValue: { logout: (token: string) => (steps.push(`logout ${token}`), logoutReply()) } },
-        { provide: ErrorService, useValue: { serverNotResponse: () => steps.push('unreachable alert') } },
-        { provide: LoadingController, useValue: { create: async () => ({ present: async () => void loaders++, dismiss: async () => (loaders--, true) }) } },
-        { provide: SessionTeardownService, useValue: { signOut: async (kind: string) => void steps.push(`teardown ${kind}`) } },
+        {
+          provide: AppAuthService,
+          useValue: { logout: (token: string) => (steps.push(`logout ${token}`), logoutReply()) },
+        },
+        {
+          provide: ErrorService,
+          useValue: { serverNotResponse: () => steps.push('unreachable alert') },
+        },
+        {
+          provide: LoadingController,
+          useValue: {
+            create: async () => ({
+              present: async () => void loaders++,
+              dismiss: async () => (loaders--, true),
+            }),
+          },
+        },
+        {
+          provide: SessionTeardownService,
+          useValue: { signOut: async (kind: string) => void steps.push(`teardown ${kind}`) },
+        },
         { provide: WebPages, useValue: { open: (url: string) => steps.push(`open ${url}`) } },
         // The logout request itself goes through the session service's; only its own requests are faked here.
         { provide: PlayerApiClient, useValue: {} },
         { provide: ModalController, useValue: {} },
         { provide: DevicePlatform, useValue: { resume$: EMPTY, is: () => false } },
-        { provide: IonModalToken, useValue: { dismiss: async (data?: unknown) => (steps.push(`dismiss ${data}`), true) } },
+        {
+          provide: IonModalToken,
+          useValue: { dismiss: async (data?: unknown) => (steps.push(`dismiss ${data}`), true) },
+        },
       ],
     });
     TestBed.inject(WorldService).wsStream$.subscribe((item) => steps.push(item.event));
@@ -84,7 +119,11 @@ describe('SettingPopup', () => {
 
   it('opens with the stored switches, language and languages, and sends nothing', async () => {
     const popup = await open();
-    expect(popup.settings()).toEqual({ sound: false, music: true, isChatNotificationsEnabled: true });
+    expect(popup.settings()).toEqual({
+      sound: false,
+      music: true,
+      isChatNotificationsEnabled: true,
+    });
     expect(popup.language()).toBe('en-US');
     expect(popup.languageSupport()).toEqual(['en-US', 'es-ES']);
     expect(settingsPosts).toEqual([]);
@@ -92,16 +131,34 @@ describe('SettingPopup', () => {
   });
 
   it.each([
-    ['isChatNotificationsEnabled', false, 'play backgroundMusic', { sound: false, music: true, isChatNotificationsEnabled: false }],
-    ['music', false, 'stop backgroundMusic', { sound: false, music: false, isChatNotificationsEnabled: true }],
-    ['sound', true, 'play backgroundMusic', { sound: true, music: true, isChatNotificationsEnabled: true }],
-  ] as const)('switching %s to %s: %s, posts the settings and stores them even when the post fails', async (name, value, music, config) => {
-    const popup = await open();
-    popup.updateSettings(name, value);
-    await vi.waitFor(() => expect(settingsPosts).toEqual([{ token: 'tok-1', config }]));
-    expect(steps).toEqual([music]);
-    expect(await storage.get(StorageKeys.soundConfig)).toEqual(config);
-  });
+    [
+      'isChatNotificationsEnabled',
+      false,
+      'play backgroundMusic',
+      { sound: false, music: true, isChatNotificationsEnabled: false },
+    ],
+    [
+      'music',
+      false,
+      'stop backgroundMusic',
+      { sound: false, music: false, isChatNotificationsEnabled: true },
+    ],
+    [
+      'sound',
+      true,
+      'play backgroundMusic',
+      { sound: true, music: true, isChatNotificationsEnabled: true },
+    ],
+  ] as const)(
+    'switching %s to %s: %s, posts the settings and stores them even when the post fails',
+    async (name, value, music, config) => {
+      const popup = await open();
+      popup.updateSettings(name, value);
+      await vi.waitFor(() => expect(settingsPosts).toEqual([{ token: 'tok-1', config }]));
+      expect(steps).toEqual([music]);
+      expect(await storage.get(StorageKeys.soundConfig)).toEqual(config);
+    },
+  );
 
   it('a switch set back to the stored value sends nothing', async () => {
     const popup = await open();
@@ -144,16 +201,19 @@ describe('SettingPopup', () => {
     ['Guest', { success: false, error: { message: 'anything' } }, true, false],
     ['Client', { success: true }, false, null],
     ['Facebook', { success: false, error: { message: SESSION_ENDED_MESSAGE } }, false, null],
-  ] as const)('logout of a %s player (%#): record kept %s, "logoutTrue" %s', async (type, reply, kept, flag) => {
-    await storage.set(StorageKeys.player, { ...PLAYER, authTypes: [type] });
-    logoutReply = async () => reply;
-    const popup = await open();
-    await popup.logout();
-    expect(steps).toEqual(['click', 'logout tok-1', 'teardown logout']);
-    expect((await storage.get(StorageKeys.player)) !== null).toBe(kept);
-    expect(await storage.get(StorageKeys.logoutTrue)).toBe(flag);
-    expect(loaders).toBe(0);
-  });
+  ] as const)(
+    'logout of a %s player (%#): record kept %s, "logoutTrue" %s',
+    async (type, reply, kept, flag) => {
+      await storage.set(StorageKeys.player, { ...PLAYER, authTypes: [type] });
+      logoutReply = async () => reply;
+      const popup = await open();
+      await popup.logout();
+      expect(steps).toEqual(['click', 'logout tok-1', 'teardown logout']);
+      expect((await storage.get(StorageKeys.player)) !== null).toBe(kept);
+      expect(await storage.get(StorageKeys.logoutTrue)).toBe(flag);
+      expect(loaders).toBe(0);
+    },
+  );
 
   it('logout without a stored player tears down without a request', async () => {
     const popup = await open();

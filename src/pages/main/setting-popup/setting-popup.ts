@@ -9,7 +9,13 @@ import { TranslatePipe } from '@ngx-translate/core';
 import { AppConfig } from '../../../app/app-config';
 import { LanguageList } from '../../../components/language-list/language-list';
 import { PopupTitleBar } from '../../../components/popup-title-bar/popup-title-bar';
-import { PartnerSettings, PlayerSession, SoundConfig, StorageKeys, firstAuthType } from '../../../models/records';
+import {
+  PartnerSettings,
+  PlayerSession,
+  SoundConfig,
+  StorageKeys,
+  firstAuthType,
+} from '../../../models/records';
 import { KeyValueStorage } from '../../../platform/key-value-storage/key-value-storage';
 import { WebPages } from '../../../platform/web-pages/web-pages';
 import { AppLanguageService } from '../../../services/app-language.service';
@@ -24,7 +30,16 @@ export type SoundSwitch = keyof SoundConfig;
 /** The signed-in player's settings: language, sounds, support and logout. */
 @Component({
   selector: 'app-setting-popup',
-  imports: [PopupTitleBar, LanguageList, IonButton, IonContent, IonList, IonItem, IonToggle, TranslatePipe],
+  imports: [
+    PopupTitleBar,
+    LanguageList,
+    IonButton,
+    IonContent,
+    IonList,
+    IonItem,
+    IonToggle,
+    TranslatePipe,
+  ],
   templateUrl: './setting-popup.html',
   styleUrl: './setting-popup.scss',
   changeDetection: ChangeDetectionStrategy.OnPush,
@@ -40,7 +55,11 @@ export class SettingPopup {
   private readonly ownModal = inject(IonModalToken, { optional: true });
   private readonly log = inject(DebugLogService);
 
-  readonly settings = signal<Required<SoundConfig>>({ sound: true, music: true, isChatNotificationsEnabled: true });
+  readonly settings = signal<Required<SoundConfig>>({
+    sound: true,
+    music: true,
+    isChatNotificationsEnabled: true,
+  });
   readonly language = signal<string | undefined>(undefined);
   readonly languageSupport = signal<string[]>([]);
   readonly SUPPORT = inject(AppConfig).SUPPORT;
@@ -49,13 +68,18 @@ export class SettingPopup {
     void this.storage.get<SoundConfig>(StorageKeys.soundConfig).then((stored) => {
       if (!stored) return;
       // Filling the switches is no change: nothing is sent or played.
-      this.settings.set({ sound: !!stored.sound, music: !!stored.music, isChatNotificationsEnabled: !!stored.isChatNotificationsEnabled });
+      this.settings.set({
+        sound: !!stored.sound,
+        music: !!stored.music,
+        isChatNotificationsEnabled: !!stored.isChatNotificationsEnabled,
+      });
     });
     void this.storage.get<PlayerSession>(StorageKeys.player).then((player) => {
       if (typeof player?.lang === 'string') this.language.set(player.lang);
     });
     void this.storage.get<PartnerSettings>(StorageKeys.appConfig).then((settings) => {
-      if (Array.isArray(settings?.supportedLanguages)) this.languageSupport.set(settings.supportedLanguages);
+      if (Array.isArray(settings?.supportedLanguages))
+        this.languageSupport.set(settings.supportedLanguages);
     });
   }
 

@@ -3,11 +3,34 @@ import { ApiEnvelope } from '../../../models/api';
 import { PlayerInitInfo } from '../../../models/leaderboard';
 import { PlayerProfile } from '../../../models/profile';
 import { MemoryKeyValueStorage } from '../../../platform/key-value-storage/key-value-storage';
-import { Deferred, SentUpdate, deferred, profileFormPopupProviders, useTexts } from '../../world/account-popup-test-setup';
+import {
+  Deferred,
+  SentUpdate,
+  deferred,
+  profileFormPopupProviders,
+  useTexts,
+} from '../../world/account-popup-test-setup';
 import { EditProfile } from './edit-profile';
 
-const AVATARS = ['/a/1.png', '/a/2.png', '/a/3.png', '/a/4.png', '/a/5.png', '/a/6.png', '/a/7.png'];
-const PLAYER = { token: 'tok-9', authTypes: ['Client'], userId: 9, nickName: 'Ace', picture: '/own.png', gender: 1, chips: 500, level: 4 };
+const AVATARS = [
+  '/a/1.png',
+  '/a/2.png',
+  '/a/3.png',
+  '/a/4.png',
+  '/a/5.png',
+  '/a/6.png',
+  '/a/7.png',
+];
+const PLAYER = {
+  token: 'tok-9',
+  authTypes: ['Client'],
+  userId: 9,
+  nickName: 'Ace',
+  picture: '/own.png',
+  gender: 1,
+  chips: 500,
+  level: 4,
+};
 
 describe('EditProfile', () => {
   let storage: MemoryKeyValueStorage;
@@ -28,7 +51,15 @@ describe('EditProfile', () => {
   };
 
   function profile(extra: Partial<PlayerProfile> = {}): PlayerProfile {
-    return { customerId: 9, nickName: 'Ace', picture: '/own.png', gender: '1', email: 'ace@x.com', likes: { totalLikesCount: 3 }, ...extra } as unknown as PlayerProfile;
+    return {
+      customerId: 9,
+      nickName: 'Ace',
+      picture: '/own.png',
+      gender: '1',
+      email: 'ace@x.com',
+      likes: { totalLikesCount: 3 },
+      ...extra,
+    } as unknown as PlayerProfile;
   }
 
   async function open(): Promise<EditProfile> {
@@ -38,10 +69,20 @@ describe('EditProfile', () => {
     return fixture.componentInstance;
   }
 
-  async function openLoaded(extra: Partial<PlayerProfile> = {}, avatars = AVATARS): Promise<EditProfile> {
+  async function openLoaded(
+    extra: Partial<PlayerProfile> = {},
+    avatars = AVATARS,
+  ): Promise<EditProfile> {
     const popup = await open();
     profileReply.resolve({ success: true, result: profile(extra) });
-    initReply.resolve({ success: true, result: { defaultAvatars: avatars, bonusForRegistrationCoins: 1, bonusForEmailConfirmationCoins: 2 } });
+    initReply.resolve({
+      success: true,
+      result: {
+        defaultAvatars: avatars,
+        bonusForRegistrationCoins: 1,
+        bonusForEmailConfirmationCoins: 2,
+      },
+    });
     await vi.waitFor(() => expect(popup.profileLoadDone).toBe(1));
     await render();
     return popup;
@@ -69,12 +110,24 @@ describe('EditProfile', () => {
         click: () => void clicks++,
       }),
     });
-    useTexts({ EDIT_PROFILE_TITLE_EDIT: 'Edit profile', BUTTON_SAVE_CHANGES: 'Save changes', MODAL_ERROR_TITLE: 'Error', BUTTON_OK: 'Ok' });
+    useTexts({
+      EDIT_PROFILE_TITLE_EDIT: 'Edit profile',
+      BUTTON_SAVE_CHANGES: 'Save changes',
+      MODAL_ERROR_TITLE: 'Error',
+      BUTTON_OK: 'Ok',
+    });
   });
 
   it('waits for both replies in either order, then shows the form with the own picture chosen and sends nothing', async () => {
     const popup = await open();
-    initReply.resolve({ success: true, result: { defaultAvatars: AVATARS, bonusForRegistrationCoins: 1, bonusForEmailConfirmationCoins: 2 } });
+    initReply.resolve({
+      success: true,
+      result: {
+        defaultAvatars: AVATARS,
+        bonusForRegistrationCoins: 1,
+        bonusForEmailConfirmationCoins: 2,
+      },
+    });
     await render();
     expect(popup.profileLoadDone).toBe(0);
     expect(element().querySelector('.profile-form')).toBeNull();
@@ -84,7 +137,9 @@ describe('EditProfile', () => {
     await render();
     expect(loaders.open).toBe(0);
     expect(element().querySelector('.popup-title')?.textContent?.trim()).toBe('EDIT PROFILE');
-    expect(element().querySelector<HTMLImageElement>('.chosen-picture')?.getAttribute('src')).toBe('/own.png');
+    expect(element().querySelector<HTMLImageElement>('.chosen-picture')?.getAttribute('src')).toBe(
+      '/own.png',
+    );
     expect(element().querySelectorAll('.avatar')).toHaveLength(5);
     expect(element().querySelector('.avatar.chosen')).toBeNull();
     expect(updates).toHaveLength(0);
@@ -99,10 +154,22 @@ describe('EditProfile', () => {
 
     saveButton().click();
     await vi.waitFor(() => expect(updates).toHaveLength(1));
-    expect(updates[0].sent).toEqual({ ...profile(), nickName: 'Queen', picture: '/a/2.png', gender: null, Token: 'tok-9' });
+    expect(updates[0].sent).toEqual({
+      ...profile(),
+      nickName: 'Queen',
+      picture: '/a/2.png',
+      gender: null,
+      Token: 'tok-9',
+    });
     updates[0].reply.resolve({ success: true });
     await vi.waitFor(() => expect(closes).toEqual([true]));
-    expect(await storage.get('player')).toEqual({ ...PLAYER, chips: 777, nickName: 'Queen', picture: '/a/2.png', gender: null });
+    expect(await storage.get('player')).toEqual({
+      ...PLAYER,
+      chips: 777,
+      nickName: 'Queen',
+      picture: '/a/2.png',
+      gender: null,
+    });
     expect(loaders.open).toBe(0);
     expect(clicks).toBe(2);
   });
@@ -115,23 +182,35 @@ describe('EditProfile', () => {
   });
 
   it.each([
-    ['refused', (reply: Deferred<ApiEnvelope>) => reply.resolve({ success: false, error: { message: 'Nickname taken' } }), 'message:Nickname taken'],
-    ['unreachable', (reply: Deferred<ApiEnvelope>) => reply.reject(new Error('down')), 'unreachable'],
-  ])('a Save %s keeps the form as edited, "N/A" included, and the stored player unchanged', async (_case, answer, alert) => {
-    const popup = await openLoaded();
-    popup.editProfile.nickName = 'Queen';
-    popup.editProfile.gender = 2;
-    const saving = popup.saveProfile(popup.editProfile);
-    await vi.waitFor(() => expect(updates).toHaveLength(1));
-    expect(updates[0].sent).toMatchObject({ gender: null });
-    answer(updates[0].reply);
-    await saving;
-    expect(alerts).toEqual([alert]);
-    expect(closes).toEqual([]);
-    expect(popup.editProfile).toMatchObject({ nickName: 'Queen', gender: 2 });
-    expect(await storage.get('player')).toEqual(PLAYER);
-    expect(loaders.open).toBe(0);
-  });
+    [
+      'refused',
+      (reply: Deferred<ApiEnvelope>) =>
+        reply.resolve({ success: false, error: { message: 'Nickname taken' } }),
+      'message:Nickname taken',
+    ],
+    [
+      'unreachable',
+      (reply: Deferred<ApiEnvelope>) => reply.reject(new Error('down')),
+      'unreachable',
+    ],
+  ])(
+    'a Save %s keeps the form as edited, "N/A" included, and the stored player unchanged',
+    async (_case, answer, alert) => {
+      const popup = await openLoaded();
+      popup.editProfile.nickName = 'Queen';
+      popup.editProfile.gender = 2;
+      const saving = popup.saveProfile(popup.editProfile);
+      await vi.waitFor(() => expect(updates).toHaveLength(1));
+      expect(updates[0].sent).toMatchObject({ gender: null });
+      answer(updates[0].reply);
+      await saving;
+      expect(alerts).toEqual([alert]);
+      expect(closes).toEqual([]);
+      expect(popup.editProfile).toMatchObject({ nickName: 'Queen', gender: 2 });
+      expect(await storage.get('player')).toEqual(PLAYER);
+      expect(loaders.open).toBe(0);
+    },
+  );
 
   it('the close button closes with false and sends nothing', async () => {
     await openLoaded();
@@ -153,7 +232,8 @@ describe('EditProfile', () => {
 
   it('the carousel moves one avatar at a time and stops at both ends', async () => {
     await openLoaded();
-    const shown = () => Array.from(element().querySelectorAll('.avatar img')).map((img) => img.getAttribute('src'));
+    const shown = () =>
+      Array.from(element().querySelectorAll('.avatar img')).map((img) => img.getAttribute('src'));
     (element().querySelector('.carousel-next') as HTMLElement).click();
     fixture.detectChanges();
     expect(shown()).toEqual(AVATARS.slice(1, 6));
@@ -174,23 +254,35 @@ describe('EditProfile', () => {
   });
 
   it.each([
-    ['profile refused first', 'profile', { success: false, error: { message: 'p' } }, ['message:p']],
+    [
+      'profile refused first',
+      'profile',
+      { success: false, error: { message: 'p' } },
+      ['message:p'],
+    ],
     ['initial data unreachable first', 'init', null, ['unreachable']],
-  ] as const)('%s: the error view stays when the other request succeeds later', async (_case, failing, reply, expected) => {
-    const popup = await open();
-    const [bad, good] = failing === 'profile' ? [profileReply, initReply] : [initReply, profileReply];
-    if (reply) (bad as any).resolve(reply);
-    else bad.reject(new Error('down'));
-    await vi.waitFor(() => expect(popup.profileLoadDone).toBe(2));
-    (good as any).resolve({ success: true, result: failing === 'profile' ? { defaultAvatars: AVATARS } : profile() });
-    await render();
-    expect(popup.profileLoadDone).toBe(2);
-    expect(alerts).toEqual(expected);
-    expect(loaders.open).toBe(0);
-    expect(element().querySelector('.profile-form')).toBeNull();
-    (element().querySelector('.error-ok') as HTMLElement).click();
-    expect(closes).toEqual([false]);
-  });
+  ] as const)(
+    '%s: the error view stays when the other request succeeds later',
+    async (_case, failing, reply, expected) => {
+      const popup = await open();
+      const [bad, good] =
+        failing === 'profile' ? [profileReply, initReply] : [initReply, profileReply];
+      if (reply) (bad as any).resolve(reply);
+      else bad.reject(new Error('down'));
+      await vi.waitFor(() => expect(popup.profileLoadDone).toBe(2));
+      (good as any).resolve({
+        success: true,
+        result: failing === 'profile' ? { defaultAvatars: AVATARS } : profile(),
+      });
+      await render();
+      expect(popup.profileLoadDone).toBe(2);
+      expect(alerts).toEqual(expected);
+      expect(loaders.open).toBe(0);
+      expect(element().querySelector('.profile-form')).toBeNull();
+      (element().querySelector('.error-ok') as HTMLElement).click();
+      expect(closes).toEqual([false]);
+    },
+  );
 
   it('both failing shows one alert per failure', async () => {
     const popup = await open();

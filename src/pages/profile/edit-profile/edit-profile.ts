@@ -1,6 +1,9 @@
 import { ChangeDetectionStrategy, Component } from '@angular/core';
 import { ProfileForm } from '../../../components/profile-form/profile-form';
-import { PROFILE_FORM_POPUP_TEMPLATE, ProfileFormPopup } from '../../../components/profile-form/profile-form-popup';
+import {
+  PROFILE_FORM_POPUP_TEMPLATE,
+  ProfileFormPopup,
+} from '../../../components/profile-form/profile-form-popup';
 import { EditProfileResult } from '../../../models/account-popups';
 
 /** Changes the nickname, gender and avatar; tells the profile page whether anything was saved. */
@@ -32,7 +35,10 @@ export class EditProfile extends ProfileFormPopup {
   async loadAvatar(): Promise<void> {
     const loader = await this.showLoader();
     const token = await this.playerToken();
-    const loaded = await Promise.all([this.loadProfile(token, loader), this.loadAvatars(token, loader)]);
+    const loaded = await Promise.all([
+      this.loadProfile(token, loader),
+      this.loadAvatars(token, loader),
+    ]);
     if (loaded.every(Boolean)) await this.showForm(loader);
   }
 }

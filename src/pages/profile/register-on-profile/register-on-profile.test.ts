@@ -6,7 +6,10 @@ import { TranslateService, provideTranslateService } from '@ngx-translate/core';
 import { ScreenRegistry } from '../../../app/screen-registry';
 import { ApiEnvelope } from '../../../models/api';
 import { FacebookLogin, FacebookLoginCancelled } from '../../../platform/facebook/facebook-login';
-import { KeyValueStorage, MemoryKeyValueStorage } from '../../../platform/key-value-storage/key-value-storage';
+import {
+  KeyValueStorage,
+  MemoryKeyValueStorage,
+} from '../../../platform/key-value-storage/key-value-storage';
 import { AppAuthService } from '../../../services/app-auth.service';
 import { DestroyedService } from '../../../services/component-destroyed.service';
 import { CredentialRecordsService } from '../../../services/credential-records.service';
@@ -23,7 +26,10 @@ import { RegisterOnProfile } from './register-on-profile';
 const GUEST = { token: 'guest-tok', authTypes: ['Guest'], userId: 5, chips: 10000, level: 1 };
 const JOINED = { token: 'fb-tok', authTypes: ['Facebook'], userId: 5, chips: 10000, level: 1 };
 const STRONG = 'Secret123!';
-const FACEBOOK_ANSWER = { status: 'connected', authResponse: { userID: '900', accessToken: 'fb-access' } };
+const FACEBOOK_ANSWER = {
+  status: 'connected',
+  authResponse: { userID: '900', accessToken: 'fb-access' },
+};
 
 class WelcomePopupStub {}
 
@@ -42,7 +48,8 @@ describe('RegisterOnProfile', () => {
   };
 
   const element = () => fixture.nativeElement as HTMLElement;
-  const registerButton = () => element().querySelector('ion-button.register-button') as HTMLIonButtonElement;
+  const registerButton = () =>
+    element().querySelector('ion-button.register-button') as HTMLIonButtonElement;
   const settle = () => new Promise((resolve) => setTimeout(resolve, 0));
 
   async function open(player: Record<string, unknown> = GUEST): Promise<RegisterOnProfile> {
@@ -67,7 +74,9 @@ describe('RegisterOnProfile', () => {
   }
 
   function submitByEnter(): void {
-    element().querySelector('form')!.dispatchEvent(new Event('submit', { bubbles: true, cancelable: true }));
+    element()
+      .querySelector('form')!
+      .dispatchEvent(new Event('submit', { bubbles: true, cancelable: true }));
   }
 
   beforeEach(() => {
@@ -76,10 +85,23 @@ describe('RegisterOnProfile', () => {
     posted = [];
     replies = {
       join: async () => ({ success: true }),
-      login: async () => ({ success: true, result: { ...GUEST, token: 'mail-tok', authTypes: ['Client'] } }),
+      login: async () => ({
+        success: true,
+        result: { ...GUEST, token: 'mail-tok', authTypes: ['Client'] },
+      }),
       joinFacebook: async () => ({ success: true, result: { token: 'fb-tok' } }),
       session: async () => ({ success: true, result: JOINED }),
-      init: async () => ({ success: true, result: { defaultAvatars: [], playerSettings: { isSoundsEnabled: false, isMusicEnabled: true, isChatNotificationsEnabled: true } } }),
+      init: async () => ({
+        success: true,
+        result: {
+          defaultAvatars: [],
+          playerSettings: {
+            isSoundsEnabled: false,
+            isMusicEnabled: true,
+            isChatNotificationsEnabled: true,
+          },
+        },
+      }),
       facebook: async () => FACEBOOK_ANSWER,
     };
     const record = (name: string, body: Record<string, unknown>, token: string) => {
@@ -96,14 +118,23 @@ describe('RegisterOnProfile', () => {
       providers: [
         provideTranslateService(),
         { provide: KeyValueStorage, useValue: storage },
-        { provide: IonModalToken, useValue: { dismiss: async (data?: unknown) => (steps.push(`close:${String(data)}`), true) } },
+        {
+          provide: IonModalToken,
+          useValue: {
+            dismiss: async (data?: unknown) => (steps.push(`close:${String(data)}`), true),
+          },
+        },
         {
           provide: ModalController,
           useValue: {
             dismiss: async () => true,
             create: async (options: { component: unknown }) => {
               steps.push(`open:${options.component === WelcomePopupStub ? 'WelcomePopup' : '?'}`);
-              return { present: async () => undefined, onDidDismiss: () => new Promise(() => undefined), dismiss: async () => true };
+              return {
+                present: async () => undefined,
+                onDidDismiss: () => new Promise(() => undefined),
+                dismiss: async () => true,
+              };
             },
           },
         },
@@ -112,7 +143,10 @@ describe('RegisterOnProfile', () => {
           useValue: {
             create: async () => {
               const name = `loader${steps.filter((step) => step.startsWith('loader') && step.endsWith('shown')).length + 1}`;
-              return { present: async () => void steps.push(`${name} shown`), dismiss: async () => (steps.push(`${name} hidden`), true) };
+              return {
+                present: async () => void steps.push(`${name} shown`),
+                dismiss: async () => (steps.push(`${name} hidden`), true),
+              };
             },
           },
         },
@@ -120,8 +154,14 @@ describe('RegisterOnProfile', () => {
         {
           provide: AppAuthService,
           useValue: {
-            joinDefaultAuthorization: (body: Record<string, unknown>, token: string) => (record('join', body, token), replies.join()),
-            loginPlayer: (body: Record<string, unknown>) => (record('login', body, 'None'), replies.login()),
+            joinDefaultAuthorization: (body: Record<string, unknown>, token: string) => (
+              record('join', body, token),
+              replies.join()
+            ),
+            loginPlayer: (body: Record<string, unknown>) => (
+              record('login', body, 'None'),
+              replies.login()
+            ),
             joinFacebookAuthorization: (body: Record<string, unknown>, token: string) => {
               body['signedRequest'] = 'string';
               record('joinFacebook', body, token);
@@ -132,8 +172,10 @@ describe('RegisterOnProfile', () => {
         {
           provide: CredentialRecordsService,
           useValue: {
-            storeLoginClient: async (body: unknown) => void steps.push(`credentials:loginClient:${JSON.stringify(body)}`),
-            storeFacebookRecord: async (body: unknown) => void steps.push(`credentials:loginFacebook:${JSON.stringify(body)}`),
+            storeLoginClient: async (body: unknown) =>
+              void steps.push(`credentials:loginClient:${JSON.stringify(body)}`),
+            storeFacebookRecord: async (body: unknown) =>
+              void steps.push(`credentials:loginFacebook:${JSON.stringify(body)}`),
           },
         },
         {
@@ -143,18 +185,48 @@ describe('RegisterOnProfile', () => {
         {
           provide: SessionService,
           useValue: {
-            getSessionByToken: (token: string) => (steps.push(`getSessionByToken:${token}`), replies.session()),
+            getSessionByToken: (token: string) => (
+              steps.push(`getSessionByToken:${token}`),
+              replies.session()
+            ),
             startSession: () => steps.push('startSession'),
           },
         },
-        { provide: SignalRService, useValue: { stop: () => steps.push('hub stop'), start: async () => void steps.push('hub start') } },
-        { provide: DestroyedService, useValue: { endSession: () => steps.push('sessionOff'), addModal: () => steps.push('addModal'), removeModal: () => undefined } },
-        { provide: PushRegistrationService, useValue: { getMyFCMToken: () => steps.push('push token') } },
-        { provide: WorldService, useValue: { getUpdateHeaderInfo: () => steps.push('getUpdateHeaderInfo') } },
-        { provide: LeaderboardService, useValue: { initializationInit: (token: string) => (steps.push(`init:${token}`), replies.init()) } },
+        {
+          provide: SignalRService,
+          useValue: {
+            stop: () => steps.push('hub stop'),
+            start: async () => void steps.push('hub start'),
+          },
+        },
+        {
+          provide: DestroyedService,
+          useValue: {
+            endSession: () => steps.push('sessionOff'),
+            addModal: () => steps.push('addModal'),
+            removeModal: () => undefined,
+          },
+        },
+        {
+          provide: PushRegistrationService,
+          useValue: { getMyFCMToken: () => steps.push('push token') },
+        },
+        {
+          provide: WorldService,
+          useValue: { getUpdateHeaderInfo: () => steps.push('getUpdateHeaderInfo') },
+        },
+        {
+          provide: LeaderboardService,
+          useValue: {
+            initializationInit: (token: string) => (steps.push(`init:${token}`), replies.init()),
+          },
+        },
         {
           provide: ErrorService,
-          useValue: { showErrorTest: (message: string) => steps.push(`alert:${message}`), serverNotResponse: () => steps.push('alert:unreachable') },
+          useValue: {
+            showErrorTest: (message: string) => steps.push(`alert:${message}`),
+            serverNotResponse: () => steps.push('alert:unreachable'),
+          },
         },
         {
           provide: SoundsService,
@@ -246,33 +318,80 @@ describe('RegisterOnProfile', () => {
         'addModal',
         'close:true',
       ]);
-      expect(await storage.get('player')).toMatchObject({ token: 'mail-tok', authTypes: ['Client'] });
+      expect(await storage.get('player')).toMatchObject({
+        token: 'mail-tok',
+        authTypes: ['Client'],
+      });
       // The keep-alive and the hub connection go on as they were.
-      for (const step of ['sessionOff', 'hub stop', 'hub start', 'startSession', 'push token', 'getUpdateHeaderInfo']) {
+      for (const step of [
+        'sessionOff',
+        'hub stop',
+        'hub start',
+        'startSession',
+        'push token',
+        'getUpdateHeaderInfo',
+      ]) {
         expect(steps).not.toContain(step);
       }
     });
 
     it.each([
-      ['the join refused', () => (replies.join = async () => ({ success: false, error: { message: 'Customer with this email is already registered' } })), 'alert:Customer with this email is already registered'],
-      ['the join unreachable', () => (replies.join = () => Promise.reject(new ApiFailure('network'))), 'alert:unreachable'],
-      ['the sign-in refused', () => (replies.login = async () => ({ success: false, error: { message: 'auth data not found' } })), 'alert:auth data not found'],
-      ['the sign-in unreachable', () => (replies.login = () => Promise.reject(new ApiFailure('timeout'))), 'alert:unreachable'],
-    ])('%s: the alert after the loader, nothing stored, the popup stays', async (_case, arrange, alert) => {
-      arrange();
-      const popup = await open();
-      steps = [];
-      await popup.registerForm({ email: 'new@example.com', password: STRONG });
-      expect(steps.slice(-2)).toEqual(['loader1 hidden', alert]);
-      expect(steps.some((step) => step.startsWith('store:') || step.startsWith('credentials:') || step.startsWith('close:'))).toBe(false);
-      expect(await storage.get('player')).toEqual(GUEST);
-    });
+      [
+        'the join refused',
+        () =>
+          (replies.join = async () => ({
+            success: false,
+            error: { message: 'Customer with this email is already registered' },
+          })),
+        'alert:Customer with this email is already registered',
+      ],
+      [
+        'the join unreachable',
+        () => (replies.join = () => Promise.reject(new ApiFailure('network'))),
+        'alert:unreachable',
+      ],
+      [
+        'the sign-in refused',
+        () =>
+          (replies.login = async () => ({
+            success: false,
+            error: { message: 'auth data not found' },
+          })),
+        'alert:auth data not found',
+      ],
+      [
+        'the sign-in unreachable',
+        () => (replies.login = () => Promise.reject(new ApiFailure('timeout'))),
+        'alert:unreachable',
+      ],
+    ])(
+      '%s: the alert after the loader, nothing stored, the popup stays',
+      async (_case, arrange, alert) => {
+        arrange();
+        const popup = await open();
+        steps = [];
+        await popup.registerForm({ email: 'new@example.com', password: STRONG });
+        expect(steps.slice(-2)).toEqual(['loader1 hidden', alert]);
+        expect(
+          steps.some(
+            (step) =>
+              step.startsWith('store:') ||
+              step.startsWith('credentials:') ||
+              step.startsWith('close:'),
+          ),
+        ).toBe(false);
+        expect(await storage.get('player')).toEqual(GUEST);
+      },
+    );
 
     it('after a failed sign-in a second tap with the same values signs in without joining again', async () => {
       replies.login = async () => ({ success: false, error: { message: 'busy' } });
       const popup = await open();
       await popup.registerForm({ email: 'new@example.com', password: STRONG });
-      replies.login = async () => ({ success: true, result: { ...GUEST, token: 'mail-tok', authTypes: ['Client'] } });
+      replies.login = async () => ({
+        success: true,
+        result: { ...GUEST, token: 'mail-tok', authTypes: ['Client'] },
+      });
       await popup.registerForm({ email: 'new@example.com', password: STRONG });
       expect(posted.map((post) => post['name'])).toEqual(['join', 'login', 'login']);
       expect(steps).toContain('close:true');
@@ -286,7 +405,15 @@ describe('RegisterOnProfile', () => {
       await popup.loginFbProfile();
       await vi.waitFor(() => expect(steps).toContain('music'));
       await vi.waitFor(() => expect(steps).toContain('hub start'));
-      expect(posted).toEqual([{ name: 'joinFacebook', userID: '900', accessToken: 'fb-access', Token: 'guest-tok', signedRequest: 'string' }]);
+      expect(posted).toEqual([
+        {
+          name: 'joinFacebook',
+          userID: '900',
+          accessToken: 'fb-access',
+          Token: 'guest-tok',
+          signedRequest: 'string',
+        },
+      ]);
       // The new hub connection starts on a 0 ms timer, after the popup has been closed.
       expect(steps.indexOf('hub start')).toBeGreaterThan(steps.indexOf('close:undefined'));
       expect(steps.filter((step) => step !== 'hub start')).toEqual([
@@ -314,12 +441,19 @@ describe('RegisterOnProfile', () => {
       expect(steps.indexOf('startSession')).toBeGreaterThan(steps.indexOf('sessionOff'));
       expect(await storage.get('player')).toEqual(JOINED);
       expect(await storage.get('logoutTrue')).toBe(true);
-      expect(await storage.get('sound_config')).toEqual({ sound: false, music: true, isChatNotificationsEnabled: true });
+      expect(await storage.get('sound_config')).toEqual({
+        sound: false,
+        music: true,
+        isChatNotificationsEnabled: true,
+      });
     });
 
     it('without player settings keeps the stored sound settings, which decide the music', async () => {
       await storage.set('sound_config', { sound: true, music: false });
-      replies.init = async () => ({ success: true, result: { defaultAvatars: [], playerSettings: null } });
+      replies.init = async () => ({
+        success: true,
+        result: { defaultAvatars: [], playerSettings: null },
+      });
       const popup = await open();
       await popup.loginFbProfile();
       await vi.waitFor(() => expect(steps).toContain('hub start'));
@@ -341,35 +475,74 @@ describe('RegisterOnProfile', () => {
     });
 
     it.each([
-      ['cancelled', () => (replies.facebook = () => Promise.reject(new FacebookLoginCancelled())), []],
+      [
+        'cancelled',
+        () => (replies.facebook = () => Promise.reject(new FacebookLoginCancelled())),
+        [],
+      ],
       ['not connected', () => (replies.facebook = async () => ({ status: 'unknown' })), []],
-      ['join refused', () => (replies.joinFacebook = async () => ({ success: false, error: { message: 'already joined' } })), ['alert:already joined']],
-      ['join unreachable', () => (replies.joinFacebook = () => Promise.reject(new ApiFailure('network'))), ['alert:unreachable']],
-    ])('%s: the loader goes, nothing is stored, the popup stays', async (_case, arrange, alerts) => {
-      arrange();
-      const popup = await open();
-      steps = [];
-      await popup.loginFbProfile();
-      expect(steps.filter((step) => step.startsWith('alert'))).toEqual(alerts);
-      expect(steps.indexOf('loader1 hidden')).toBeGreaterThan(-1);
-      expect(steps.some((step) => step.startsWith('store:') || step.startsWith('credentials:') || step.startsWith('close:'))).toBe(false);
-      expect(await storage.get('player')).toEqual(GUEST);
-      expect(await storage.get('logoutTrue')).toBeNull();
-    });
+      [
+        'join refused',
+        () =>
+          (replies.joinFacebook = async () => ({
+            success: false,
+            error: { message: 'already joined' },
+          })),
+        ['alert:already joined'],
+      ],
+      [
+        'join unreachable',
+        () => (replies.joinFacebook = () => Promise.reject(new ApiFailure('network'))),
+        ['alert:unreachable'],
+      ],
+    ])(
+      '%s: the loader goes, nothing is stored, the popup stays',
+      async (_case, arrange, alerts) => {
+        arrange();
+        const popup = await open();
+        steps = [];
+        await popup.loginFbProfile();
+        expect(steps.filter((step) => step.startsWith('alert'))).toEqual(alerts);
+        expect(steps.indexOf('loader1 hidden')).toBeGreaterThan(-1);
+        expect(
+          steps.some(
+            (step) =>
+              step.startsWith('store:') ||
+              step.startsWith('credentials:') ||
+              step.startsWith('close:'),
+          ),
+        ).toBe(false);
+        expect(await storage.get('player')).toEqual(GUEST);
+        expect(await storage.get('logoutTrue')).toBeNull();
+      },
+    );
 
     it.each([
-      ['refused', () => (replies.session = async () => ({ success: false, error: { message: 'Token Invalid' } })), 'alert:Token Invalid'],
-      ['unreachable', () => (replies.session = () => Promise.reject(new ApiFailure('network'))), 'alert:unreachable'],
-    ])('a session fetch %s keeps the guest session; the Facebook record and logoutTrue are already written', async (_case, arrange, alert) => {
-      arrange();
-      const popup = await open();
-      await popup.loginFbProfile();
-      expect(steps.slice(-2)).toEqual(['loader2 hidden', alert]);
-      expect(steps.some((step) => step.startsWith('credentials:loginFacebook'))).toBe(true);
-      expect(await storage.get('logoutTrue')).toBe(true);
-      expect(await storage.get('player')).toEqual(GUEST);
-      for (const step of ['sessionOff', 'hub stop', 'startSession', 'close:undefined']) expect(steps).not.toContain(step);
-    });
+      [
+        'refused',
+        () =>
+          (replies.session = async () => ({ success: false, error: { message: 'Token Invalid' } })),
+        'alert:Token Invalid',
+      ],
+      [
+        'unreachable',
+        () => (replies.session = () => Promise.reject(new ApiFailure('network'))),
+        'alert:unreachable',
+      ],
+    ])(
+      'a session fetch %s keeps the guest session; the Facebook record and logoutTrue are already written',
+      async (_case, arrange, alert) => {
+        arrange();
+        const popup = await open();
+        await popup.loginFbProfile();
+        expect(steps.slice(-2)).toEqual(['loader2 hidden', alert]);
+        expect(steps.some((step) => step.startsWith('credentials:loginFacebook'))).toBe(true);
+        expect(await storage.get('logoutTrue')).toBe(true);
+        expect(await storage.get('player')).toEqual(GUEST);
+        for (const step of ['sessionOff', 'hub stop', 'startSession', 'close:undefined'])
+          expect(steps).not.toContain(step);
+      },
+    );
   });
 
   it('the close button closes with no value', async () => {

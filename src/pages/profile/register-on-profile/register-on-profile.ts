@@ -10,7 +10,12 @@ import { PopupTitleBar } from '../../../components/popup-title-bar/popup-title-b
 import { ApiEnvelope } from '../../../models/api';
 import { RegisterModalResult, RegistrationFormValue } from '../../../models/authorization';
 import { PlayerInitInfo } from '../../../models/leaderboard';
-import { FacebookAuthRecord, LoginRequest, PlayerSession, StorageKeys } from '../../../models/records';
+import {
+  FacebookAuthRecord,
+  LoginRequest,
+  PlayerSession,
+  StorageKeys,
+} from '../../../models/records';
 import { FacebookLogin, authRecordOf } from '../../../platform/facebook/facebook-login';
 import { KeyValueStorage } from '../../../platform/key-value-storage/key-value-storage';
 import { AppAuthService } from '../../../services/app-auth.service';
@@ -68,7 +73,8 @@ export class RegisterOnProfile {
 
   constructor() {
     void this.storage.get<PlayerSession>(StorageKeys.player).then((player) => {
-      if (Array.isArray(player?.authTypes) && (player.authTypes as string[]).includes('Facebook')) this.connectFacebook.set(true);
+      if (Array.isArray(player?.authTypes) && (player.authTypes as string[]).includes('Facebook'))
+        this.connectFacebook.set(true);
     });
   }
 
@@ -88,7 +94,10 @@ export class RegisterOnProfile {
 
   async welcomePopupShow(): Promise<void> {
     this.sounds.click();
-    const popup = await this.modals.create({ component: await this.registry.load('WelcomePopup'), backdropDismiss: false });
+    const popup = await this.modals.create({
+      component: await this.registry.load('WelcomePopup'),
+      backdropDismiss: false,
+    });
     await popup.present();
     this.destroyed.addModal(popup);
     void popup.onDidDismiss().then(() => this.destroyed.removeModal(popup));
@@ -109,7 +118,11 @@ export class RegisterOnProfile {
       return;
     }
     const guest = await this.storage.get<PlayerSession>(StorageKeys.player);
-    const join = await succeededOrAlert(this.errors, this.auth.joinFacebookAuthorization(record, guest?.token ?? ''), () => loaderA.dismiss());
+    const join = await succeededOrAlert(
+      this.errors,
+      this.auth.joinFacebookAuthorization(record, guest?.token ?? ''),
+      () => loaderA.dismiss(),
+    );
     if (!join) return;
     void this.credentials.storeFacebookRecord(record);
     const switched = this.loginFacebookApi(join.result?.token ?? '', () => loaderA.dismiss());
@@ -121,7 +134,9 @@ export class RegisterOnProfile {
   async loginFacebookApi(token: string, loaderShown?: () => unknown): Promise<void> {
     const loader = await this.showLoader();
     await loaderShown?.();
-    const reply = await succeededOrAlert(this.errors, this.session.getSessionByToken(token), () => loader.dismiss());
+    const reply = await succeededOrAlert(this.errors, this.session.getSessionByToken(token), () =>
+      loader.dismiss(),
+    );
     if (!reply) return;
     // Everything restarted below reads the token from this record.
     await this.storage.set(StorageKeys.player, reply.result);

@@ -1,5 +1,8 @@
 import { ChangeDetectionStrategy, Component } from '@angular/core';
-import { SECTION_STUB_IMPORTS, SECTION_STUB_TEMPLATE } from '../../../components/section-stub/section-stub';
+import {
+  SECTION_STUB_IMPORTS,
+  SECTION_STUB_TEMPLATE,
+} from '../../../components/section-stub/section-stub';
 
 @Component({
   selector: 'app-skill-games',

@@ -16,7 +16,12 @@ describe('ReminderOfRegisterAndConfirm', () => {
 
   beforeEach(() => {
     events = [];
-    TestBed.configureTestingModule({ providers: popupProviders({ closed: (data) => events.push(data), click: () => events.push('click') }) });
+    TestBed.configureTestingModule({
+      providers: popupProviders({
+        closed: (data) => events.push(data),
+        click: () => events.push('click'),
+      }),
+    });
     useTexts({ BUTTON_REGISTER: 'Register', BUTTON_OK: 'Ok' });
   });
 

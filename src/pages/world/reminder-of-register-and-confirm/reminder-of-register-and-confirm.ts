@@ -24,17 +24,33 @@ import { injectPopupDismiss } from '../../../components/popup-dismiss/popup-dism
           <span class="amount">{{ contentData().bonus | number: '1.0-0' }}</span>
         </p>
         @if (contentData().type === 1) {
-          <ion-button class="reminder-button" expand="block" (click)="dismiss(true)">{{ 'BUTTON_REGISTER' | translate }}</ion-button>
+          <ion-button class="reminder-button" expand="block" (click)="dismiss(true)">{{
+            'BUTTON_REGISTER' | translate
+          }}</ion-button>
         } @else if (contentData().type === 2) {
-          <ion-button class="reminder-button" expand="block" (click)="dismiss(true)">{{ 'BUTTON_OK' | translate }}</ion-button>
+          <ion-button class="reminder-button" expand="block" (click)="dismiss(true)">{{
+            'BUTTON_OK' | translate
+          }}</ion-button>
         }
       </div>
     </ion-content>
   `,
   styles: `
-    .reminder { display: flex; flex-direction: column; align-items: center; padding: 16px; text-align: center; }
-    .reminder-message { color: #fff; }
-    .coin { width: 20px; height: 20px; vertical-align: middle; }
+    .reminder {
+      display: flex;
+      flex-direction: column;
+      align-items: center;
+      padding: 16px;
+      text-align: center;
+    }
+    .reminder-message {
+      color: #fff;
+    }
+    .coin {
+      width: 20px;
+      height: 20px;
+      vertical-align: middle;
+    }
   `,
   changeDetection: ChangeDetectionStrategy.OnPush,
 })

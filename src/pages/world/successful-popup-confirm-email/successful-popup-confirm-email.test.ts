@@ -6,7 +6,10 @@ import { TranslateService, provideTranslateService } from '@ngx-translate/core';
 import { ConfirmEmailPopupParams } from '../../../models/account-popups';
 import { ApiEnvelope } from '../../../models/api';
 import { DevicePlatform } from '../../../platform/device/device-platform';
-import { KeyValueStorage, MemoryKeyValueStorage } from '../../../platform/key-value-storage/key-value-storage';
+import {
+  KeyValueStorage,
+  MemoryKeyValueStorage,
+} from '../../../platform/key-value-storage/key-value-storage';
 import { ErrorService } from '../../../services/error.service';
 import { MessagesService } from '../../../services/messages.service';
 import { SoundsService } from '../../../services/sounds.service';
@@ -35,7 +38,9 @@ function params(typeId: number, withDataModal = true): ConfirmEmailPopupParams {
   return {
     dataRegister: { chips: 1500.4 },
     dataConfirmEmail: 2500,
-    all: withDataModal ? { dataModal: event, type: 7, messageId: 41 } : { ...event, type: 9, messageId: 41 },
+    all: withDataModal
+      ? { dataModal: event, type: 7, messageId: 41 }
+      : { ...event, type: 9, messageId: 41 },
   };
 }
 
@@ -47,7 +52,8 @@ describe('SuccessfulPopupConfirmEmail', () => {
   let loaders: { open: number; created: number };
 
   const element = () => fixture.nativeElement as HTMLElement;
-  const text = (selector: string) => element().querySelector(selector)?.textContent?.replace(/\s+/g, ' ').trim();
+  const text = (selector: string) =>
+    element().querySelector(selector)?.textContent?.replace(/\s+/g, ' ').trim();
 
   function open(data: ConfirmEmailPopupParams): SuccessfulPopupConfirmEmail {
     fixture = TestBed.createComponent(SuccessfulPopupConfirmEmail);
@@ -68,25 +74,51 @@ describe('SuccessfulPopupConfirmEmail', () => {
         provideTranslateService(),
         { provide: KeyValueStorage, useValue: storage },
         { provide: ModalController, useValue: { dismiss: async () => true } },
-        { provide: IonModalToken, useValue: { dismiss: async (data?: unknown) => (calls.push(`close:${String(data)}`), true) } },
+        {
+          provide: IonModalToken,
+          useValue: {
+            dismiss: async (data?: unknown) => (calls.push(`close:${String(data)}`), true),
+          },
+        },
         {
           provide: LoadingController,
           useValue: {
-            create: async () => (loaders.created++, { present: async () => void loaders.open++, dismiss: async () => (loaders.open--, true) }),
+            create: async () => (
+              loaders.created++,
+              {
+                present: async () => void loaders.open++,
+                dismiss: async () => (loaders.open--, true),
+              }
+            ),
           },
         },
         {
           provide: MessagesService,
           useValue: {
-            collectBonus: (token: string, key: string) => (calls.push(`collect:${token}:${key}`), collectReply()),
-            makeRead: (token: string, id: number) => (calls.push(`makeRead:${token}:${id}`), makeReadReply()),
+            collectBonus: (token: string, key: string) => (
+              calls.push(`collect:${token}:${key}`),
+              collectReply()
+            ),
+            makeRead: (token: string, id: number) => (
+              calls.push(`makeRead:${token}:${id}`),
+              makeReadReply()
+            ),
           },
         },
         {
           provide: ErrorService,
-          useValue: { showErrorTest: (message: string) => calls.push(`alert:${message}`), serverNotResponse: () => calls.push('alert:unreachable') },
+          useValue: {
+            showErrorTest: (message: string) => calls.push(`alert:${message}`),
+            serverNotResponse: () => calls.push('alert:unreachable'),
+          },
         },
-        { provide: SoundsService, useValue: { click: () => calls.push('sound:click'), playIfEnabled: async (id: string) => void calls.push(`sound:${id}`) } },
+        {
+          provide: SoundsService,
+          useValue: {
+            click: () => calls.push('sound:click'),
+            playIfEnabled: async (id: string) => void calls.push(`sound:${id}`),
+          },
+        },
         { provide: DevicePlatform, useValue: { is: () => false, ready: async () => undefined } },
       ],
     });
@@ -118,15 +150,27 @@ describe('SuccessfulPopupConfirmEmail', () => {
 
   it.each([
     ['collected', async () => ({ success: true })],
-    ['refused (collected before): silent, and goes on', async () => ({ success: false, error: { message: 'Already collected' } })],
-  ])('Ok when %s: collect, then mark read, the collect sound, then closes with no result', async (_case, reply) => {
-    collectReply = reply;
-    const popup = open(params(7));
-    await popup.dismissCollect();
-    expect(calls).toEqual(['collect:tok-3:key-7', 'makeRead:tok-3:41', 'sound:collect', 'sound:click', 'close:undefined']);
-    expect(loaders.open).toBe(0);
-    expect(popup.buttonClickedBlock).toBe(false);
-  });
+    [
+      'refused (collected before): silent, and goes on',
+      async () => ({ success: false, error: { message: 'Already collected' } }),
+    ],
+  ])(
+    'Ok when %s: collect, then mark read, the collect sound, then closes with no result',
+    async (_case, reply) => {
+      collectReply = reply;
+      const popup = open(params(7));
+      await popup.dismissCollect();
+      expect(calls).toEqual([
+        'collect:tok-3:key-7',
+        'makeRead:tok-3:41',
+        'sound:collect',
+        'sound:click',
+        'close:undefined',
+      ]);
+      expect(loaders.open).toBe(0);
+      expect(popup.buttonClickedBlock).toBe(false);
+    },
+  );
 
   it('reads the key and the case from the message itself when it has no event record', async () => {
     const popup = open(params(6, false));
@@ -157,23 +201,36 @@ describe('SuccessfulPopupConfirmEmail', () => {
     collectReply = async () => ({ success: true });
     calls = [];
     await popup.dismissCollect();
-    expect(calls).toEqual(['collect:tok-3:key-7', 'makeRead:tok-3:41', 'sound:collect', 'sound:click', 'close:undefined']);
+    expect(calls).toEqual([
+      'collect:tok-3:key-7',
+      'makeRead:tok-3:41',
+      'sound:collect',
+      'sound:click',
+      'close:undefined',
+    ]);
   });
 
   it.each([
-    ['refused', async () => ({ success: false, error: { message: 'No such message' } }), 'alert:No such message'],
+    [
+      'refused',
+      async () => ({ success: false, error: { message: 'No such message' } }),
+      'alert:No such message',
+    ],
     ['unreachable', () => Promise.reject(new Error('down')), 'alert:unreachable'],
-  ])('mark-read %s: the alert, the popup stays, Ok stays inert, the close button still closes', async (_case, reply, alert) => {
-    makeReadReply = reply as () => Promise<ApiEnvelope>;
-    const popup = open(params(7));
-    await popup.dismissCollect();
-    expect(calls).toEqual(['collect:tok-3:key-7', 'makeRead:tok-3:41', alert]);
-    expect(loaders.open).toBe(0);
-    await popup.dismissCollect();
-    expect(calls).toHaveLength(3);
-    (element().querySelector('.popup-close') as HTMLElement).click();
-    expect(calls.slice(3)).toEqual(['sound:click', 'close:undefined']);
-  });
+  ])(
+    'mark-read %s: the alert, the popup stays, Ok stays inert, the close button still closes',
+    async (_case, reply, alert) => {
+      makeReadReply = reply as () => Promise<ApiEnvelope>;
+      const popup = open(params(7));
+      await popup.dismissCollect();
+      expect(calls).toEqual(['collect:tok-3:key-7', 'makeRead:tok-3:41', alert]);
+      expect(loaders.open).toBe(0);
+      await popup.dismissCollect();
+      expect(calls).toHaveLength(3);
+      (element().querySelector('.popup-close') as HTMLElement).click();
+      expect(calls.slice(3)).toEqual(['sound:click', 'close:undefined']);
+    },
+  );
 
   it('the close button makes no request', () => {
     open(params(6));

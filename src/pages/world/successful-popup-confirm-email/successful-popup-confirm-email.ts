@@ -1,5 +1,12 @@
 import { DecimalPipe } from '@angular/common';
-import { ChangeDetectionStrategy, ChangeDetectorRef, Component, OnInit, inject, input } from '@angular/core';
+import {
+  ChangeDetectionStrategy,
+  ChangeDetectorRef,
+  Component,
+  OnInit,
+  inject,
+  input,
+} from '@angular/core';
 import { IonButton } from '@ionic/angular/ion-button';
 import { IonContent } from '@ionic/angular/ion-content';
 import { LoadingController } from '@ionic/angular/loading-controller';
@@ -89,7 +96,11 @@ export class SuccessfulPopupConfirmEmail implements OnInit {
 
   async makeReadFunction(loader: HTMLIonLoadingElement): Promise<void> {
     const player = await this.storage.get<PlayerSession>(StorageKeys.player);
-    const reply = await succeededOrAlert(this.errors, this.messages.makeRead(player?.token ?? '', this.data().all.messageId ?? 0), () => loader.dismiss());
+    const reply = await succeededOrAlert(
+      this.errors,
+      this.messages.makeRead(player?.token ?? '', this.data().all.messageId ?? 0),
+      () => loader.dismiss(),
+    );
     if (!reply) return;
     void this.sounds.playIfEnabled('collect');
     await loader.dismiss();

@@ -25,15 +25,33 @@ import { injectPopupDismiss } from '../../../components/popup-dismiss/popup-dism
           <img class="coin" src="./assets/icon/header/CoinIcon.png" alt="" />
           <span class="amount">{{ bonusForEmailConfirmationCoins() | number: '1.0-0' }}</span>
         </p>
-        <ion-button class="success-ok" expand="block" (click)="dismiss()">{{ 'REGISTRATION_SUCCESS.BUTTON' | translate }}</ion-button>
+        <ion-button class="success-ok" expand="block" (click)="dismiss()">{{
+          'REGISTRATION_SUCCESS.BUTTON' | translate
+        }}</ion-button>
       </div>
     </ion-content>
   `,
   styles: `
-    .success { display: flex; flex-direction: column; align-items: center; padding: 16px; text-align: center; }
-    .banner { max-width: 100%; }
-    hr { width: 100%; border: 0; border-top: 1px solid rgba(255, 255, 255, 0.3); }
-    .coin { width: 20px; height: 20px; vertical-align: middle; }
+    .success {
+      display: flex;
+      flex-direction: column;
+      align-items: center;
+      padding: 16px;
+      text-align: center;
+    }
+    .banner {
+      max-width: 100%;
+    }
+    hr {
+      width: 100%;
+      border: 0;
+      border-top: 1px solid rgba(255, 255, 255, 0.3);
+    }
+    .coin {
+      width: 20px;
+      height: 20px;
+      vertical-align: middle;
+    }
   `,
   changeDetection: ChangeDetectionStrategy.OnPush,
 })

@@ -7,10 +7,27 @@ import { SentUpdate, profileFormPopupProviders } from '../account-popup-test-set
 import { WelcomePopup } from './welcome-popup';
 
 const AVATARS = ['/a/1.png', '/a/2.png', '/a/3.png'];
-const PLAYER = { token: 'tok-1', authTypes: ['Client'], userId: 7, nickName: 'Guest7', picture: '/old.png', gender: null, chips: 100, level: 2 };
+const PLAYER = {
+  token: 'tok-1',
+  authTypes: ['Client'],
+  userId: 7,
+  nickName: 'Guest7',
+  picture: '/old.png',
+  gender: null,
+  chips: 100,
+  level: 2,
+};
 
 function profile(extra: Partial<PlayerProfile> = {}): PlayerProfile {
-  return { customerId: 7, nickName: 'Guest7', picture: '/old.png', gender: null, email: 'a@b.com', level: 2, ...extra } as PlayerProfile;
+  return {
+    customerId: 7,
+    nickName: 'Guest7',
+    picture: '/old.png',
+    gender: null,
+    email: 'a@b.com',
+    level: 2,
+    ...extra,
+  } as PlayerProfile;
 }
 
 describe('WelcomePopup', () => {
@@ -39,7 +56,14 @@ describe('WelcomePopup', () => {
     alerts = [];
     loaders = { open: 0 };
     profileReply = async () => ({ success: true, result: profile() });
-    initReply = async () => ({ success: true, result: { defaultAvatars: AVATARS, bonusForRegistrationCoins: 1, bonusForEmailConfirmationCoins: 2 } });
+    initReply = async () => ({
+      success: true,
+      result: {
+        defaultAvatars: AVATARS,
+        bonusForRegistrationCoins: 1,
+        bonusForEmailConfirmationCoins: 2,
+      },
+    });
     TestBed.configureTestingModule({
       providers: profileFormPopupProviders({
         storage,
@@ -60,9 +84,16 @@ describe('WelcomePopup', () => {
     expect(loaders.open).toBe(0);
     expect(popup.avatars).toEqual(AVATARS.map((image) => ({ image })));
     expect(updates).toHaveLength(1);
-    expect(updates[0].sent).toMatchObject({ picture: '/a/3.png', gender: null, email: 'a@b.com', Token: 'tok-1' });
+    expect(updates[0].sent).toMatchObject({
+      picture: '/a/3.png',
+      gender: null,
+      email: 'a@b.com',
+      Token: 'tok-1',
+    });
     updates[0].reply.resolve({ success: true });
-    await vi.waitFor(async () => expect((await storage.get<any>('player')).picture).toBe('/a/3.png'));
+    await vi.waitFor(async () =>
+      expect((await storage.get<any>('player')).picture).toBe('/a/3.png'),
+    );
     expect(popup.editProfile.gender).toBe(2);
   });
 
@@ -70,7 +101,14 @@ describe('WelcomePopup', () => {
     await open(0);
     await storage.set('player', { ...PLAYER, chips: 999, level: 3 });
     updates[0].reply.resolve({ success: true });
-    await vi.waitFor(async () => expect(await storage.get('player')).toEqual({ ...PLAYER, chips: 999, level: 3, picture: '/a/1.png' }));
+    await vi.waitFor(async () =>
+      expect(await storage.get('player')).toEqual({
+        ...PLAYER,
+        chips: 999,
+        level: 3,
+        picture: '/a/1.png',
+      }),
+    );
   });
 
   it('holds the Save until the default-avatar update has been answered, so the Save is the last word', async () => {
@@ -87,7 +125,12 @@ describe('WelcomePopup', () => {
     expect(updates[1].sent).toMatchObject({ nickName: 'Ace', picture: '/a/2.png', gender: null });
     updates[1].reply.resolve({ success: true });
     await saving;
-    expect(await storage.get('player')).toMatchObject({ nickName: 'Ace', picture: '/a/2.png', gender: null, chips: 100 });
+    expect(await storage.get('player')).toMatchObject({
+      nickName: 'Ace',
+      picture: '/a/2.png',
+      gender: null,
+      chips: 100,
+    });
     expect(closes).toEqual([popup.editProfile]);
     expect((closes[0] as PlayerProfile).Token).toBe('tok-1');
   });
@@ -105,7 +148,14 @@ describe('WelcomePopup', () => {
   });
 
   it('with no default avatars leaves the picture, sends nothing and still saves', async () => {
-    initReply = async () => ({ success: true, result: { defaultAvatars: [], bonusForRegistrationCoins: 1, bonusForEmailConfirmationCoins: 2 } });
+    initReply = async () => ({
+      success: true,
+      result: {
+        defaultAvatars: [],
+        bonusForRegistrationCoins: 1,
+        bonusForEmailConfirmationCoins: 2,
+      },
+    });
     const popup = await open(0.5);
     expect(popup.profileLoadDone).toBe(1);
     expect(popup.avatars).toEqual([]);
@@ -122,10 +172,26 @@ describe('WelcomePopup', () => {
   });
 
   it.each([
-    ['profile refused', () => (profileReply = async () => ({ success: false, error: { message: 'nope' } })), ['message:nope']],
-    ['profile unreachable', () => (profileReply = () => Promise.reject(new Error('down'))), ['unreachable']],
-    ['initial data refused', () => (initReply = async () => ({ success: false, error: { message: 'no init' } })), ['message:no init']],
-    ['initial data unreachable', () => (initReply = () => Promise.reject(new Error('down'))), ['unreachable']],
+    [
+      'profile refused',
+      () => (profileReply = async () => ({ success: false, error: { message: 'nope' } })),
+      ['message:nope'],
+    ],
+    [
+      'profile unreachable',
+      () => (profileReply = () => Promise.reject(new Error('down'))),
+      ['unreachable'],
+    ],
+    [
+      'initial data refused',
+      () => (initReply = async () => ({ success: false, error: { message: 'no init' } })),
+      ['message:no init'],
+    ],
+    [
+      'initial data unreachable',
+      () => (initReply = () => Promise.reject(new Error('down'))),
+      ['unreachable'],
+    ],
   ])('%s: error view, one alert, nothing saved', async (_case, arrange, expected) => {
     arrange();
     const popup = await open();
@@ -157,7 +223,9 @@ describe('WelcomePopup', () => {
     popup.dismiss();
     expect(closes).toEqual([undefined]);
     updates[0].reply.resolve({ success: true });
-    await vi.waitFor(async () => expect((await storage.get<any>('player')).picture).toBe('/a/1.png'));
+    await vi.waitFor(async () =>
+      expect((await storage.get<any>('player')).picture).toBe('/a/1.png'),
+    );
   });
 
   it('the photo path puts a JPEG data link into the form only', async () => {

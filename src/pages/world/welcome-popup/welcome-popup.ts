@@ -1,6 +1,11 @@
 import { ChangeDetectionStrategy, Component } from '@angular/core';
 import { ProfileForm } from '../../../components/profile-form/profile-form';
-import { PROFILE_FORM_POPUP_TEMPLATE, ProfileFormPopup, genderForForm, genderForService } from '../../../components/profile-form/profile-form-popup';
+import {
+  PROFILE_FORM_POPUP_TEMPLATE,
+  ProfileFormPopup,
+  genderForForm,
+  genderForService,
+} from '../../../components/profile-form/profile-form-popup';
 import { PlayerProfile } from '../../../models/profile';
 import { succeededOrAlert } from '../../../services/error.service';
 
@@ -53,7 +58,10 @@ export class WelcomePopup extends ProfileFormPopup {
 
   /** Not awaited before the form shows, and not cancelled when the popup closes. */
   private async saveDefaultAvatar(token: string, picture: string): Promise<void> {
-    const reply = await succeededOrAlert(this.errors, this.profiles.updatePlayerProfile(token, this.editProfile));
+    const reply = await succeededOrAlert(
+      this.errors,
+      this.profiles.updatePlayerProfile(token, this.editProfile),
+    );
     genderForForm(this.editProfile);
     // The stored record gets the picture the service now holds, not a later unsaved pick.
     if (reply) await this.updateStoredPlayer({ picture });
