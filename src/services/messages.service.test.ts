@@ -103,14 +103,12 @@ describe('MessagesService', () => {
 
   it('leaves the capitals inside externalInfo as the service wrote them', async () => {
     const pending = messages.getGameMessages('tok');
-    http
-      .expectOne(url('getGameMessages'))
-      .flush(
-        JSON.stringify({
-          Success: true,
-          Result: [{ Id: 5, ExternalInfo: '{"Id":12,"ChallengeId":3}' }],
-        }),
-      );
+    http.expectOne(url('getGameMessages')).flush(
+      JSON.stringify({
+        Success: true,
+        Result: [{ Id: 5, ExternalInfo: '{"Id":12,"ChallengeId":3}' }],
+      }),
+    );
     const envelope = await pending;
     expect(envelope.result).toEqual([{ id: 5, externalInfo: '{"Id":12,"ChallengeId":3}' }]);
   });
