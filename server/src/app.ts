@@ -3,7 +3,7 @@ import { createServer as createHttpServer, type Server } from 'node:http';
 import type { AddressInfo } from 'node:net';
 import { extname, join, resolve } from 'node:path';
 import { pathToFileURL } from 'node:url';
-import express, { type Express } from 'express';
+import express, { type Express, type Router } from 'express';
 import { controlRouter } from './control';
 import { OperationRegistry, type Api } from './core/api';
 import { releaseHeld } from './core/faults';
@@ -27,8 +27,16 @@ export interface StandIn {
 export const repoRoot = resolve(import.meta.dirname, '../..');
 const routesDir = join(import.meta.dirname, 'routes');
 
-/** Registers every routes file of server/src/routes in name order. */
+/** Control endpoints an area adds under /__control/<area>/..., for the test state of its roads. */
+export type AreaControl = (router: Router) => void;
+const areaControls: { area: string; control: AreaControl }[] = [];
+
+/**
+ * Registers every routes file of server/src/routes in name order. A file may also export
+ * `control(router)`, mounted in test mode under /__control/<file name>.
+ */
 export async function registerRoutes(api: Api): Promise<void> {
+  areaControls.length = 0;
   const files = readdirSync(routesDir)
     .filter((file) => file.endsWith('.ts') && !file.endsWith('.d.ts') && !file.endsWith('.test.ts'))
     .sort();
@@ -38,6 +46,9 @@ export async function registerRoutes(api: Api): Promise<void> {
       throw new Error(`Routes file ${file} exports no register(api)`);
     }
     routes.register(api);
+    if (typeof routes.control === 'function') {
+      areaControls.push({ area: file.replace(/\.ts$/, ''), control: routes.control });
+    }
   }
 }
 
@@ -55,6 +66,12 @@ export async function createServer(options: ServerOptions = {}): Promise<StandIn
 
   if (options.testMode) {
     app.use('/__control', controlRouter());
+    for (const { area, control } of areaControls) {
+      const router = express.Router();
+      router.use(express.json({ limit: '1mb' }));
+      control(router);
+      app.use(`/__control/${area}`, router);
+    }
   }
 
   app.post('/signalr/negotiate', negotiate);

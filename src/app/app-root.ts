@@ -8,8 +8,8 @@ import {
 import { IonApp } from '@ionic/angular/ion-app';
 import { IonNav } from '@ionic/angular/ion-nav';
 import { MyApp } from './my-app';
-import { RootNavigation } from './root-navigation';
-import { ScreenRegistry } from './screen-registry';
+import { RootNavigation } from '../services/root-navigation';
+import { ScreenRegistry } from '../services/screen-registry';
 
 /** The toolkit's app root; its one stack holds the current MyApp. */
 @Component({

@@ -10,12 +10,14 @@ import {
 } from '@angular/core';
 import { provideIonicAngular } from '@ionic/angular/provide';
 import { provideTranslateLoader, provideTranslateService } from '@ngx-translate/core';
-import { environment } from './environments/environment';
+import { environment } from '../config/environments/environment';
 import { platformProviders } from './platform-providers';
 import { DebugLogService } from '../services/debug-log.service';
 import { TranslationLoaderService } from '../services/translation-loader.service';
 import { PushMessaging } from '../platform/push/push-messaging';
 import { installTestHooks } from './test-hooks';
+import { APP_SCREEN_LOADERS } from './screen-loaders';
+import { SCREEN_LOADERS } from '../services/screen-registry';
 
 /** An exception no code caught is only logged: the player sees nothing and the app goes on. */
 @Injectable()
@@ -44,6 +46,7 @@ export const appConfig: ApplicationConfig = {
     }),
     // No language here: the sign-in screen sets the first one.
     provideTranslateService({ loader: provideTranslateLoader(TranslationLoaderService) }),
+    { provide: SCREEN_LOADERS, useValue: APP_SCREEN_LOADERS },
     ...platformProviders,
     provideAppInitializer(() => inject(PushMessaging).initWeb(environment.push)),
     provideAppInitializer(installTestHooks),

@@ -1,72 +1,30 @@
-import { Type } from '@angular/core';
+import { COMPONENT_SCREENS } from '../components/screens';
+import { ScreenLoaders } from '../models/navigation';
+import { AUTHORIZATION_SCREENS } from '../pages/authorization/screens';
+import { CHALLENGES_SCREENS } from '../pages/challenges/screens';
+import { GAME_SCREENS } from '../pages/game/screens';
+import { LEADERBOARD_SCREENS } from '../pages/leaderboard/screens';
+import { LOBBY_SCREENS } from '../pages/lobby/screens';
+import { MAIN_SCREENS } from '../pages/main/screens';
+import { PROFILE_SCREENS } from '../pages/profile/screens';
+import { PROMOTION_SCREENS } from '../pages/promotion/screens';
+import { SKILLGAMES_SCREENS } from '../pages/skillgames/screens';
+import { TOURNAMENT_SCREENS } from '../pages/tournament/screens';
+import { WORLD_SCREENS } from '../pages/world/screens';
 
-/** Every screen by its class name; each area's screens are fetched on first use. */
-export const SCREEN_LOADERS = {
+/** Every screen by its name: the areas' own lists, handed to the services through a token. */
+export const APP_SCREEN_LOADERS: ScreenLoaders = {
   MyApp: () => import('./my-app').then((m) => m.MyApp),
-  SessionPopup: () => import('../components').then((m) => m.SessionPopup),
-  RenewSessionComponent: () => import('../components').then((m) => m.RenewSessionComponent),
-  MultiTabPopup: () => import('../components').then((m) => m.MultiTabPopup),
-  AvatarComponent: () => import('../components').then((m) => m.AvatarComponent),
-  PasswordStrengthBar: () => import('../components').then((m) => m.PasswordStrengthBar),
-  PopoverHeader: () => import('../components').then((m) => m.PopoverHeader),
-  AnimatedCoinComponent: () => import('../components').then((m) => m.AnimatedCoinComponent),
-  AchievemntsToastModal: () => import('../components').then((m) => m.AchievemntsToastModal),
-  BigWins: () => import('../components').then((m) => m.BigWins),
-  ProgressBarComponent: () => import('../components').then((m) => m.ProgressBarComponent),
-  TournamentToastModal: () => import('../components').then((m) => m.TournamentToastModal),
-  ChallengeToastModal: () => import('../components').then((m) => m.ChallengeToastModal),
-  BonusMenuComponent: () => import('../components').then((m) => m.BonusMenuComponent),
-  LuckyCardsComponent: () => import('../components').then((m) => m.LuckyCardsComponent),
-  NewStatusModal: () => import('../components').then((m) => m.NewStatusModal),
-  Authorization: () => import('../pages/authorization').then((m) => m.Authorization),
-  Register: () => import('../pages/authorization').then((m) => m.Register),
-  ForgotPassword: () => import('../pages/authorization').then((m) => m.ForgotPassword),
-  SettingAuthorizationPopup: () =>
-    import('../pages/authorization').then((m) => m.SettingAuthorizationPopup),
-  Main: () => import('../pages/main').then((m) => m.Main),
-  SettingPopup: () => import('../pages/main').then((m) => m.SettingPopup),
-  ModalEvent: () => import('../pages/main').then((m) => m.ModalEvent),
-  StoreModal: () => import('../pages/main').then((m) => m.StoreModal),
-  RewardInfoModal: () => import('../pages/main').then((m) => m.RewardInfoModal),
-  RewardBuyModal: () => import('../pages/main').then((m) => m.RewardBuyModal),
-  ChatModal: () => import('../pages/main').then((m) => m.ChatModal),
-  DailyBonusModal: () => import('../pages/main').then((m) => m.DailyBonusModal),
-  World: () => import('../pages/world').then((m) => m.World),
-  City: () => import('../pages/world').then((m) => m.City),
-  Casino: () => import('../pages/world').then((m) => m.Casino),
-  WelcomePopup: () => import('../pages/world').then((m) => m.WelcomePopup),
-  SuccessfulPopupConfirmEmail: () =>
-    import('../pages/world').then((m) => m.SuccessfulPopupConfirmEmail),
-  SuccessfulPopup: () => import('../pages/world').then((m) => m.SuccessfulPopup),
-  ReminderOfRegisterAndConfirm: () =>
-    import('../pages/world').then((m) => m.ReminderOfRegisterAndConfirm),
-  Lobby: () => import('../pages/lobby').then((m) => m.Lobby),
-  SkillGames: () => import('../pages/skillgames').then((m) => m.SkillGames),
-  Game: () => import('../pages/game').then((m) => m.Game),
-  BonusGameWindow: () => import('../pages/game').then((m) => m.BonusGameWindow),
-  BonusGameModal: () => import('../pages/game').then((m) => m.BonusGameModal),
-  Tournament: () => import('../pages/tournament').then((m) => m.Tournament),
-  PrizeModal: () => import('../pages/tournament').then((m) => m.PrizeModal),
-  ModalResultTournament: () => import('../pages/tournament').then((m) => m.ModalResultTournament),
-  TournamentStartModal: () => import('../pages/tournament').then((m) => m.TournamentStartModal),
-  Challenges: () => import('../pages/challenges').then((m) => m.Challenges),
-  ChallengesModal: () => import('../pages/challenges').then((m) => m.ChallengesModal),
-  AddFriendsChallengeModal: () =>
-    import('../pages/challenges').then((m) => m.AddFriendsChallengeModal),
-  ChallengeRetry: () => import('../pages/challenges').then((m) => m.ChallengeRetry),
-  ChallengeWinner: () => import('../pages/challenges').then((m) => m.ChallengeWinner),
-  ChallengeResult: () => import('../pages/challenges').then((m) => m.ChallengeResult),
-  Leaderboard: () => import('../pages/leaderboard').then((m) => m.Leaderboard),
-  Profile: () => import('../pages/profile').then((m) => m.Profile),
-  PublicProfile: () => import('../pages/profile').then((m) => m.PublicProfile),
-  FriendsModal: () => import('../pages/profile').then((m) => m.FriendsModal),
-  LikesModal: () => import('../pages/profile').then((m) => m.LikesModal),
-  LoyaltyModal: () => import('../pages/profile').then((m) => m.LoyaltyModal),
-  StatusInfoModal: () => import('../pages/profile').then((m) => m.StatusInfoModal),
-  RegisterOnProfile: () => import('../pages/profile').then((m) => m.RegisterOnProfile),
-  EditProfile: () => import('../pages/profile').then((m) => m.EditProfile),
-  Promotion: () => import('../pages/promotion').then((m) => m.Promotion),
-  PromoModal: () => import('../pages/promotion').then((m) => m.PromoModal),
-} satisfies Record<string, () => Promise<Type<unknown>>>;
-
-export type ScreenName = keyof typeof SCREEN_LOADERS;
+  ...COMPONENT_SCREENS,
+  ...AUTHORIZATION_SCREENS,
+  ...MAIN_SCREENS,
+  ...WORLD_SCREENS,
+  ...LOBBY_SCREENS,
+  ...SKILLGAMES_SCREENS,
+  ...GAME_SCREENS,
+  ...TOURNAMENT_SCREENS,
+  ...CHALLENGES_SCREENS,
+  ...LEADERBOARD_SCREENS,
+  ...PROFILE_SCREENS,
+  ...PROMOTION_SCREENS,
+};

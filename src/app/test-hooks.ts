@@ -6,9 +6,9 @@ import {
   inject,
 } from '@angular/core';
 import { TranslateService } from '@ngx-translate/core';
-import { environment } from './environments/environment';
-import { ScreenName } from './screen-loaders';
-import { ScreenRegistry } from './screen-registry';
+import { environment } from '../config/environments/environment';
+import { ScreenName } from '../models/navigation';
+import { ScreenRegistry } from '../services/screen-registry';
 import { AppLanguageService } from '../services/app-language.service';
 import { DestroyedService } from '../services/component-destroyed.service';
 import { ErrorService } from '../services/error.service';

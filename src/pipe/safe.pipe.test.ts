@@ -1,7 +1,7 @@
 import { SecurityContext } from '@angular/core';
 import { TestBed } from '@angular/core/testing';
 import { DomSanitizer } from '@angular/platform-browser';
-import { AppConfig } from '../app/app-config';
+import { AppConfig } from '../config/app-config';
 import { DebugLogService } from '../services/debug-log.service';
 import { FrameLinkRules, SafePipe, trustedFrameLink } from './safe.pipe';
 

@@ -1,7 +1,7 @@
 import { Pipe, PipeTransform, inject } from '@angular/core';
 import { DomSanitizer, SafeResourceUrl } from '@angular/platform-browser';
-import { AppConfig } from '../app/app-config';
-import { environment } from '../app/environments/environment';
+import { AppConfig } from '../config/app-config';
+import { environment } from '../config/environments/environment';
 import { DebugLogService } from '../services/debug-log.service';
 
 export interface FrameLinkRules {

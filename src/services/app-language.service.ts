@@ -1,6 +1,6 @@
 import { Injectable, inject } from '@angular/core';
 import { TranslateService } from '@ngx-translate/core';
-import { AppConfig } from '../app/app-config';
+import { AppConfig } from '../config/app-config';
 import { ApiEnvelope } from '../models/api';
 import { FLAGS_FOLDER } from '../models/profile';
 import { PartnerSettings, StorageKeys } from '../models/records';

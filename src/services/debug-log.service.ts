@@ -1,5 +1,5 @@
 import { Injectable } from '@angular/core';
-import { environment } from '../app/environments/environment';
+import { environment } from '../config/environments/environment';
 
 const SECRET_KEY = /token|password|signedrequest|accesstoken|authresponse|secret/i;
 const MASK = '***';

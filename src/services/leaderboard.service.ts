@@ -1,5 +1,5 @@
 import { Injectable, inject } from '@angular/core';
-import { AppConfig } from '../app/app-config';
+import { AppConfig } from '../config/app-config';
 import { ApiEnvelope, TokenRequest } from '../models/api';
 import {
   LeaderboardPeriod,

@@ -1,7 +1,7 @@
 import { provideHttpClient } from '@angular/common/http';
 import { HttpTestingController, provideHttpClientTesting } from '@angular/common/http/testing';
 import { TestBed } from '@angular/core/testing';
-import { AppConfig } from '../app/app-config';
+import { AppConfig } from '../config/app-config';
 import { ApiEnvelope } from '../models/api';
 import { MessagesService } from './messages.service';
 import { ApiFailure } from './player-api';

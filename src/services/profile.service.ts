@@ -1,5 +1,5 @@
 import { Injectable, inject } from '@angular/core';
-import { AppConfig } from '../app/app-config';
+import { AppConfig } from '../config/app-config';
 import { ApiEnvelope, TokenIdRequest, TokenLowerIdRequest, TokenRequest } from '../models/api';
 import {
   BadgesResult,

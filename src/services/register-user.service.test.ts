@@ -3,7 +3,7 @@ import { TestBed } from '@angular/core/testing';
 import { AlertController } from '@ionic/angular/alert-controller';
 import { ModalController } from '@ionic/angular/modal-controller';
 import { TranslateService, provideTranslateService } from '@ngx-translate/core';
-import { ScreenRegistry } from '../app/screen-registry';
+import { ScreenRegistry } from './screen-registry';
 import { DestroyedService } from './component-destroyed.service';
 import { RegisterUserService } from './register-user.service';
 import { SoundsService } from './sounds.service';

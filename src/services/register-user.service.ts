@@ -2,7 +2,7 @@ import { Injectable, inject } from '@angular/core';
 import { AlertController } from '@ionic/angular/alert-controller';
 import { ModalController } from '@ionic/angular/modal-controller';
 import { TranslateService } from '@ngx-translate/core';
-import { ScreenRegistry } from '../app/screen-registry';
+import { ScreenRegistry } from './screen-registry';
 import { DestroyedService } from './component-destroyed.service';
 import { SoundsService } from './sounds.service';
 

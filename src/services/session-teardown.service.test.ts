@@ -1,5 +1,5 @@
 import { TestBed } from '@angular/core/testing';
-import { RootNavigation } from '../app/root-navigation';
+import { RootNavigation } from './root-navigation';
 import { SoundConfig, StorageKeys } from '../models/records';
 import { KeepAwake } from '../platform/keep-awake/keep-awake';
 import {

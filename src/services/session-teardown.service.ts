@@ -1,5 +1,5 @@
 import { Injectable, inject } from '@angular/core';
-import { RootNavigation } from '../app/root-navigation';
+import { RootNavigation } from './root-navigation';
 import { LoginLanguage, StorageKeys } from '../models/records';
 import { KeepAwake } from '../platform/keep-awake/keep-awake';
 import { KeyValueStorage } from '../platform/key-value-storage/key-value-storage';

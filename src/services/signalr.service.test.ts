@@ -1,7 +1,7 @@
 import { TestBed } from '@angular/core/testing';
 import { HubConnectionState } from '@microsoft/signalr';
 import { EMPTY } from 'rxjs';
-import { AppConfig } from '../app/app-config';
+import { AppConfig } from '../config/app-config';
 import { StorageKeys } from '../models/records';
 import { HubMessage } from '../models/streams';
 import { DevicePlatform, PlatformName } from '../platform/device/device-platform';

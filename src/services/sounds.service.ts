@@ -1,5 +1,5 @@
 import { Injectable, inject } from '@angular/core';
-import { AppConfig } from '../app/app-config';
+import { AppConfig } from '../config/app-config';
 import { ApiEnvelope } from '../models/api';
 import { PlayerSettingsInfo } from '../models/leaderboard';
 import { SoundConfig, StorageKeys } from '../models/records';

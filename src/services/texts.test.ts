@@ -6,7 +6,7 @@ import {
   provideTranslateLoader,
   provideTranslateService,
 } from '@ngx-translate/core';
-import { AppConfig } from '../app/app-config';
+import { AppConfig } from '../config/app-config';
 import {
   KeyValueStorage,
   MemoryKeyValueStorage,

@@ -1,7 +1,7 @@
 import { Injectable, inject } from '@angular/core';
 import { TranslateLoader, TranslationObject } from '@ngx-translate/core';
 import { EMPTY, Observable, from, switchMap, of } from 'rxjs';
-import { AppConfig } from '../app/app-config';
+import { AppConfig } from '../config/app-config';
 import { DebugLogService } from './debug-log.service';
 import { PlayerApiClient } from './player-api';
 

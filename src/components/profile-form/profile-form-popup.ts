@@ -6,7 +6,7 @@ import { ProfileAvatar, ProfileLoadState } from '../../models/account-popups';
 import { ApiEnvelope } from '../../models/api';
 import { PlayerProfile } from '../../models/profile';
 import { PlayerSession, StorageKeys } from '../../models/records';
-import { PLEASE_WAIT } from '../../pages/authorization/loader-text';
+import { PLEASE_WAIT } from '../../config/loader-text';
 import { Camera, PictureSourceType } from '../../platform/camera/camera';
 import { KeyValueStorage } from '../../platform/key-value-storage/key-value-storage';
 import { DebugLogService } from '../../services/debug-log.service';

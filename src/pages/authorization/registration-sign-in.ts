@@ -8,7 +8,7 @@ import { AppAuthService } from '../../services/app-auth.service';
 import { CredentialRecordsService } from '../../services/credential-records.service';
 import { DebugLogService } from '../../services/debug-log.service';
 import { ErrorService, succeededOrAlert } from '../../services/error.service';
-import { PLEASE_WAIT } from './loader-text';
+import { PLEASE_WAIT } from '../../config/loader-text';
 
 /** The request that creates the e-mail login: a registration, or a guest's join to an e-mail login. */
 export type CreateLogin = (record: LoginRequest) => Promise<ApiEnvelope<unknown>>;

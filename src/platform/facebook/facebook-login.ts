@@ -1,6 +1,6 @@
 import { Injectable, inject } from '@angular/core';
 import { AlertController } from '@ionic/angular/alert-controller';
-import { environment } from '../../app/environments/environment';
+import { environment } from '../../config/environments/environment';
 import { FacebookAuthRecord } from '../../models/records';
 import { DebugLogService } from '../../services/debug-log.service';
 

@@ -8,8 +8,8 @@ import { LoadingController } from '@ionic/angular/loading-controller';
 import { ModalController } from '@ionic/angular/modal-controller';
 import { ToastController } from '@ionic/angular/toast-controller';
 import { TranslateService, provideTranslateService } from '@ngx-translate/core';
-import { AppConfig } from '../../../app/app-config';
-import { ScreenRegistry } from '../../../app/screen-registry';
+import { AppConfig } from '../../../config/app-config';
+import { ScreenRegistry } from '../../../services/screen-registry';
 import { ApiEnvelope } from '../../../models/api';
 import { PartnerSettings, PlayerSession } from '../../../models/records';
 import {

@@ -19,9 +19,9 @@ import { ToastController } from '@ionic/angular/toast-controller';
 import { TranslatePipe, TranslateService } from '@ngx-translate/core';
 import { addIcons } from 'ionicons';
 import { logoFacebook, settingsSharp } from 'ionicons/icons';
-import { AppConfig } from '../../../app/app-config';
-import { ScreenName } from '../../../app/screen-loaders';
-import { ScreenRegistry } from '../../../app/screen-registry';
+import { AppConfig } from '../../../config/app-config';
+import { ScreenName } from '../../../models/navigation';
+import { ScreenRegistry } from '../../../services/screen-registry';
 import { ApiEnvelope } from '../../../models/api';
 import { RegisterModalResult } from '../../../models/authorization';
 import { MainNavParams } from '../../../models/navigation';
@@ -54,7 +54,7 @@ import { PushRegistrationService } from '../../../services/push-registration.ser
 import { SoundsService } from '../../../services/sounds.service';
 import { EmailField } from '../email-field/email-field';
 import { emailRule } from '../email-rule';
-import { PLEASE_WAIT } from '../loader-text';
+import { PLEASE_WAIT } from '../../../config/loader-text';
 import { PasswordField } from '../password-field/password-field';
 
 const BUILT_IN_LANGUAGE = 'en-US';

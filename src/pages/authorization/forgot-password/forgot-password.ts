@@ -13,7 +13,7 @@ import { ErrorService, succeededOrAlert } from '../../../services/error.service'
 import { SoundsService } from '../../../services/sounds.service';
 import { EmailField } from '../email-field/email-field';
 import { emailRule } from '../email-rule';
-import { PLEASE_WAIT } from '../loader-text';
+import { PLEASE_WAIT } from '../../../config/loader-text';
 import { PopupTitleBar } from '../../../components/popup-title-bar/popup-title-bar';
 import { injectPopupDismiss } from '../../../components/popup-dismiss/popup-dismiss';
 

@@ -41,9 +41,9 @@ import {
   trophy,
 } from 'ionicons/icons';
 import { Subscription } from 'rxjs';
-import { AppConfig } from '../../../app/app-config';
-import { ScreenName } from '../../../app/screen-loaders';
-import { ScreenRegistry } from '../../../app/screen-registry';
+import { AppConfig } from '../../../config/app-config';
+import { ScreenName } from '../../../models/navigation';
+import { ScreenRegistry } from '../../../services/screen-registry';
 import { ProgressBarComponent } from '../../../components/progress-bar-component/progress-bar-component';
 import { RenewSessionComponent } from '../../../components/renew-session-component/renew-session-component';
 import { DailyBonusInfo } from '../../../models/messages';
@@ -74,6 +74,7 @@ import { SoundsService, soundConfigOf } from '../../../services/sounds.service';
 import { StatusesService } from '../../../services/statuses.service';
 import { TournamentsService } from '../../../services/tournaments.service';
 import { WorldService } from '../../../services/world.service';
+import { InnerNav, InnerNavigation } from '../../../services/inner-navigation.service';
 
 /** A balance change as the hub's "getNotify" sends it; a field counts only when present and not 0. */
 export interface BalanceChange {
@@ -91,9 +92,6 @@ export type HeaderPlayer = Partial<PlayerSession> & {
   level: number;
   xp: number;
 };
-
-/** What the shell uses of its inner navigation stack. */
-export type InnerNav = Pick<HTMLIonNavElement, 'push' | 'getActive' | 'getLength' | 'removeIndex'>;
 
 export type SectionName =
   | 'Lobby'
@@ -174,7 +172,16 @@ export class Main implements OnInit, OnDestroy {
   private readonly log = inject(DebugLogService);
 
   /** The inner stack as its element: the Angular wrapper does not expose the stack's length. */
-  innerNav?: InnerNav;
+  private readonly inner = inject(InnerNavigation);
+  private innerStack?: InnerNav;
+  get innerNav(): InnerNav | undefined {
+    return this.innerStack;
+  }
+  set innerNav(nav: InnerNav | undefined) {
+    this.inner.detach(this.innerStack);
+    this.innerStack = nav;
+    this.inner.attach(nav);
+  }
   @ViewChild('inner', { read: ElementRef }) set innerNavElement(
     ref: ElementRef<InnerNav> | undefined,
   ) {
@@ -275,6 +282,7 @@ export class Main implements OnInit, OnDestroy {
 
   ngOnDestroy(): void {
     this.alive = false;
+    this.inner.detach(this.innerStack);
     this.subscription?.unsubscribe();
     this.stopCountUps();
     clearTimeout(this.levelTimer);
@@ -644,19 +652,12 @@ export class Main implements OnInit, OnDestroy {
     this.games.changeGameScreen();
   }
 
-  async activePageName(): Promise<ScreenName | undefined> {
-    const view = await this.innerNav?.getActive();
-    return this.registry.nameOf(view?.component as Type<unknown> | undefined);
+  activePageName(): Promise<ScreenName | undefined> {
+    return this.inner.activeName();
   }
 
-  /** Push the new page, then remove the one below it: the inner stack stays one page deep. */
-  async replaceInnerPage(name: ScreenName, params?: Record<string, unknown>): Promise<void> {
-    const page = await this.registry.load(name);
-    const nav = this.innerNav;
-    if (!nav || !this.alive) return;
-    await nav.push(page, params);
-    const length = await nav.getLength();
-    if (length > 1) await nav.removeIndex(length - 2);
+  replaceInnerPage(name: ScreenName, params?: Record<string, unknown>): Promise<void> {
+    return this.inner.replace(name, params);
   }
 }
 

@@ -6,7 +6,7 @@ import { IonList } from '@ionic/angular/ion-list';
 import { IonModalToken } from '@ionic/angular/ion-modal-token';
 import { IonToggle } from '@ionic/angular/ion-toggle';
 import { TranslatePipe } from '@ngx-translate/core';
-import { AppConfig } from '../../../app/app-config';
+import { AppConfig } from '../../../config/app-config';
 import { LanguageList } from '../../../components/language-list/language-list';
 import { PopupTitleBar } from '../../../components/popup-title-bar/popup-title-bar';
 import {

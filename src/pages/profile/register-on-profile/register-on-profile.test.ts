@@ -3,7 +3,7 @@ import { IonModalToken } from '@ionic/angular/ion-modal-token';
 import { LoadingController } from '@ionic/angular/loading-controller';
 import { ModalController } from '@ionic/angular/modal-controller';
 import { TranslateService, provideTranslateService } from '@ngx-translate/core';
-import { ScreenRegistry } from '../../../app/screen-registry';
+import { ScreenRegistry } from '../../../services/screen-registry';
 import { ApiEnvelope } from '../../../models/api';
 import { FacebookLogin, FacebookLoginCancelled } from '../../../platform/facebook/facebook-login';
 import {

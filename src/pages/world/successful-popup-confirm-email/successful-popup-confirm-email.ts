@@ -21,7 +21,7 @@ import { DebugLogService } from '../../../services/debug-log.service';
 import { ErrorService, succeededOrAlert } from '../../../services/error.service';
 import { MessagesService } from '../../../services/messages.service';
 import { SoundsService } from '../../../services/sounds.service';
-import { PLEASE_WAIT } from '../../authorization/loader-text';
+import { PLEASE_WAIT } from '../../../config/loader-text';
 import { injectPopupDismiss } from '../../../components/popup-dismiss/popup-dismiss';
 
 /** The event's `achievementTypeId` of the registration reward; 6 is the e-mail confirmation reward. */

@@ -1,5 +1,14 @@
-import { Injectable, Type } from '@angular/core';
-import { SCREEN_LOADERS, ScreenName } from './screen-loaders';
+import { Injectable, InjectionToken, Type, inject } from '@angular/core';
+import { ScreenLoaders, ScreenName } from '../models/navigation';
+
+/**
+ * The app's screen loaders, filled by the composition root so no service imports a page. Unfilled
+ * (in unit tests) it knows no screen.
+ */
+export const SCREEN_LOADERS = new InjectionToken<Partial<ScreenLoaders>>('SCREEN_LOADERS', {
+  providedIn: 'root',
+  factory: () => ({}),
+});
 
 /**
  * Knows every screen by its class name. Names are kept explicitly because production builds
@@ -7,10 +16,13 @@ import { SCREEN_LOADERS, ScreenName } from './screen-loaders';
  */
 @Injectable({ providedIn: 'root' })
 export class ScreenRegistry {
+  private readonly loaders = inject(SCREEN_LOADERS);
   private readonly names = new Map<Type<unknown>, ScreenName>();
 
   async load(name: ScreenName): Promise<Type<unknown>> {
-    const screen = await SCREEN_LOADERS[name]();
+    const loader = this.loaders[name];
+    if (!loader) throw new Error(`No screen named ${name}`);
+    const screen = await loader();
     this.names.set(screen, name);
     return screen;
   }

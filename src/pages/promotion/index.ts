@@ -1,2 +1,0 @@
-export { Promotion } from './promotion/promotion';
-export { PromoModal } from './promo-modal/promo-modal';

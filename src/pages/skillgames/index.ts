@@ -1,1 +1,0 @@
-export { SkillGames } from './skill-games/skill-games';

@@ -1,0 +1,162 @@
+import { Injectable, Injector, Type, inject } from '@angular/core';
+import type {
+  AlertButton,
+  AlertOptions,
+  LoadingOptions,
+  ToastOptions,
+} from '@ionic/core/components';
+import { ModalController } from '@ionic/angular/modal-controller';
+import { PopoverController } from '@ionic/angular/popover-controller';
+import { PLEASE_WAIT } from '../config/loader-text';
+import { ScreenName } from '../models/navigation';
+import { DestroyedService, PopupHandle } from './component-destroyed.service';
+import { ScreenRegistry } from './screen-registry';
+import { SoundsService } from './sounds.service';
+
+/** How a popup opens; it is registered for close-all unless `register` is false. */
+export interface PopupOptions {
+  /** The popup's inputs. */
+  props?: Record<string, unknown>;
+  /** A tap outside closes it; off unless asked for. */
+  backdropDismiss?: boolean;
+  cssClass?: string | string[];
+  register?: boolean;
+  /** Popover only: the tap it points at. */
+  event?: Event;
+}
+
+/** What a popup handed back when it closed. */
+export interface PopupResult<R> {
+  data?: R;
+  role?: string;
+}
+
+/** A popup on screen: its handle (to close it from outside) and its result once closed. */
+export interface OpenPopup<R> {
+  handle: PopupHandle;
+  closed: Promise<PopupResult<R>>;
+}
+
+export interface OneButtonAlertTexts {
+  header: string;
+  body: string;
+  button: string;
+}
+
+/**
+ * Opens every popup of the app: modals and popovers by screen name or class, loaders, alerts and
+ * toasts. Each is registered with DestroyedService while it is up, so logout and expiry close them
+ * all. The alert, toast and loader controllers are fetched on first use, so the first screen does
+ * not carry them.
+ */
+@Injectable({ providedIn: 'root' })
+export class PopupService {
+  private readonly injector = inject(Injector);
+  private readonly modals = inject(ModalController);
+  private readonly popovers = inject(PopoverController);
+  private readonly registry = inject(ScreenRegistry);
+  private readonly destroyed = inject(DestroyedService);
+  private readonly sounds = inject(SoundsService);
+
+  /** Opens a modal, waits until it closes and gives its dismiss data. */
+  async open<R = unknown>(
+    screen: ScreenName | Type<unknown>,
+    options: PopupOptions = {},
+  ): Promise<PopupResult<R>> {
+    return (await this.show<R>(screen, options)).closed;
+  }
+
+  /** Opens a modal and gives it once it is on screen, for openers that act while it is up. */
+  async show<R = unknown>(
+    screen: ScreenName | Type<unknown>,
+    options: PopupOptions = {},
+  ): Promise<OpenPopup<R>> {
+    const component = typeof screen === 'string' ? await this.registry.load(screen) : screen;
+    const popup = await this.modals.create({
+      component,
+      componentProps: options.props,
+      backdropDismiss: options.backdropDismiss ?? false,
+      cssClass: options.cssClass,
+    });
+    return this.track<R>(popup, options.register);
+  }
+
+  /** Opens a popover at the tapped element and waits until it closes. */
+  async popover<R = unknown>(
+    screen: ScreenName | Type<unknown>,
+    options: PopupOptions = {},
+  ): Promise<PopupResult<R>> {
+    const component = typeof screen === 'string' ? await this.registry.load(screen) : screen;
+    const popover = await this.popovers.create({
+      component,
+      componentProps: options.props,
+      event: options.event,
+      backdropDismiss: options.backdropDismiss ?? true,
+      cssClass: options.cssClass,
+    });
+    return (await this.track<R>(popover, options.register)).closed;
+  }
+
+  /** Shows a loader ("Please wait..." unless told otherwise); close it through the handle. */
+  async loader(options: LoadingOptions = {}): Promise<PopupHandle> {
+    const { LoadingController } = await import('@ionic/angular/loading-controller');
+    const loader = await this.injector.get(LoadingController).create({
+      message: PLEASE_WAIT,
+      ...options,
+    });
+    return (await this.track(loader, true)).handle;
+  }
+
+  /**
+   * An alert with buttons; waits until it closes. Registered unless `register` is false (a few
+   * result alerts must survive close-all).
+   */
+  async alert(options: AlertOptions, register = true): Promise<PopupResult<unknown>> {
+    const { AlertController } = await import('@ionic/angular/alert-controller');
+    const alert = await this.injector.get(AlertController).create({
+      backdropDismiss: false,
+      ...options,
+    });
+    return (await this.track(alert, register)).closed;
+  }
+
+  /**
+   * An alert with one button that a tap outside does not close, registered while it is up; the
+   * button plays the tap sound. The body is text, never markup. Resolves once it is on screen.
+   */
+  async oneButtonAlert(texts: OneButtonAlertTexts): Promise<void> {
+    const button: AlertButton = { text: texts.button, handler: () => this.sounds.click() };
+    const { AlertController } = await import('@ionic/angular/alert-controller');
+    const alert = await this.injector.get(AlertController).create({
+      header: texts.header,
+      // Ionic renders a string as text unless innerHTML templates are enabled, which this app never does.
+      subHeader: texts.body,
+      backdropDismiss: false,
+      buttons: [button],
+    });
+    await this.track(alert, true);
+  }
+
+  /** A toast; registered unless `register` is false. Resolves with its handle once on screen. */
+  async toast(options: ToastOptions, register = true): Promise<OpenPopup<unknown>> {
+    const { ToastController } = await import('@ionic/angular/toast-controller');
+    const toast = await this.injector.get(ToastController).create(options);
+    return this.track(toast, register);
+  }
+
+  private async track<R>(
+    popup: PopupHandle & {
+      present(): Promise<void>;
+      onDidDismiss<T>(): Promise<{ data?: T; role?: string }>;
+    },
+    register = true,
+  ): Promise<OpenPopup<R>> {
+    if (register) this.destroyed.addModal(popup);
+    const closed = popup.onDidDismiss<R>().then((result) => {
+      if (register) this.destroyed.removeModal(popup);
+      return { data: result.data, role: result.role };
+    });
+    await popup.present();
+    return { handle: popup, closed };
+  }
+}
