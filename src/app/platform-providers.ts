@@ -6,6 +6,7 @@ import {
 } from '../platform/credential-store/credential-store';
 import { BrowserDevicePlatform, DevicePlatform } from '../platform/device/device-platform';
 import { FacebookLogin, SandboxFacebookLogin } from '../platform/facebook/facebook-login';
+import { FacebookShare, SandboxFacebookShare } from '../platform/share/share';
 import { BrowserKeepAwake, KeepAwake } from '../platform/keep-awake/keep-awake';
 import {
   BrowserKeyValueStorage,
@@ -30,6 +31,7 @@ export const platformProviders: Provider[] = [
   { provide: KeyValueStorage, useClass: BrowserKeyValueStorage },
   { provide: PushMessaging, useClass: BrowserPushMessaging },
   { provide: FacebookLogin, useClass: SandboxFacebookLogin },
+  { provide: FacebookShare, useClass: SandboxFacebookShare },
   { provide: WebPages, useClass: BrowserWebPages },
   { provide: Camera, useClass: BrowserCamera },
 ];
