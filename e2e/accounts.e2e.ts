@@ -85,6 +85,12 @@ test('a guest joins an e-mail account, fills in the welcome popup and is signed 
   const picture = await avatar.locator('img').getAttribute('src');
   await avatar.click();
   await expect(avatar).toHaveClass(/chosen/);
+  // The avatar row is the shared carousel: an arrow tap moves it on by one avatar.
+  const first = welcome.locator('.avatar').first();
+  const start = (await first.boundingBox())!.x;
+  await welcome.locator('.carousel-next').click();
+  await expect.poll(async () => (await first.boundingBox())!.x).toBeLessThan(start - 20);
+  if (process.env['SCREENSHOTS']) await page.screenshot({ path: '/tmp/world-welcome.png' });
   await welcome.locator('ion-button.save').click();
   await expect(welcome).toHaveCount(0);
 

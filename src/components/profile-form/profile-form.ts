@@ -1,17 +1,17 @@
 import { UpperCasePipe } from '@angular/common';
-import { ChangeDetectionStrategy, Component, computed, input, output, signal } from '@angular/core';
+import { ChangeDetectionStrategy, Component, input, output } from '@angular/core';
 import { FormsModule } from '@angular/forms';
 import { IonButton } from '@ionic/angular/ion-button';
 import { IonContent } from '@ionic/angular/ion-content';
-import { IonIcon } from '@ionic/angular/ion-icon';
 import { IonInput } from '@ionic/angular/ion-input';
 import { IonSelect } from '@ionic/angular/ion-select';
 import { IonSelectOption } from '@ionic/angular/ion-select-option';
 import { TranslatePipe } from '@ngx-translate/core';
-import { addIcons } from 'ionicons';
-import { chevronBack, chevronForward } from 'ionicons/icons';
 import { ProfileAvatar, ProfileLoadState } from '../../models/account-popups';
 import { PlayerProfile } from '../../models/profile';
+import { Carousel } from '../carousel/carousel';
+import { CAROUSEL_MODES } from '../carousel/carousel-options';
+import { CarouselSlide } from '../carousel/carousel-slide';
 import { PopupTitleBar } from '../popup-title-bar/popup-title-bar';
 
 /** The gender choice; 2 stands for "not specified" inside the form only. */
@@ -35,7 +35,8 @@ const NICKNAME_MAX_LENGTH = 10;
     UpperCasePipe,
     PopupTitleBar,
     IonButton,
-    IonIcon,
+    Carousel,
+    CarouselSlide,
     IonContent,
     IonInput,
     IonSelect,
@@ -60,37 +61,8 @@ export class ProfileForm {
   readonly genderOptions = GENDER_OPTIONS;
   readonly nicknameMaxLength = NICKNAME_MAX_LENGTH;
   readonly selectOptions = { header: 'Select gender', mode: 'md' as const };
-  /** The carousel: 5 avatars in view, no loop, 5 px between them (the stylesheet's gap). */
-  readonly gamesSlidesTournamentsOptions = {
-    slidesPerView: 5,
-    loop: false,
-    spaceBetween: 5,
-  } as const;
-
-  /** Index of the first avatar in view. */
-  readonly first = signal(0);
-  readonly visibleAvatars = computed(() =>
-    this.avatars().slice(
-      this.first(),
-      this.first() + this.gamesSlidesTournamentsOptions.slidesPerView,
-    ),
-  );
-  readonly atStart = computed(() => this.first() === 0);
-  readonly atEnd = computed(
-    () => this.first() + this.gamesSlidesTournamentsOptions.slidesPerView >= this.avatars().length,
-  );
-
-  constructor() {
-    addIcons({ chevronBack, chevronForward });
-  }
-
-  prev(): void {
-    if (!this.atStart()) this.first.update((index) => index - 1);
-  }
-
-  next(): void {
-    if (!this.atEnd()) this.first.update((index) => index + 1);
-  }
+  /** The avatars: 5 in view, no loop, 5 px apart, with arrows. */
+  readonly avatarCarousel = CAROUSEL_MODES.fiveInView;
 
   /** Save needs at least one character; the nickname is not trimmed or checked further. */
   canSave(): boolean {

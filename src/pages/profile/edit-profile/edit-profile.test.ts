@@ -1,4 +1,6 @@
 import { ComponentFixture, TestBed } from '@angular/core/testing';
+import { By } from '@angular/platform-browser';
+import { Carousel } from '../../../components/carousel/carousel';
 import { ApiEnvelope } from '../../../models/api';
 import { PlayerInitInfo } from '../../../models/leaderboard';
 import { PlayerProfile } from '../../../models/profile';
@@ -140,7 +142,9 @@ describe('EditProfile', () => {
     expect(element().querySelector<HTMLImageElement>('.chosen-picture')?.getAttribute('src')).toBe(
       '/own.png',
     );
-    expect(element().querySelectorAll('.avatar')).toHaveLength(5);
+    expect(element().querySelectorAll('app-carousel .avatar.swiper-slide')).toHaveLength(
+      AVATARS.length,
+    );
     expect(element().querySelector('.avatar.chosen')).toBeNull();
     expect(updates).toHaveLength(0);
   });
@@ -230,17 +234,19 @@ describe('EditProfile', () => {
     expect(saveButton().disabled).toBe(false);
   });
 
-  it('the carousel moves one avatar at a time and stops at both ends', async () => {
-    await openLoaded();
-    const shown = () =>
-      Array.from(element().querySelectorAll('.avatar img')).map((img) => img.getAttribute('src'));
-    (element().querySelector('.carousel-next') as HTMLElement).click();
+  it('the avatars are one carousel, five in view with arrows; a tap picks one', async () => {
+    const popup = await openLoaded();
+    const carousel = fixture.debugElement.query(By.directive(Carousel))
+      .componentInstance as Carousel;
+    expect(carousel.settings()).toMatchObject({
+      slidesPerView: 5,
+      spaceBetween: 5,
+      loop: false,
+      arrows: true,
+    });
+    (element().querySelectorAll('.avatar')[6] as HTMLElement).click();
     fixture.detectChanges();
-    expect(shown()).toEqual(AVATARS.slice(1, 6));
-    (element().querySelector('.carousel-next') as HTMLElement).click();
-    (element().querySelector('.carousel-next') as HTMLElement).click();
-    fixture.detectChanges();
-    expect(shown()).toEqual(AVATARS.slice(2, 7));
+    expect(popup.editProfile.picture).toBe(AVATARS[6]);
   });
 
   it('an empty avatar list still shows the form and saves', async () => {
