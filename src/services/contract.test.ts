@@ -28,12 +28,116 @@ const T = 'tok-1';
 const GUID = new AppConfig().GUID;
 
 type Get = <S>(service: Type<S>) => S;
+
+// Every path of the player API as the service expects it, written out here so that a
+// mistyped path in AppConfig fails rather than being read back from it.
+const PATHS = {
+  register: '/api/AuthorizationGame/Register',
+  login: '/api/AuthorizationGame/Login',
+  logout: '/api/AuthorizationGame/Logout',
+  loginThirdParty: '/api/AuthorizationGame/ThirdPartyAuth',
+  getSessionRemainingLifetime: '/api/AuthorizationGame/GetTokenRemainingLifeTime',
+  getSessionByToken: '/api/AuthorizationGame/GetSessionByToken',
+  resendConfirmationMessage: '/api/AuthorizationGame/ResendConfirmationMessage',
+  forgotPassword: '/api/AuthorizationGame/ForgotPassword',
+  getGames: '/api/Games/GetGames',
+  getBonusGames: '/api/Games/GetBonusGames',
+  getGamesByType: '/api/Games/GetGamesByType',
+  init: '/api/Games/Init',
+  getLocalization: '/api/InitializationPlayer/GetLocalization',
+  registerGuest: '/api/Guest/RegisterGuest',
+  loginGuest: '/api/Guest/LoginGuest',
+  joinDefaultAuthorization: '/api/AuthDataJoiner/JoinUsername',
+  joinFacebookAuthorization: '/api/AuthDataJoiner/JoinFacebook',
+  getTournaments: '/api/TournamentPlayer/GetTournaments',
+  getTournamentPlayer: '/api/TournamentPlayer/GetTournamentPlayer',
+  registerPlayerInTournament: '/api/TournamentPlayer/RegisterPlayerInTournament',
+  subscribeToTournament: '/api/TournamentPlayer/SubscribeToTournament',
+  unsubscribeFromTournament: '/api/TournamentPlayer/UnsubscribeFromTournament',
+  getTournamentScore: '/api/TournamentPlayer/GetTournamentScore',
+  getTournamentPrizes: '/api/TournamentPlayer/GetTournamentPrizes',
+  getTournamentResultsById: '/api/TournamentPlayer/GetTournamentResultsById',
+  getLeaderboard: '/api/Leaderboard/GetLeaderboard',
+  getChallenges: '/api/Challenge/GetChallenges',
+  getChallengeById: '/api/Challenge/GetChallengeById',
+  createChallenge: '/api/Challenge/CreateChallenge',
+  acceptChallengeRequest: '/api/Challenge/AcceptChallengeRequest',
+  declineChallengeRequest: '/api/Challenge/DeclineChallengeRequest',
+  joinChallenge: '/api/Challenge/JoinChallenge',
+  addFriendsToChallenge: '/api/Challenge/AddFriendsToChallenge',
+  removeFriendFromChallenge: '/api/Challenge/RemoveFriendFromChallenge',
+  surrenderChallenge: '/api/Challenge/SurrenderChallenge',
+  retryChallenge: '/api/Challenge/RetryChallenge',
+  getChallengeTemplates: '/api/Challenge/GetChallengeTemplates',
+  getChallengeGames: '/api/Challenge/GetChallengeGames',
+  getChallengeResultsById: '/api/Challenge/GetChallengeResultsById',
+  getChallengePlayer: '/api/ChallengePlayer/GetChallengePlayer',
+  getChallengeScore: '/api/ChallengePlayer/GetChallengeScore',
+  registerPlayerInChallenge: '/api/ChallengePlayer/RegisterPlayerInChallenge',
+  getChallengeRetryInfo: '/api/Challenge/GetChallengeRetryInfo',
+  getPlayerProfile: '/api/PlayerSetting/GetPlayerProfile',
+  updatePlayerProfile: '/api/PlayerSetting/UpdatePlayerProfile',
+  updatePlayerLanguage: '/api/PlayerSetting/UpdatePlayerLanguage',
+  updatePlayerSettings: '/api/PlayerSetting/UpdatePlayerSettings',
+  getPublicProfile: '/api/PlayerSetting/GetPublicProfile',
+  getPlayerStatistics: '/api/PlayerSetting/GetPlayerStatistics',
+  doLikePlayerProfile: '/api/PlayerSetting/DoLikePlayerProfile',
+  registerCustomerForPushNotifications:
+    '/api/PushNotifications/RegisterCustomerForPushNotifications',
+  getGameMessages: '/api/messaging/GetGameMessages',
+  makeRead: '/api/messaging/MakeRead',
+  getBigWins: '/api/Leaderboard/GetBigWins',
+  show: '/api/GameEvent/Show',
+  getCampaignInfoById: '/api/Campaign/GetCampaignInfoById',
+  collect: '/api/GameEvent/Collect',
+  collectAll: '/api/GameEvent/CollectAll',
+  getMyRewards: '/api/Reward/GetMyRewards',
+  buyReward: '/api/Reward/BuyReward',
+  getStoreSuites: '/api/StoreSuite/GetStoreSuites',
+  getStoreSuite: '/api/StoreSuite/GetStoreSuite',
+  buyViaVR: '/api/Payment/BuyViaVR',
+  validatePurchase: '/api/MobilePayment/ValidatePurchase',
+  buyViaMB: '/api/Payment/BuyViaMB',
+  getList: '/api/Promotions/GetPromotions',
+  initialization: '/api/initializationPlayer/Get',
+  initializationInit: '/api/initializationPlayer/Init',
+  getDailyBonus: '/api/DailyBonus/GetDailyBonus',
+  getTodayDailyBonus: '/api/DailyBonus/GetTodayDailyBonus',
+  worldMap: '/api/worldmap/get',
+  getCity: '/api/worldmap/getCity',
+  getCasino: '/api/worldmap/getCasino',
+  getStatuses: '/api/Status/GetStatuses',
+  getStatusInfo: '/api/Status/GetStatusInfo',
+  getStatusProgressInfo: '/api/Status/GetStatusProgressInfo',
+  getFriendList: '/api/FriendManager/GetFriendList',
+  inviteFriendById: '/api/FriendManager/InviteFriendById',
+  acceptFriendById: '/api/FriendManager/AcceptFriendById',
+  ignoreFriendById: '/api/FriendManager/IgnoreFriendById',
+  getPendingList: '/api/FriendManager/GetPendingList',
+  getFriendById: '/api/FriendManager/GetFriendById',
+  removeFriendById: '/api/FriendManager/RemoveFriendById',
+  getListNotFriend: '/api/FriendManager/GetListNotFriend',
+  findCustomersByNickName: '/api/FriendManager/FindCustomersByNickName',
+  getBadgesByCustomerId: '/api/Badge/GetBadgesByCustomerId',
+  getChats: '/api/Messenger/GetChats',
+  getChatMessages: '/api/Messenger/GetChatMessages',
+  sendChatMessage: '/api/Messenger/SendChatMessage',
+  findPrivateChat: '/api/Messenger/FindPrivateChat',
+} as const;
+type PathField = keyof typeof PATHS;
+
 interface Case {
   name: string;
   call: (get: Get) => Promise<unknown>;
-  path: keyof AppConfig;
+  path: PathField;
   body: Record<string, unknown>;
+  /** What the operation hands its caller for the reply below; the envelope itself by default. */
+  delivers?: unknown;
 }
+
+// One reply for every operation: PascalCase as the service sends it.
+const REPLY = { Success: true, Result: { Value: 1, Items: [{ Id: 4 }] }, Error: null };
+const ENVELOPE = { success: true, result: { value: 1, items: [{ id: 4 }] }, error: null };
 
 // Every operation that posts, with what must reach the wire: path and body exactly (missing fields left out, nulls kept).
 const cases: Case[] = [
@@ -254,6 +358,7 @@ const cases: Case[] = [
     call: (s) => s(GamesService).getGames(T),
     path: 'getGames',
     body: { Token: T },
+    delivers: ENVELOPE.result,
   },
   {
     name: 'init',
@@ -646,15 +751,25 @@ describe('player API operations on the wire', () => {
 
   afterEach(() => http.verify());
 
-  it.each(cases)('$name posts its body to its path', async ({ call, path, body }) => {
-    const outcome = call((service) => TestBed.inject(service));
-    const request = http.expectOne(config.URL + (config[path] as string));
-    expect(request.request.method).toBe('POST');
-    // What JSON.stringify makes of the body is what leaves: missing fields vanish, nulls stay.
-    expect(JSON.parse(JSON.stringify(request.request.body))).toStrictEqual(body);
-    request.flush(JSON.stringify({ Success: true, Result: { Value: 1 }, Error: null }));
-    await expect(outcome).resolves.toBeDefined();
+  it('AppConfig holds every path as written in the table', () => {
+    const configured = Object.fromEntries(
+      Object.entries(config).filter(([, value]) => String(value).startsWith('/api/')),
+    );
+    expect(configured).toEqual(PATHS);
   });
+
+  it.each(cases)(
+    '$name posts its body to its path and delivers the reply',
+    async ({ call, path, body, delivers }) => {
+      const outcome = call((service) => TestBed.inject(service));
+      const request = http.expectOne(config.URL + PATHS[path]);
+      expect(request.request.method).toBe('POST');
+      // What JSON.stringify makes of the body is what leaves: missing fields vanish, nulls stay.
+      expect(JSON.parse(JSON.stringify(request.request.body))).toStrictEqual(body);
+      request.flush(JSON.stringify(REPLY));
+      expect(await outcome).toStrictEqual(delivers === undefined ? ENVELOPE : delivers);
+    },
+  );
 
   it('leaves no path of these services out', () => {
     // Session, texts and store operations live in their own services with their own tests.
@@ -670,9 +785,7 @@ describe('player API operations on the wire', () => {
       'validatePurchase',
       'buyViaMB',
     ];
-    const allPaths = Object.keys(config).filter((key) =>
-      String(config[key as keyof AppConfig]).startsWith('/api/'),
-    );
+    const allPaths = Object.keys(PATHS);
     expect(allPaths).toHaveLength(90);
     expect(new Set(cases.map((c) => c.path))).toEqual(
       new Set(allPaths.filter((key) => !elsewhere.includes(key))),
