@@ -14,6 +14,7 @@ import {
 } from '../platform/key-value-storage/key-value-storage';
 import { BrowserKeyboardEvents, KeyboardEvents } from '../platform/keyboard/keyboard-events';
 import { BrowserNativeAudio, NativeAudio } from '../platform/native-audio/native-audio';
+import { BrowserNativeToast, NativeToast } from '../platform/native-toast/native-toast';
 import { BrowserPushMessaging, PushMessaging } from '../platform/push/push-messaging';
 import { BrowserSplashScreen, SplashScreen } from '../platform/splash-screen/splash-screen';
 import { BrowserStatusBar, StatusBar } from '../platform/status-bar/status-bar';
@@ -34,4 +35,5 @@ export const platformProviders: Provider[] = [
   { provide: FacebookShare, useClass: SandboxFacebookShare },
   { provide: WebPages, useClass: BrowserWebPages },
   { provide: Camera, useClass: BrowserCamera },
+  { provide: NativeToast, useClass: BrowserNativeToast },
 ];

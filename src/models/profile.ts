@@ -1,3 +1,5 @@
+import { ChallengeInfo } from './challenges';
+
 /** The packaged flag pictures, named by lower-case two-letter country code. */
 export const FLAGS_FOLDER = './assets/icon/flags/';
 
@@ -108,4 +110,32 @@ export interface InviteFriendResult {
 export interface FindCustomersRequest {
   Token: string;
   NickName: string;
+}
+
+/** How every opener hands the public profile its player: the GetPublicProfile result. */
+export interface PublicProfileParams {
+  profile: PublicProfileInfo;
+}
+
+/** What the public profile and the friends window close with, besides nothing. */
+export type PublicProfileResult = { id: number } | { openChallenges: ChallengeInfo };
+
+/** The friends window's tabs, each named by the operation that loads its list. */
+export type FriendsTab = 'getFriendList' | 'getListNotFriend' | 'getPendingList';
+
+export interface FriendsModalParams {
+  whatOpen: FriendsTab;
+}
+
+/** Flag picture and country code shown beside a player's card. */
+export interface CountryInfo {
+  flag: string;
+  name: string;
+}
+
+/** The player the challenge wizard starts with on its list. */
+export interface ChallengeInvitee {
+  nickName: string;
+  picture: string;
+  id: number;
 }

@@ -1,8 +1,134 @@
-import { ChangeDetectionStrategy, Component } from '@angular/core';
+import { DatePipe, DecimalPipe } from '@angular/common';
+import { ChangeDetectionStrategy, Component, OnInit, computed, inject, input } from '@angular/core';
+import { IonButton } from '@ionic/angular/ion-button';
+import { IonIcon } from '@ionic/angular/ion-icon';
+import { IonModalToken } from '@ionic/angular/ion-modal-token';
+import { IonSearchbar } from '@ionic/angular/ion-searchbar';
+import { IonSegment } from '@ionic/angular/ion-segment';
+import { IonSegmentButton } from '@ionic/angular/ion-segment-button';
+import { IonSpinner } from '@ionic/angular/ion-spinner';
+import { TranslatePipe } from '@ngx-translate/core';
+import { addIcons } from 'ionicons';
+import { checkmark, close, people } from 'ionicons/icons';
+import { AvatarComponent } from '../../../components/avatar-component/avatar-component';
+import { injectPopupDismiss } from '../../../components/popup-dismiss/popup-dismiss';
+import { AppConfig } from '../../../config/app-config';
+import {
+  FriendEntry,
+  FriendsTab,
+  PlayerStatistics,
+  PublicProfileResult,
+} from '../../../models/profile';
+import { PublicProfileService } from '../../../services/public-profile.service';
+import { SoundsService } from '../../../services/sounds.service';
+import { FriendsWindow } from './friends-window';
 
+/** The friends window: three lists, a search, and a card with the friend actions. */
 @Component({
   selector: 'app-friends-modal',
-  template: '<ng-content></ng-content>',
+  imports: [
+    DatePipe,
+    DecimalPipe,
+    TranslatePipe,
+    AvatarComponent,
+    IonButton,
+    IonIcon,
+    IonSearchbar,
+    IonSegment,
+    IonSegmentButton,
+    IonSpinner,
+  ],
+  providers: [FriendsWindow],
+  templateUrl: './friends-modal.html',
+  styleUrl: './friends-modal.scss',
   changeDetection: ChangeDetectionStrategy.OnPush,
 })
-export class FriendsModal {}
+export class FriendsModal implements OnInit {
+  readonly window = inject(FriendsWindow);
+  private readonly cards = inject(PublicProfileService);
+  private readonly sounds = inject(SoundsService);
+  private readonly dismissPopup = injectPopupDismiss();
+
+  /** `FriendsModalParams`: the tab the window opens on. */
+  readonly whatOpen = input<FriendsTab>('getFriendList');
+
+  readonly tabs: readonly { name: FriendsTab; label: string }[] = [
+    { name: 'getFriendList', label: 'BUTTON_FRIENDS_LIST' },
+    { name: 'getListNotFriend', label: 'BUTTON_ADD_FRIENDS' },
+    { name: 'getPendingList', label: 'BUTTON_FRIEND_REQUEST' },
+  ];
+  readonly showChat = inject(AppConfig).PARTNER !== 'AM';
+  /** The empty prompt covers the window when a full load of the friends or requests tab is empty. */
+  readonly emptyPrompt = computed(() => {
+    const w = this.window;
+    return (
+      w.friendsSegment() !== 'getListNotFriend' &&
+      w.friendsListSearch() &&
+      w.friendsList()?.length === 0
+    );
+  });
+
+  constructor() {
+    addIcons({ checkmark, close, people });
+    // The window takes nearly the whole screen, whoever opened it.
+    inject(IonModalToken, { optional: true })?.classList?.add('friends-window');
+  }
+
+  ngOnInit(): void {
+    this.window.open(this.whatOpen());
+  }
+
+  segmentChanged(tab: unknown): void {
+    if (typeof tab === 'string') this.window.changeTab(tab as FriendsTab);
+  }
+
+  addFriendsButtonSegmentChange(): void {
+    this.window.changeTab('getListNotFriend');
+  }
+
+  select(row: FriendEntry): void {
+    void this.window.showProfile(row, true);
+  }
+
+  onInputFriends(text: string | null | undefined): void {
+    void this.window.search(text ?? '');
+  }
+
+  async openChat(id: number): Promise<void> {
+    await this.cards.openPrivateChat(id, () => this.dismissPopup());
+  }
+
+  async addFriendToChallenges(): Promise<void> {
+    const card = this.window.profile();
+    if (!card) return;
+    const challenge = await this.cards.createChallengeWith({
+      nickName: card.nickName,
+      picture: card.pictureUrl,
+      id: card.id,
+    });
+    if (!challenge) return;
+    this.sounds.click();
+    const result: PublicProfileResult = { openChallenges: challenge };
+    void this.dismissPopup(result);
+  }
+
+  async connectFacebook(): Promise<void> {
+    // Wired to the shared Facebook join once it lands.
+  }
+
+  /** The six counts of the statistics carousel, in order. */
+  statSlides(stats: PlayerStatistics): readonly (readonly [string, number])[] {
+    return [
+      ['PROFILE_STATISTICS_TOURNAMENT_WINNER', stats.tournamentWinner],
+      ['PROFILE_STATISTICS_CHALLENGE_WINNER', stats.challengeWinner],
+      ['PROFILE_STATISTICS_LEADERBOARD_WINNER', stats.leaderboardWinner],
+      ['PROFILE_STATISTICS_FRIENDS', stats.friends],
+      ['PROFILE_STATISTICS_ACHIEVEMENTS', stats.achievementsUnlocked],
+      ['PROFILE_STATISTICS_GAMES', stats.gamesPlayed],
+    ];
+  }
+
+  dismiss(): void {
+    void this.dismissPopup();
+  }
+}

@@ -1,0 +1,142 @@
+import { Injectable, inject } from '@angular/core';
+import { ChallengeInfo } from '../models/challenges';
+import { ChallengeInvitee, CountryInfo, PublicProfileResult } from '../models/profile';
+import { ChatService } from './chat.service';
+import { SoundsService } from './sounds.service';
+import { ChallengesService } from './challenges.service';
+import { DebugLogService } from './debug-log.service';
+import { DestroyedService } from './component-destroyed.service';
+import { ErrorService, succeededOrAlert } from './error.service';
+import { InnerNavigation } from './inner-navigation.service';
+import { PlayerStore } from './player-store.service';
+import { PopupService } from './popup.service';
+import { ProfileService } from './profile.service';
+
+/** Opens other players' cards and acts on what the player chose there. */
+@Injectable({ providedIn: 'root' })
+export class PublicProfileService {
+  private readonly profiles = inject(ProfileService);
+  private readonly challenges = inject(ChallengesService);
+  private readonly player = inject(PlayerStore);
+  private readonly popups = inject(PopupService);
+  private readonly errors = inject(ErrorService);
+  private readonly inner = inject(InnerNavigation);
+  private readonly destroyed = inject(DestroyedService);
+  private readonly chat = inject(ChatService);
+  private readonly sounds = inject(SoundsService);
+  private readonly log = inject(DebugLogService);
+
+  /** The flag picture and code of a country, or null when the player gave none. */
+  countryInfo(country: string | null | undefined): CountryInfo | null {
+    if (typeof country !== 'string' || country === '') return null;
+    return { flag: `${this.profiles.flags}${country.toLowerCase()}.png`, name: country };
+  }
+
+  /**
+   * Fetches a player's card and shows it; gives what the player chose there. A refused or failed
+   * fetch shows the alert and opens nothing.
+   */
+  async open(customerId: number): Promise<PublicProfileResult | undefined> {
+    const token = (await this.player.token()) ?? '';
+    const reply = await succeededOrAlert(
+      this.errors,
+      this.profiles.getPublicProfile(token, customerId),
+    );
+    if (!reply?.result) return undefined;
+    const { data } = await this.popups.open<PublicProfileResult>('PublicProfile', {
+      props: { profile: reply.result },
+    });
+    return data;
+  }
+
+  /**
+   * A game or challenge chosen on a card (or in a chat opened from one): a game opens the game
+   * host as a plain game; a challenge enters the player and opens its game in challenge mode.
+   */
+  async play(choice: PublicProfileResult | undefined): Promise<void> {
+    if (!choice) return;
+    if ('id' in choice) {
+      await this.inner.replace('Game', { tournament: false, gameId: choice.id });
+      return;
+    }
+    await this.playChallenge(choice.openChallenges);
+  }
+
+  /**
+   * The private chat with a friend, from a card: the card closes first; an open chat window turns
+   * to the conversation, otherwise a chat window opens on it. Gives false when the lookup failed
+   * (the alert is shown and the card stays).
+   */
+  async openPrivateChat(friendId: number, closeCard: () => Promise<unknown>): Promise<boolean> {
+    this.sounds.click();
+    const loader = await this.popups.loader();
+    const token = (await this.player.token()) ?? '';
+    const reply = await succeededOrAlert(
+      this.errors,
+      this.chat.findPrivateChat(token, friendId),
+      () => loader.dismiss(),
+    );
+    if (!reply) return false;
+    await closeCard();
+    const chatId = reply.result?.chatId;
+    if (this.destroyed.chatIsOpen()) {
+      if (chatId !== undefined) this.chat.openChatFromCurrentUser(chatId);
+    } else {
+      void this.openChatWindow(chatId);
+    }
+    await loader.dismiss();
+    return true;
+  }
+
+  private async openChatWindow(chatId: number | undefined): Promise<void> {
+    const opened = this.popups.show<PublicProfileResult>('ChatModal', {
+      props: { openChatId: chatId },
+    });
+    this.destroyed.chatIsOpen(true);
+    const { data } = await (await opened).closed;
+    // A game or challenge chosen in a card opened from that chat is played, not dropped.
+    await this.play(data);
+  }
+
+  /**
+   * The challenge wizard with the card's player on its list; gives the created challenge, or null
+   * when none was created. A created challenge that cannot be fetched shows the service's message.
+   */
+  async createChallengeWith(invitee: ChallengeInvitee): Promise<ChallengeInfo | null> {
+    this.sounds.click();
+    const { data } = await this.popups.open<{ challengeId?: number } | false>('ChallengesModal', {
+      props: { userForListPlayers: invitee },
+    });
+    const challengeId = data ? data.challengeId : undefined;
+    if (challengeId === undefined) return null;
+    const token = (await this.player.token()) ?? '';
+    const reply = await succeededOrAlert(
+      this.errors,
+      this.challenges.getChallengeById(token, challengeId),
+    );
+    return reply?.result ?? null;
+  }
+
+  private async playChallenge(challenge: ChallengeInfo): Promise<void> {
+    const token = (await this.player.token()) ?? '';
+    try {
+      const reply = await this.challenges.registerPlayerInChallenge(token, challenge.id);
+      if (!reply.success) {
+        this.log.log('challenge entry refused', reply.error?.message);
+        this.errors.showErrorTest(reply.error?.message);
+        return;
+      }
+    } catch (error) {
+      this.log.log('challenge entry failed', error);
+      this.errors.serverNotResponse();
+      return;
+    }
+    await this.inner.replace('Game', {
+      tournament: false,
+      challeng: true,
+      challengInfoParams: challenge,
+      gameId: challenge.game?.gameId,
+    });
+    this.destroyed.exitTournament();
+  }
+}
