@@ -13,6 +13,8 @@ import { AppLanguageService } from '../services/app-language.service';
 import { DestroyedService } from '../services/component-destroyed.service';
 import { ErrorService } from '../services/error.service';
 import { PlayerApiClient } from '../services/player-api';
+import { PopupService } from '../services/popup.service';
+import { PublicProfileService } from '../services/public-profile.service';
 import { StatusesService } from '../services/statuses.service';
 
 /** End-to-end builds only: lets the test driver reach a few app-wide services and show a widget alone. */
@@ -40,6 +42,11 @@ export function installTestHooks(): void {
       injector.get(ApplicationRef).attachView(component.hostView);
       return host;
     },
+    /** Opens a popup by name, as its openers do; resolves with its dismiss data. */
+    open: (name: ScreenName, props: Record<string, unknown> = {}) =>
+      injector.get(PopupService).open(name, { props }),
+    /** Opens a player's public profile card the way every opener does. */
+    publicProfile: (customerId: number) => injector.get(PublicProfileService).open(customerId),
     injector,
   };
   (globalThis as unknown as { casinoTest: typeof services }).casinoTest = services;
