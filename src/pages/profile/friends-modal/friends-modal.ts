@@ -10,6 +10,9 @@ import { IonSpinner } from '@ionic/angular/ion-spinner';
 import { TranslatePipe } from '@ngx-translate/core';
 import { addIcons } from 'ionicons';
 import { checkmark, close, people } from 'ionicons/icons';
+import { Carousel } from '../../../components/carousel/carousel';
+import { CAROUSEL_MODES } from '../../../components/carousel/carousel-options';
+import { CarouselSlide } from '../../../components/carousel/carousel-slide';
 import { AvatarComponent } from '../../../components/avatar-component/avatar-component';
 import { injectPopupDismiss } from '../../../components/popup-dismiss/popup-dismiss';
 import { AppConfig } from '../../../config/app-config';
@@ -31,6 +34,8 @@ import { FriendsWindow } from './friends-window';
     DecimalPipe,
     TranslatePipe,
     AvatarComponent,
+    Carousel,
+    CarouselSlide,
     IonButton,
     IonIcon,
     IonSearchbar,
@@ -58,6 +63,7 @@ export class FriendsModal implements OnInit {
     { name: 'getPendingList', label: 'BUTTON_FRIEND_REQUEST' },
   ];
   readonly showChat = inject(AppConfig).PARTNER !== 'AM';
+  readonly statisticsCarousel = CAROUSEL_MODES.threeInView;
   /** The empty prompt covers the window when a full load of the friends or requests tab is empty. */
   readonly emptyPrompt = computed(() => {
     const w = this.window;
