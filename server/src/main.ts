@@ -1,5 +1,7 @@
 import { resolve } from 'node:path';
 import { createServer, repoRoot } from './app';
+import { createDemoGameServer } from './demo-game';
+import { demoGamePort } from './routes/games';
 
 async function main(): Promise<void> {
   const port = Number(process.env['PORT'] ?? 8100);
@@ -15,8 +17,17 @@ async function main(): Promise<void> {
     `Stand-in service on http://${address.address}:${address.port} (app: ${appDir}${testMode ? ', control API on' : ''})`,
   );
 
+  const demoGames = createDemoGameServer();
+  await new Promise<void>((done, failed) => {
+    demoGames.once('error', failed);
+    demoGames.listen(demoGamePort(), host, () => done());
+  });
+  console.log(`Demo games on http://${host}:${demoGamePort()}/games/`);
+
   for (const signal of ['SIGINT', 'SIGTERM'] as const) {
     process.once(signal, () => {
+      demoGames.closeAllConnections();
+      demoGames.close();
       void standIn.close().then(() => process.exit(0));
     });
   }

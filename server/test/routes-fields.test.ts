@@ -874,7 +874,11 @@ describe('every area operation', () => {
   it('gives hosted games a link the development client can load as it stands', async () => {
     const token = await signIn(running);
     const reply = await running.post('/api/Games/Init', { Token: token, Id: 2, uiKey: UI_KEY });
-    assert.match(reply.json.Result.Url, /^http:\/\/127\.0\.0\.1:\d+\/games\/demo\.html\?gameId=2$/);
+    // The demo-game origin: a second port of the stand-in's host, five above its own by default.
+    assert.equal(
+      reply.json.Result.Url,
+      `http://127.0.0.1:${Number(process.env['PORT'] ?? 8100) + 5}/games/demo.html?gameId=2&uiKey=${UI_KEY}`,
+    );
   });
 
   it('refuses a game launch without a proper launch key, and a wheel that is locked', async () => {

@@ -1,3 +1,6 @@
+import { ChallengeInfo } from './challenges';
+import { TournamentPrizeRow } from './tournaments';
+
 export interface GameInitRequest {
   Token: string;
   Id: number;
@@ -44,4 +47,46 @@ export interface BigWinEntry {
   nickName: string;
   winAmount: number;
   game: { name: string };
+}
+
+/**
+ * How any page opens the game host. Only `gameId` is always there; an absent flag counts as false.
+ * The mode flags choose the side bar; the others say where the back button leads.
+ */
+export interface GameNavParams {
+  gameId: number;
+  /** Tournament mode. */
+  tournament?: boolean;
+  idTournament?: number;
+  /** Used only to enter the tournament again on the way back. */
+  idTournamentTemplate?: number;
+  /** The tournament's prize rules, in the service's order. */
+  allPrizes?: TournamentPrizeRow[];
+  /** Challenge mode. */
+  challeng?: boolean;
+  challengInfoParams?: ChallengeInfo;
+  skillGames?: boolean;
+  casinoName?: string;
+  cityName?: string;
+  challengeAllPage?: boolean;
+  leaderboardsPage?: boolean;
+  profilePage?: boolean;
+  challengesResumeBack?: boolean;
+  tournamentsResumeBack?: boolean;
+}
+
+export type GameHostMode = 'tournament' | 'challenge' | 'plain';
+
+/** The mode a host starts in; a tournament wins over a challenge when both are set. */
+export function gameHostModeOf(
+  params: Pick<GameNavParams, 'tournament' | 'challeng'>,
+): GameHostMode {
+  if (params.tournament) return 'tournament';
+  if (params.challeng) return 'challenge';
+  return 'plain';
+}
+
+/** Hub "multipleTabs": the launch key of the player's newest game launch anywhere. */
+export interface MultipleTabsPayload {
+  uiKey: string;
 }

@@ -71,7 +71,13 @@ describe('trustedFrameLink', () => {
       'http://evil.example.com/games/slot',
       null,
     ],
-    ['http on another port in development', development, 'http://127.0.0.1:9999/games/slot', null],
+    [
+      "http on another port of the stand-in's host in development (its demo-game origin)",
+      development,
+      'http://127.0.0.1:8105/demo-game/',
+      'http://127.0.0.1:8105/demo-game/',
+    ],
+    ['http on another host in development', development, 'http://localhost:8100/games/slot', null],
     [
       'http on the service origin outside development',
       { ...development, development: false },

@@ -5,7 +5,7 @@ import { environment } from '../config/environments/environment';
 import { DebugLogService } from '../services/debug-log.service';
 
 export interface FrameLinkRules {
-  /** The player API address; a development stand-in may serve its games over http from there. */
+  /** The player API address; a development stand-in may serve its games over http from its host. */
   serviceUrl: string;
   development: boolean;
   completeLink(link: string): string;
@@ -29,7 +29,13 @@ export function trustedFrameLink(link: unknown, rules: FrameLinkRules): string |
   if (!url) return null;
   if (url.protocol === 'https:') return url.href;
   const service = parseAbsolute(rules.serviceUrl);
-  if (rules.development && service?.protocol === 'http:' && url.origin === service.origin)
+  // A development stand-in serves its demo games over http from a second port of its own host.
+  if (
+    rules.development &&
+    service?.protocol === 'http:' &&
+    url.protocol === 'http:' &&
+    url.hostname === service.hostname
+  )
     return url.href;
   return null;
 }

@@ -49,16 +49,29 @@ export function gameById(id: unknown): GameRecord | undefined {
   return games.get().find((game) => game.id === wanted);
 }
 
+/** The port of the demo-game origin: `DEMO_GAME_PORT`, else five above the stand-in's own port. */
+export function demoGamePort(): number {
+  const configured = Number(process.env['DEMO_GAME_PORT']);
+  if (Number.isInteger(configured) && configured > 0) return configured;
+  return Number(process.env['PORT'] ?? 8100) + 5;
+}
+
 /**
- * Hosted games are served by the stand-in under /games/, over http on its own origin: a scheme-relative
- * link would become https, which the stand-in does not speak. GAME_ORIGIN overrides it.
+ * Hosted games come from a second origin of the stand-in, over http (a scheme-relative link would
+ * become https, which the stand-in does not speak), as a real service's game server would be.
+ * GAME_ORIGIN overrides it.
  */
 export function gameOrigin(): string {
   const configured = process.env['GAME_ORIGIN'];
   if (configured) {
     return configured.replace(/\/+$/, '');
   }
-  return `http://${process.env['HOST'] ?? '127.0.0.1'}:${process.env['PORT'] ?? 8100}`;
+  return `http://${process.env['HOST'] ?? '127.0.0.1'}:${demoGamePort()}`;
+}
+
+function demoGameUrl(gameId: number, uiKey?: string): string {
+  const key = uiKey ? `&uiKey=${encodeURIComponent(uiKey)}` : '';
+  return `${gameOrigin()}/games/demo.html?gameId=${gameId}${key}`;
 }
 
 function bonusStateOf(customerId: number, gameId: number): BonusState {
@@ -69,7 +82,7 @@ function bonusStateOf(customerId: number, gameId: number): BonusState {
 function listItem(game: GameRecord, playerLevel: number) {
   return {
     ...game,
-    url: `${gameOrigin()}/games/demo.html?gameId=${game.id}`,
+    url: demoGameUrl(game.id),
     isLocked: game.level > playerLevel,
   };
 }
@@ -118,7 +131,7 @@ export function register(api: Api): void {
         return fail('Locked');
       }
       result = {
-        url: `${gameOrigin()}/games/demo.html?gameId=${game.id}`,
+        url: demoGameUrl(game.id, body.uiKey),
         ratio: game.ratio,
         name: game.name,
       };
