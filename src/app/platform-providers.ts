@@ -5,7 +5,8 @@ import {
   CredentialStore,
 } from '../platform/credential-store/credential-store';
 import { BrowserDevicePlatform, DevicePlatform } from '../platform/device/device-platform';
-import { FacebookLogin, SandboxFacebookLogin } from '../platform/facebook/facebook-login';
+import { SandboxFacebookLogin } from '../components/facebook-sandbox/sandbox-facebook-login';
+import { FacebookLogin } from '../platform/facebook/facebook-login';
 import { FacebookShare, SandboxFacebookShare } from '../platform/share/share';
 import { BrowserKeepAwake, KeepAwake } from '../platform/keep-awake/keep-awake';
 import {

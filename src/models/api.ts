@@ -1,3 +1,5 @@
+import type { PlayerSession } from './records';
+
 /** Every reply of the player API, after key conversion. */
 export interface ApiEnvelope<T = unknown> {
   success: boolean;
@@ -23,3 +25,11 @@ export interface GameEventRequest {
   Token: string;
   AchievementKey: string;
 }
+
+/**
+ * A sign-in or join reply: a success always holds the player record with its session token, so
+ * a reply that only looks like success never reaches the stored player.
+ */
+export type SessionEnvelope =
+  | { success: true; result: PlayerSession; error?: ApiEnvelope['error'] }
+  | { success: false; result?: unknown; error?: ApiEnvelope['error'] };

@@ -72,6 +72,21 @@ export type LoginLanguage = string;
 export type LogoutFlag = boolean;
 export type GameInitKey = string;
 
+/** What each stored key holds. */
+export interface StoredRecords {
+  [StorageKeys.player]: PlayerSession;
+  [StorageKeys.soundConfig]: SoundConfig;
+  [StorageKeys.appConfig]: PartnerSettings;
+  [StorageKeys.configSharing]: SharingConfig;
+  [StorageKeys.loginClient]: LoginRequest;
+  [StorageKeys.loginFacebook]: FacebookAuthRecord;
+  [StorageKeys.logoutTrue]: LogoutFlag;
+  [StorageKeys.authorizationLanguage]: LoginLanguage;
+  [StorageKeys.hashGameInit]: GameInitKey;
+}
+
+export type StorageKey = keyof StoredRecords;
+
 /** The first sign-in method decides automatic sign-in, the guest button and the guest gates. */
 export function firstAuthType(
   player: Pick<PlayerSession, 'authTypes'> | null | undefined,

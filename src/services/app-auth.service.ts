@@ -1,8 +1,8 @@
 import { Injectable, inject } from '@angular/core';
 import { AppConfig } from '../config/app-config';
 import { JoinFacebookResult, PartnerRequest, PushRegistrationRequest } from '../models/accounts';
-import { ApiEnvelope, TokenRequest } from '../models/api';
-import { FacebookAuthRecord, LoginRequest, PlayerSession } from '../models/records';
+import { ApiEnvelope, SessionEnvelope, TokenRequest } from '../models/api';
+import { FacebookAuthRecord, LoginRequest } from '../models/records';
 import { PlayerApiClient } from './player-api';
 
 const DEFAULT_LANGUAGE = 'en-US';
@@ -27,9 +27,15 @@ export class AppAuthService {
     return this.api.post(this.config.register, data);
   }
 
-  loginPlayer(data: LoginRequest): Promise<ApiEnvelope<PlayerSession>> {
+  loginPlayer(data: LoginRequest): Promise<SessionEnvelope> {
     this.addPartnerFields(data, { Token: 'None' });
-    return this.api.post<PlayerSession>(this.config.login, data);
+    return this.api.postSession(this.config.login, data);
+  }
+
+  /** The session of a token another step handed over (the account after a Facebook join). */
+  sessionByToken(token: string): Promise<SessionEnvelope> {
+    const body: TokenRequest = { Token: token };
+    return this.api.postSession(this.config.getSessionByToken, body);
   }
 
   logout(token: string): Promise<ApiEnvelope> {
@@ -37,26 +43,26 @@ export class AppAuthService {
     return this.api.post(this.config.logout, body);
   }
 
-  registerGuest(): Promise<ApiEnvelope<PlayerSession>> {
+  registerGuest(): Promise<SessionEnvelope> {
     const body: PartnerRequest = {
       PartnerGuid: this.config.GUID,
       language: this.currentLanguage(),
     };
-    return this.api.post<PlayerSession>(this.config.registerGuest, body);
+    return this.api.postSession(this.config.registerGuest, body);
   }
 
-  loginGuest(token: string): Promise<ApiEnvelope<PlayerSession>> {
+  loginGuest(token: string): Promise<SessionEnvelope> {
     const body: PartnerRequest = {
       Token: token,
       language: this.currentLanguage(),
       PartnerGuid: this.config.GUID,
     };
-    return this.api.post<PlayerSession>(this.config.loginGuest, body);
+    return this.api.postSession(this.config.loginGuest, body);
   }
 
-  loginThirdParty(data: FacebookAuthRecord): Promise<ApiEnvelope<PlayerSession>> {
+  loginThirdParty(data: FacebookAuthRecord): Promise<SessionEnvelope> {
     this.addPartnerFields(data, { signedRequest: 'string' });
-    return this.api.post<PlayerSession>(this.config.loginThirdParty, data);
+    return this.api.postSession(this.config.loginThirdParty, data);
   }
 
   resendConfirmationEmail(token: string): Promise<ApiEnvelope> {

@@ -27,7 +27,7 @@ export class AppLanguageService {
   private registered = false;
 
   constructor() {
-    void this.storage.get<PartnerSettings>(StorageKeys.appConfig).then((settings) => {
+    void this.storage.get(StorageKeys.appConfig).then((settings) => {
       if (settings) this.registerPartnerLanguages(settings);
     });
   }
@@ -62,10 +62,10 @@ export class AppLanguageService {
   }
 
   async defaultLanguage(): Promise<string | undefined> {
-    return (await this.storage.get<PartnerSettings>(StorageKeys.appConfig))?.defaultLanguage;
+    return (await this.storage.get(StorageKeys.appConfig))?.defaultLanguage;
   }
 
   async supportedLanguages(): Promise<string[] | undefined> {
-    return (await this.storage.get<PartnerSettings>(StorageKeys.appConfig))?.supportedLanguages;
+    return (await this.storage.get(StorageKeys.appConfig))?.supportedLanguages;
   }
 }

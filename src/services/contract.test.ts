@@ -136,8 +136,17 @@ interface Case {
 }
 
 // One reply for every operation: PascalCase as the service sends it.
-const REPLY = { Success: true, Result: { Value: 1, Items: [{ Id: 4 }] }, Error: null };
-const ENVELOPE = { success: true, result: { value: 1, items: [{ id: 4 }] }, error: null };
+// The result carries a token, so the sign-in operations take it as a player record too.
+const REPLY = {
+  Success: true,
+  Result: { Value: 1, Token: 'tok', Items: [{ Id: 4 }] },
+  Error: null,
+};
+const ENVELOPE = {
+  success: true,
+  result: { value: 1, token: 'tok', items: [{ id: 4 }] },
+  error: null,
+};
 
 // Every operation that posts, with what must reach the wire: path and body exactly (missing fields left out, nulls kept).
 const cases: Case[] = [

@@ -1,3 +1,4 @@
+import { PlayerSession } from '../models/records';
 import { TestBed } from '@angular/core/testing';
 import {
   CredentialStore,
@@ -88,7 +89,10 @@ describe('CredentialRecordsService', () => {
 describe('MemoryKeyValueStorage', () => {
   it('completes operations in the order issued: a read returns the last write issued before it', async () => {
     const storage = new MemoryKeyValueStorage();
-    const writes = [storage.set('player', { chips: 1 }), storage.set('player', { chips: 2 })];
+    const writes = [
+      storage.set('player', { chips: 1 } as PlayerSession),
+      storage.set('player', { chips: 2 } as PlayerSession),
+    ];
     const read = storage.get('player');
     await Promise.all(writes);
     expect(await read).toEqual({ chips: 2 });

@@ -19,7 +19,7 @@ export class CredentialRecordsService {
   }
 
   async loadLoginClient(): Promise<LoginRequest | null> {
-    const record = await this.storage.get<LoginRequest>(StorageKeys.loginClient);
+    const record = await this.storage.get(StorageKeys.loginClient);
     if (!record || typeof record !== 'object') return null;
     if (typeof record.password === 'string') {
       const { password, ...rest } = record;
@@ -36,7 +36,7 @@ export class CredentialRecordsService {
   }
 
   async loadFacebookRecord(): Promise<FacebookAuthRecord | null> {
-    const stored = await this.storage.get<FacebookAuthRecord>(StorageKeys.loginFacebook);
+    const stored = await this.storage.get(StorageKeys.loginFacebook);
     if (stored && typeof stored === 'object') {
       await this.credentials.set(StorageKeys.loginFacebook, JSON.stringify(stored));
       await this.storage.remove(StorageKeys.loginFacebook);

@@ -8,7 +8,7 @@ import {
 import { DevicePlatform } from '../platform/device/device-platform';
 import { NativeAudio } from '../platform/native-audio/native-audio';
 import { DestroyedService } from './component-destroyed.service';
-import { ErrorService, succeededOrAlert } from './error.service';
+import { ErrorService } from './error.service';
 
 const TEXTS = {
   ERROR_EMAIL_OR_PASSWORD: 'Your email or password is incorrect!',
@@ -35,7 +35,11 @@ describe('ErrorService', () => {
     storage = new MemoryKeyValueStorage();
     const alerts = {
       create: async (options: Record<string, any>) => {
-        const alert = { present: async () => undefined, dismiss: async () => true };
+        const alert = {
+          present: async () => undefined,
+          dismiss: async () => true,
+          onDidDismiss: () => new Promise(() => undefined),
+        };
         created.push({ options, alert });
         return alert;
       },
@@ -106,39 +110,5 @@ describe('ErrorService', () => {
     created[0].options['buttons'][0].handler();
     await new Promise((resolve) => setTimeout(resolve, 10));
     expect(played).toEqual([]);
-  });
-});
-
-describe('succeededOrAlert', () => {
-  it.each([
-    [
-      'a success gives the envelope and shows nothing',
-      () => Promise.resolve({ success: true, result: 1 }),
-      [],
-      true,
-    ],
-    [
-      'a refusal closes the loader, then shows the message',
-      () => Promise.resolve({ success: false, error: { message: 'no' } }),
-      ['loader', 'message:no'],
-      false,
-    ],
-    [
-      'no answer closes the loader, then shows the unreachable alert',
-      () => Promise.reject(new Error('down')),
-      ['loader', 'unreachable'],
-      false,
-    ],
-  ])('%s', async (_case, request, expected, succeeded) => {
-    const seen: string[] = [];
-    const errors = {
-      showErrorTest: (message: unknown) => seen.push(`message:${message}`),
-      serverNotResponse: () => seen.push('unreachable'),
-    };
-    const reply = await succeededOrAlert(errors, request() as Promise<any>, () =>
-      seen.push('loader'),
-    );
-    expect(seen).toEqual(expected);
-    expect(reply !== null).toBe(succeeded);
   });
 });

@@ -1,9 +1,6 @@
 import { Injectable, inject } from '@angular/core';
-import { AlertController } from '@ionic/angular/alert-controller';
 import { TranslateService } from '@ngx-translate/core';
-import { ApiEnvelope } from '../models/api';
-import { DestroyedService } from './component-destroyed.service';
-import { SoundsService } from './sounds.service';
+import { PopupService } from './popup.service';
 
 /** Known fragments of the service's English messages and the text shown instead; the last match wins. */
 export const KNOWN_MESSAGES: readonly (readonly [fragment: string, key: string])[] = [
@@ -18,12 +15,11 @@ export const KNOWN_MESSAGES: readonly (readonly [fragment: string, key: string])
   ['Locked', 'ERROR_LOCKED'],
 ];
 
+/** The error alerts: the service's refusal message (translated where known) or the unreachable-server text. */
 @Injectable({ providedIn: 'root' })
 export class ErrorService {
-  private readonly alerts = inject(AlertController);
   private readonly translate = inject(TranslateService);
-  private readonly destroyed = inject(DestroyedService);
-  private readonly sounds = inject(SoundsService);
+  private readonly popups = inject(PopupService);
 
   errorHandling(message: unknown): string {
     // Callers pass the reply's message unchecked; anything but a text shows an empty body.
@@ -44,65 +40,10 @@ export class ErrorService {
   }
 
   private show(body: string): Promise<void> {
-    return presentOneButtonAlert(this.alerts, this.destroyed, this.sounds, {
+    return this.popups.oneButtonAlert({
       header: this.translate.instant('MODAL_ERROR_TITLE'),
       body,
       button: this.translate.instant('BUTTON_OK'),
     });
   }
-}
-
-/**
- * A request the player waits on: gives its envelope when it succeeded. Otherwise runs
- * `beforeAlert` (the caller's loader goes first), shows the server's message or the
- * unreachable-server alert, and gives null.
- */
-export async function succeededOrAlert<T>(
-  errors: Pick<ErrorService, 'showErrorTest' | 'serverNotResponse'>,
-  request: Promise<ApiEnvelope<T>>,
-  beforeAlert: () => unknown = () => undefined,
-): Promise<ApiEnvelope<T> | null> {
-  let reply: ApiEnvelope<T>;
-  try {
-    reply = await request;
-  } catch {
-    await beforeAlert();
-    errors.serverNotResponse();
-    return null;
-  }
-  if (!reply.success) {
-    await beforeAlert();
-    errors.showErrorTest(reply.error?.message);
-    return null;
-  }
-  return reply;
-}
-
-/**
- * An alert with one button that a tap outside does not close, registered as a popup while it is
- * up; the button plays the tap sound. The body is shown as text, never as markup.
- */
-export async function presentOneButtonAlert(
-  alerts: AlertController,
-  destroyed: DestroyedService,
-  sounds: SoundsService,
-  texts: { header: string; body: string; button: string },
-): Promise<void> {
-  const alert = await alerts.create({
-    header: texts.header,
-    // Ionic renders a string as text unless innerHTML templates are enabled, which this app never does.
-    subHeader: texts.body,
-    backdropDismiss: false,
-    buttons: [
-      {
-        text: texts.button,
-        handler: () => {
-          sounds.click();
-          destroyed.removeModal(alert);
-        },
-      },
-    ],
-  });
-  await alert.present();
-  destroyed.addModal(alert);
 }

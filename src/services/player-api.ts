@@ -2,7 +2,8 @@ import { HttpClient } from '@angular/common/http';
 import { Injectable, inject } from '@angular/core';
 import { firstValueFrom, timeout } from 'rxjs';
 import { AppConfig } from '../config/app-config';
-import { ApiEnvelope } from '../models/api';
+import { ApiEnvelope, SessionEnvelope } from '../models/api';
+import { PlayerSession } from '../models/records';
 import { IntersepterService, toCamelCase } from './intersepter.service';
 
 /** A request that got no usable reply: no connection, an HTTP error status, a body that is not JSON, or no answer in time. */
@@ -26,6 +27,14 @@ export class PlayerApiClient {
   /** The usual operation: the reply's keys camel-cased, typed by its result. */
   async post<T = unknown>(path: string, body: object): Promise<ApiEnvelope<T>> {
     return toEnvelope<T>(this.intersepter.toCamelCase(await this.postRaw(path, body)));
+  }
+
+  /**
+   * A sign-in or join: a success whose result is not a player record with a token is a failure
+   * of the reply's shape, like any other unusable reply.
+   */
+  async postSession(path: string, body: object): Promise<SessionEnvelope> {
+    return sessionEnvelope(await this.post<unknown>(path, body));
   }
 
   /** The parsed reply exactly as received. */
@@ -78,6 +87,18 @@ export function freshCopy<T>(value: T): T {
 
 export function isRecord(value: unknown): value is Record<string, unknown> {
   return value !== null && typeof value === 'object' && !Array.isArray(value);
+}
+
+/** The sign-in reading of a reply: a success must hold a player record with a token. */
+export function sessionEnvelope(reply: ApiEnvelope<unknown>): SessionEnvelope {
+  if (!reply.success) return { success: false, result: reply.result, error: reply.error };
+  if (!isPlayerSession(reply.result)) throw new ApiFailure('shape', 'no player record');
+  return { success: true, result: reply.result, error: reply.error };
+}
+
+/** A player record as sign-in gives it: an object with a non-empty session token. */
+export function isPlayerSession(value: unknown): value is PlayerSession {
+  return isRecord(value) && typeof value['token'] === 'string' && value['token'] !== '';
 }
 
 /** Reads the envelope defensively: a reply of another shape is a failure, not a crash later on. */

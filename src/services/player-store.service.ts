@@ -9,7 +9,7 @@ export class PlayerStore {
 
   /** The stored player, or null when nobody is signed in. */
   async read(): Promise<PlayerSession | null> {
-    return this.storage.get<PlayerSession>(StorageKeys.player);
+    return this.storage.get(StorageKeys.player);
   }
 
   /** The stored player's session token, or null. */

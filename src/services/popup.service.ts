@@ -1,5 +1,6 @@
 import { Injectable, Injector, Type, inject } from '@angular/core';
 import type {
+  ActionSheetOptions,
   AlertButton,
   AlertOptions,
   LoadingOptions,
@@ -52,11 +53,8 @@ export interface OneButtonAlertTexts {
 @Injectable({ providedIn: 'root' })
 export class PopupService {
   private readonly injector = inject(Injector);
-  private readonly modals = inject(ModalController);
-  private readonly popovers = inject(PopoverController);
   private readonly registry = inject(ScreenRegistry);
   private readonly destroyed = inject(DestroyedService);
-  private readonly sounds = inject(SoundsService);
 
   /** Opens a modal, waits until it closes and gives its dismiss data. */
   async open<R = unknown>(
@@ -72,7 +70,7 @@ export class PopupService {
     options: PopupOptions = {},
   ): Promise<OpenPopup<R>> {
     const component = typeof screen === 'string' ? await this.registry.load(screen) : screen;
-    const popup = await this.modals.create({
+    const popup = await this.injector.get(ModalController).create({
       component,
       componentProps: options.props,
       backdropDismiss: options.backdropDismiss ?? false,
@@ -87,7 +85,7 @@ export class PopupService {
     options: PopupOptions = {},
   ): Promise<PopupResult<R>> {
     const component = typeof screen === 'string' ? await this.registry.load(screen) : screen;
-    const popover = await this.popovers.create({
+    const popover = await this.injector.get(PopoverController).create({
       component,
       componentProps: options.props,
       event: options.event,
@@ -104,20 +102,32 @@ export class PopupService {
       message: PLEASE_WAIT,
       ...options,
     });
-    return (await this.track(loader, true)).handle;
+    await this.track(loader, true);
+    // Closed by its own flow: it leaves the close-all list at once, not after the animation.
+    return {
+      dismiss: (data?: unknown, role?: string) => {
+        this.destroyed.removeModal(loader);
+        return loader.dismiss(data, role);
+      },
+    };
   }
 
   /**
    * An alert with buttons; waits until it closes. Registered unless `register` is false (a few
    * result alerts must survive close-all).
    */
-  async alert(options: AlertOptions, register = true): Promise<PopupResult<unknown>> {
+  async alert<R = unknown>(options: AlertOptions, register = true): Promise<PopupResult<R>> {
+    return (await this.showAlert<R>(options, register)).closed;
+  }
+
+  /** An alert with buttons, given once it is on screen (its buttons' handlers carry on). */
+  async showAlert<R = unknown>(options: AlertOptions, register = true): Promise<OpenPopup<R>> {
     const { AlertController } = await import('@ionic/angular/alert-controller');
     const alert = await this.injector.get(AlertController).create({
       backdropDismiss: false,
       ...options,
     });
-    return (await this.track(alert, register)).closed;
+    return this.track(alert, register);
   }
 
   /**
@@ -125,9 +135,16 @@ export class PopupService {
    * button plays the tap sound. The body is text, never markup. Resolves once it is on screen.
    */
   async oneButtonAlert(texts: OneButtonAlertTexts): Promise<void> {
-    const button: AlertButton = { text: texts.button, handler: () => this.sounds.click() };
     const { AlertController } = await import('@ionic/angular/alert-controller');
-    const alert = await this.injector.get(AlertController).create({
+    // The tap leaves the close-all list at once, before the alert's close animation ends.
+    const button: AlertButton = {
+      text: texts.button,
+      handler: () => {
+        this.injector.get(SoundsService).click();
+        this.destroyed.removeModal(alert);
+      },
+    };
+    const alert: HTMLIonAlertElement = await this.injector.get(AlertController).create({
       header: texts.header,
       // Ionic renders a string as text unless innerHTML templates are enabled, which this app never does.
       subHeader: texts.body,
@@ -135,6 +152,13 @@ export class PopupService {
       buttons: [button],
     });
     await this.track(alert, true);
+  }
+
+  /** An action sheet, given once it is on screen; registered unless `register` is false. */
+  async actionSheet(options: ActionSheetOptions, register = true): Promise<OpenPopup<unknown>> {
+    const { ActionSheetController } = await import('@ionic/angular/action-sheet-controller');
+    const sheet = await this.injector.get(ActionSheetController).create(options);
+    return this.track(sheet, register);
   }
 
   /** A toast; registered unless `register` is false. Resolves with its handle once on screen. */

@@ -1,3 +1,4 @@
+import { PlayerSession } from '../models/records';
 import { TestBed } from '@angular/core/testing';
 import { DevicePlatform } from '../platform/device/device-platform';
 import {
@@ -65,13 +66,13 @@ describe('PushRegistrationService', () => {
   });
 
   it('registers the current token, then each refreshed one for the player stored at that moment', async () => {
-    await storage.set('player', { token: 'session-a', authTypes: ['Guest'] });
+    await storage.set('player', { token: 'session-a', authTypes: ['Guest'] } as PlayerSession);
     service().subscribeTopicsFcm();
     service().getMyFCMToken();
     await settle();
     expect(registered).toEqual([['session-a', 'first-token']]);
 
-    await storage.set('player', { token: 'session-b', authTypes: ['Client'] });
+    await storage.set('player', { token: 'session-b', authTypes: ['Client'] } as PlayerSession);
     service().getMyFCMToken();
     await settle();
     push.refresh('second-token');
@@ -90,7 +91,7 @@ describe('PushRegistrationService', () => {
     await settle();
     expect(registered).toEqual([]);
 
-    await storage.set('player', { token: 'session-a', authTypes: ['Guest'] });
+    await storage.set('player', { token: 'session-a', authTypes: ['Guest'] } as PlayerSession);
     reply = () => Promise.reject(new Error('network'));
     push.refresh('second-token');
     await settle();
@@ -106,7 +107,7 @@ describe('PushRegistrationService', () => {
 
   it('does nothing outside the phone app', async () => {
     onDevice = false;
-    await storage.set('player', { token: 'session-a', authTypes: ['Guest'] });
+    await storage.set('player', { token: 'session-a', authTypes: ['Guest'] } as PlayerSession);
     service().subscribeTopicsFcm();
     service().getMyFCMToken();
     push.refresh('second-token');

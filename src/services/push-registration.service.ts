@@ -2,10 +2,10 @@ import { Injectable, inject } from '@angular/core';
 import { Subscription } from 'rxjs';
 import { PlayerSession, StorageKeys } from '../models/records';
 import { DevicePlatform } from '../platform/device/device-platform';
-import { KeyValueStorage } from '../platform/key-value-storage/key-value-storage';
 import { PushMessaging } from '../platform/push/push-messaging';
 import { AppAuthService } from './app-auth.service';
 import { DebugLogService } from './debug-log.service';
+import { PlayerStore } from './player-store.service';
 
 const PUSH_TOPIC = 'all';
 
@@ -18,7 +18,7 @@ const PUSH_TOPIC = 'all';
 export class PushRegistrationService {
   private readonly platform = inject(DevicePlatform);
   private readonly push = inject(PushMessaging);
-  private readonly storage = inject(KeyValueStorage);
+  private readonly store = inject(PlayerStore);
   private readonly auth = inject(AppAuthService);
   private readonly log = inject(DebugLogService);
 
@@ -48,10 +48,10 @@ export class PushRegistrationService {
   }
 
   async setFCMTokenToUser(fcmToken: string): Promise<void> {
-    const player = await this.storage.get<PlayerSession>(StorageKeys.player);
-    if (!player?.token) return;
+    const token = await this.store.token();
+    if (!token) return;
     try {
-      const reply = await this.auth.registerCustomerForPushNotifications(player.token, fcmToken);
+      const reply = await this.auth.registerCustomerForPushNotifications(token, fcmToken);
       this.log.log('push registration', reply.success ? 'accepted' : reply.error?.message);
     } catch (error) {
       this.log.log('push registration failed', error);

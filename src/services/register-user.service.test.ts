@@ -55,6 +55,7 @@ describe('RegisterUserService', () => {
                 options,
                 dismissed: false,
                 present: async () => undefined,
+                onDidDismiss: () => new Promise(() => undefined),
                 dismiss: async () => ((alert.dismissed = true), true),
               };
               alerts.push(alert);

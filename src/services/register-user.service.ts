@@ -1,9 +1,7 @@
 import { Injectable, inject } from '@angular/core';
-import { AlertController } from '@ionic/angular/alert-controller';
-import { ModalController } from '@ionic/angular/modal-controller';
 import { TranslateService } from '@ngx-translate/core';
-import { ScreenRegistry } from './screen-registry';
-import { DestroyedService } from './component-destroyed.service';
+import { DestroyedService, PopupHandle } from './component-destroyed.service';
+import { PopupService } from './popup.service';
 import { SoundsService } from './sounds.service';
 
 /** Where the guest alert shows its text. */
@@ -12,30 +10,21 @@ export type GuestAlertPlacement = 'message' | 'subHeader';
 /** The one guest gate of the app: every screen sends a guest to the account-join popup through here. */
 @Injectable({ providedIn: 'root' })
 export class RegisterUserService {
-  private readonly modals = inject(ModalController);
-  private readonly alerts = inject(AlertController);
+  private readonly popups = inject(PopupService);
   private readonly translate = inject(TranslateService);
-  private readonly registry = inject(ScreenRegistry);
   private readonly destroyed = inject(DestroyedService);
   private readonly sounds = inject(SoundsService);
 
   /** Opens the account-join popup; resolves with its dismiss data (true after an e-mail join) for callers with a follow-up. */
   async registerUser(): Promise<unknown> {
     this.sounds.click();
-    const popup = await this.modals.create({
-      component: await this.registry.load('RegisterOnProfile'),
-      backdropDismiss: false,
-    });
-    this.destroyed.addModal(popup);
-    await popup.present();
-    const { data } = await popup.onDidDismiss();
-    this.destroyed.removeModal(popup);
-    return data;
+    return (await this.popups.open('RegisterOnProfile')).data;
   }
 
   /** "Oops..." with a text of the caller's, and the way to register. */
   async showGuestAlert(textKey: string, placement: GuestAlertPlacement = 'message'): Promise<void> {
-    const alert = await this.alerts.create({
+    let alert: PopupHandle | undefined;
+    const shown = await this.popups.showAlert({
       header: this.translate.instant('ERROR_OOPS'),
       [placement]: this.translate.instant(textKey),
       backdropDismiss: false,
@@ -45,7 +34,7 @@ export class RegisterUserService {
           role: 'cancel',
           handler: () => {
             this.sounds.click();
-            this.destroyed.removeModal(alert);
+            if (alert) this.destroyed.removeModal(alert);
           },
         },
         {
@@ -53,12 +42,11 @@ export class RegisterUserService {
           handler: () => {
             this.sounds.click();
             void this.registerUser();
-            this.destroyed.removeModal(alert);
+            if (alert) this.destroyed.removeModal(alert);
           },
         },
       ],
     });
-    this.destroyed.addModal(alert);
-    await alert.present();
+    alert = shown.handle;
   }
 }

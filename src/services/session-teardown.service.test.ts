@@ -99,7 +99,7 @@ describe('SessionTeardownService', () => {
     await storage.set(StorageKeys.soundConfig, { sound: true, music: true } satisfies SoundConfig);
     destroyed.wsStream$.subscribe(async (item) => {
       if (item.event !== 'gameOff') return;
-      const settings = await storage.get<SoundConfig>(StorageKeys.soundConfig);
+      const settings = await storage.get(StorageKeys.soundConfig);
       if (settings?.music) sounds.playSound('backgroundMusic');
     });
     const done = teardown.signOut('expiry');

@@ -45,7 +45,7 @@ export class SessionTeardownService {
       this.destroyed.endStream();
     }
     this.destroyed.dismissAllPopup();
-    const language = this.storage.get<LoginLanguage>(StorageKeys.authorizationLanguage);
+    const language = this.storage.get(StorageKeys.authorizationLanguage);
     this.signalR.stop();
     const code = await language;
     if (typeof code === 'string' && code !== '') this.language.initService(code);

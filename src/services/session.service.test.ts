@@ -15,12 +15,8 @@ import { AppAuthService } from './app-auth.service';
 import { DestroyedService } from './component-destroyed.service';
 import { ErrorService } from './error.service';
 import { ApiFailure, PlayerApiClient } from './player-api';
-import {
-  SESSION_ENDED_MESSAGE,
-  SessionPopupResult,
-  SessionService,
-  lifetimeToMs,
-} from './session.service';
+import { SessionPopupResult } from '../models/session';
+import { SESSION_ENDED_MESSAGE, SessionService, lifetimeToMs } from './session.service';
 
 type Reply = ApiEnvelope | ApiFailure;
 
@@ -114,7 +110,11 @@ describe('SessionService', () => {
         {
           provide: LoadingController,
           useValue: {
-            create: async () => ({ present: async () => undefined, dismiss: async () => true }),
+            create: async () => ({
+              present: async () => undefined,
+              dismiss: async () => true,
+              onDidDismiss: () => new Promise(() => undefined),
+            }),
           },
         },
         {

@@ -1,32 +1,18 @@
 import { Injectable, inject } from '@angular/core';
-import { LoadingController } from '@ionic/angular/loading-controller';
-import { ModalController } from '@ionic/angular/modal-controller';
 import { Observable, Subject, Subscription } from 'rxjs';
 import { AppConfig } from '../config/app-config';
-import { ScreenRegistry } from './screen-registry';
 import { ApiEnvelope, TokenRequest } from '../models/api';
-import { PlayerSession, StorageKeys, firstAuthType } from '../models/records';
+import { PlayerSession, firstAuthType } from '../models/records';
+import { PostedLogout, SessionPopupResult } from '../models/session';
 import { StreamEvent } from '../models/streams';
-import { PLEASE_WAIT } from '../config/loader-text';
 import { DevicePlatform } from '../platform/device/device-platform';
-import { KeyValueStorage } from '../platform/key-value-storage/key-value-storage';
 import { AppAuthService } from './app-auth.service';
 import { DestroyedService } from './component-destroyed.service';
 import { DebugLogService } from './debug-log.service';
 import { ErrorService } from './error.service';
 import { PlayerApiClient } from './player-api';
-
-/** The session popup's dismiss data: none when the popup registry closed it. */
-export interface SessionPopupResult {
-  here: boolean;
-}
-
-/** A Logout the service answered, with the loader that is still up. */
-export interface PostedLogout {
-  player: PlayerSession;
-  reply: ApiEnvelope;
-  loader: Pick<HTMLIonLoadingElement, 'dismiss'>;
-}
+import { PlayerStore } from './player-store.service';
+import { PopupService } from './popup.service';
 
 export const SESSION_RETRY_MS = 5000;
 export const SESSION_ENDED_MESSAGE = 'Token Invalid, session does not exist!';
@@ -45,12 +31,10 @@ export function lifetimeToMs(text: unknown): number | null {
 export class SessionService {
   private readonly api = inject(PlayerApiClient);
   private readonly config = inject(AppConfig);
-  private readonly storage = inject(KeyValueStorage);
   private readonly platform = inject(DevicePlatform);
   private readonly destroyed = inject(DestroyedService);
-  private readonly modals = inject(ModalController);
-  private readonly loading = inject(LoadingController);
-  private readonly registry = inject(ScreenRegistry);
+  private readonly popups = inject(PopupService);
+  private readonly store = inject(PlayerStore);
   private readonly auth = inject(AppAuthService);
   private readonly errors = inject(ErrorService);
   private readonly log = inject(DebugLogService);
@@ -94,7 +78,7 @@ export class SessionService {
 
   async keepAlive(afterRenewal = false): Promise<void> {
     const chain = this.chain;
-    const player = await this.storage.get<PlayerSession>(StorageKeys.player);
+    const player = await this.store.read();
     if (chain !== this.chain || !player) return;
     let remaining: number | null = null;
     try {
@@ -131,7 +115,7 @@ export class SessionService {
     // An answer to a popup that outlived its keep-alive renews nothing.
     if (!this.subscriptions) return;
     const chain = this.chain;
-    const player = await this.storage.get<PlayerSession>(StorageKeys.player);
+    const player = await this.store.read();
     if (chain !== this.chain || !player) return;
     let renewed = false;
     try {
@@ -149,15 +133,9 @@ export class SessionService {
 
   async openPopupSession(timerShow: boolean): Promise<void> {
     this.sessionPopupShow = true;
-    const popup = await this.modals.create({
-      component: await this.registry.load('SessionPopup'),
-      componentProps: { timerShow },
-      backdropDismiss: false,
+    const { data } = await this.popups.open<SessionPopupResult>('SessionPopup', {
+      props: { timerShow },
     });
-    this.destroyed.addModal(popup);
-    await popup.present();
-    const { data } = await popup.onDidDismiss<SessionPopupResult>();
-    this.destroyed.removeModal(popup);
     this.sessionPopupShow = false;
     if (data?.here === true) void this.resetSession();
     else if (data?.here === false) void this.logout();
@@ -173,7 +151,7 @@ export class SessionService {
       return;
     }
     // A guest's record is the device's guest identity and stays.
-    if (firstAuthType(player) !== 'Guest') await this.storage.remove(StorageKeys.player);
+    if (firstAuthType(player) !== 'Guest') await this.store.clear();
     this.setRootLogout();
   }
 
@@ -184,12 +162,11 @@ export class SessionService {
    * with the loader still up.
    */
   async postLogout(signOut: () => unknown): Promise<PostedLogout | null> {
-    const loader = await this.loading.create({ message: PLEASE_WAIT });
-    await loader.present();
-    const player = await this.storage.get<PlayerSession>(StorageKeys.player);
+    const loader = await this.popups.loader();
+    const player = await this.store.read();
     if (!player) {
       await loader.dismiss();
-      await this.storage.remove(StorageKeys.player);
+      await this.store.clear();
       signOut();
       return null;
     }

@@ -5,9 +5,9 @@ import { AppConfig } from '../config/app-config';
 import { PlayerSession, StorageKeys } from '../models/records';
 import { HubMessage } from '../models/streams';
 import { DevicePlatform } from '../platform/device/device-platform';
-import { KeyValueStorage } from '../platform/key-value-storage/key-value-storage';
 import { DebugLogService } from './debug-log.service';
 import { toCamelCase } from './intersepter.service';
+import { PlayerStore } from './player-store.service';
 
 /** The part of a SignalR hub connection the app uses. */
 export interface HubLink {
@@ -41,7 +41,7 @@ export const HUB_RETRY_MS = 5000;
 @Injectable({ providedIn: 'root' })
 export class SignalRService {
   private readonly config = inject(AppConfig);
-  private readonly storage = inject(KeyValueStorage);
+  private readonly store = inject(PlayerStore);
   private readonly platform = inject(DevicePlatform);
   private readonly factory = inject(HubConnectionFactory);
   private readonly log = inject(DebugLogService);
@@ -60,15 +60,15 @@ export class SignalRService {
     const turn = ++this.turn;
     this.cancelRetry();
     this.sourceTypeId = this.platform.is('ios') ? 3 : 2;
-    const player = await this.storage.get<PlayerSession>(StorageKeys.player);
+    const token = await this.store.token();
     if (turn !== this.turn) return;
-    if (!player?.token) return;
+    if (!token) return;
 
     const current = this.gameHubConnection;
     if (
       current &&
       current.state !== HubConnectionState.Disconnected &&
-      this.connectedToken === player.token
+      this.connectedToken === token
     ) {
       // Already connected (or connecting) for this session: a second connection would deliver every event twice.
       return;
@@ -78,10 +78,10 @@ export class SignalRService {
       this.close(current);
     }
 
-    const url = `${this.config.signalRUrl}?token=${encodeURIComponent(player.token)}&sourceTypeId=${this.sourceTypeId}`;
+    const url = `${this.config.signalRUrl}?token=${encodeURIComponent(token)}&sourceTypeId=${this.sourceTypeId}`;
     const connection = this.factory.create(url);
     this.gameHubConnection = connection;
-    this.connectedToken = player.token;
+    this.connectedToken = token;
     for (const entry of this.config.eventsGame) {
       connection.on(entry.event, (...args: unknown[]) => {
         if (connection !== this.gameHubConnection) return;

@@ -7,6 +7,7 @@ import { DevicePlatform } from '../platform/device/device-platform';
 import { KeyValueStorage } from '../platform/key-value-storage/key-value-storage';
 import { NativeAudio } from '../platform/native-audio/native-audio';
 import { PlayerApiClient } from './player-api';
+import { PlayerSettingsRequest } from '../models/sounds';
 
 export type SoundId =
   | 'backgroundMusic'
@@ -34,13 +35,6 @@ export function soundConfigOf(settings: PlayerSettingsInfo): SoundConfig {
     music: settings.isMusicEnabled,
     isChatNotificationsEnabled: settings.isChatNotificationsEnabled,
   };
-}
-
-export interface PlayerSettingsRequest {
-  IsSoundsEnabled: boolean;
-  IsMusicEnabled: boolean;
-  isChatNotificationsEnabled: boolean | undefined;
-  Token: string;
 }
 
 /** The app's packaged sounds through the phone's native audio; off a device every call is silent. */
@@ -84,7 +78,7 @@ export class SoundsService {
 
   /** Plays an effect sound when `sound` is on in the stored settings (chat also needs chat notifications). */
   async playIfEnabled(id: Exclude<SoundId, 'backgroundMusic'>): Promise<void> {
-    const settings = await this.storage.get<SoundConfig>(StorageKeys.soundConfig);
+    const settings = await this.storage.get(StorageKeys.soundConfig);
     if (!settings?.sound) return;
     if (id === 'chatMessage' && !settings.isChatNotificationsEnabled) return;
     this.playSound(id);
@@ -92,7 +86,7 @@ export class SoundsService {
 
   /** Starts the looped music when `music` is on in the stored settings. */
   async startMusicIfEnabled(): Promise<void> {
-    const settings = await this.storage.get<SoundConfig>(StorageKeys.soundConfig);
+    const settings = await this.storage.get(StorageKeys.soundConfig);
     if (settings?.music) this.playSound('backgroundMusic');
   }
 

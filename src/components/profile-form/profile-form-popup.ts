@@ -1,19 +1,19 @@
 import { ChangeDetectorRef, Directive, inject } from '@angular/core';
-import { ActionSheetController } from '@ionic/angular/action-sheet-controller';
-import { LoadingController } from '@ionic/angular/loading-controller';
 import { TranslateService } from '@ngx-translate/core';
 import { ProfileAvatar, ProfileLoadState } from '../../models/account-popups';
 import { ApiEnvelope } from '../../models/api';
 import { PlayerProfile } from '../../models/profile';
-import { PlayerSession, StorageKeys } from '../../models/records';
-import { PLEASE_WAIT } from '../../config/loader-text';
+import { PlayerSession } from '../../models/records';
 import { Camera, PictureSourceType } from '../../platform/camera/camera';
-import { KeyValueStorage } from '../../platform/key-value-storage/key-value-storage';
 import { DebugLogService } from '../../services/debug-log.service';
-import { ErrorService, succeededOrAlert } from '../../services/error.service';
+import { PopupHandle } from '../../services/component-destroyed.service';
+import { ErrorService } from '../../services/error.service';
 import { LeaderboardService } from '../../services/leaderboard.service';
+import { PlayerStore } from '../../services/player-store.service';
+import { PopupService } from '../../services/popup.service';
 import { ProfileService } from '../../services/profile.service';
 import { SoundsService } from '../../services/sounds.service';
+import { WaitedRequests } from '../../services/waited-request.service';
 import { injectPopupDismiss } from '../popup-dismiss/popup-dismiss';
 
 const NOT_SPECIFIED_GENDER = 2;
@@ -54,10 +54,10 @@ function withProfile(reply: ApiEnvelope<PlayerProfile>): ApiEnvelope<PlayerProfi
 @Directive()
 export abstract class ProfileFormPopup {
   private readonly dismissPopup = injectPopupDismiss();
-  private readonly loaders = inject(LoadingController);
-  private readonly actionSheets = inject(ActionSheetController);
+  private readonly popups = inject(PopupService);
   private readonly translate = inject(TranslateService);
-  private readonly storage = inject(KeyValueStorage);
+  private readonly store = inject(PlayerStore);
+  protected readonly requests = inject(WaitedRequests);
   protected readonly profiles = inject(ProfileService);
   private readonly leaderboard = inject(LeaderboardService);
   protected readonly errors = inject(ErrorService);
@@ -98,8 +98,7 @@ export abstract class ProfileFormPopup {
     // The player's own Save must reach the service and the stored record last.
     await this.earlierUpdate;
     genderForService(record);
-    const reply = await succeededOrAlert(
-      this.errors,
+    const reply = await this.requests.succeededOrAlert(
       this.profiles.updatePlayerProfile(await this.playerToken(), record),
       () => this.saveFailed(loader, record),
     );
@@ -114,7 +113,7 @@ export abstract class ProfileFormPopup {
   }
 
   /** The form stays as the player left it, "N/A" included. */
-  private async saveFailed(loader: HTMLIonLoadingElement, record: PlayerProfile): Promise<void> {
+  private async saveFailed(loader: PopupHandle, record: PlayerProfile): Promise<void> {
     genderForForm(record);
     await loader.dismiss();
     this.refresh();
@@ -122,14 +121,13 @@ export abstract class ProfileFormPopup {
 
   /** No control opens the photo path; it stays for the phone builds. */
   async presentActionSheetPhoto(): Promise<void> {
-    const sheet = await this.actionSheets.create({
+    await this.popups.actionSheet({
       buttons: [
         { text: 'Camera', handler: () => void this.openCamera(1) },
         { text: 'Photo Library', handler: () => void this.openCamera(0) },
         { text: this.translate.instant('BUTTON_CLOSE'), role: 'cancel' },
       ],
     });
-    await sheet.present();
   }
 
   async openCamera(sourceType: PictureSourceType): Promise<void> {
@@ -150,19 +148,16 @@ export abstract class ProfileFormPopup {
     }
   }
 
-  protected async showLoader(): Promise<HTMLIonLoadingElement> {
-    const loader = await this.loaders.create({ message: PLEASE_WAIT });
-    await loader.present();
-    return loader;
+  protected showLoader(): Promise<PopupHandle> {
+    return this.popups.loader();
   }
 
   protected async playerToken(): Promise<string> {
-    const player = await this.storage.get<PlayerSession>(StorageKeys.player);
-    return player?.token ?? '';
+    return (await this.store.token()) ?? '';
   }
 
   /** Puts the received profile into the form; false when the error view shows instead. */
-  protected async loadProfile(token: string, loader: HTMLIonLoadingElement): Promise<boolean> {
+  protected async loadProfile(token: string, loader: PopupHandle): Promise<boolean> {
     const reply = await this.loadStep(
       this.profiles.getPlayerProfile(token).then(withProfile),
       loader,
@@ -174,7 +169,7 @@ export abstract class ProfileFormPopup {
   }
 
   /** Puts the default avatars into the carousel, in the order received; false when the error view shows instead. */
-  protected async loadAvatars(token: string, loader: HTMLIonLoadingElement): Promise<boolean> {
+  protected async loadAvatars(token: string, loader: PopupHandle): Promise<boolean> {
     const reply = await this.loadStep(this.leaderboard.initializationInit(token), loader);
     if (!reply) return false;
     const links = Array.isArray(reply.result?.defaultAvatars) ? reply.result.defaultAvatars : [];
@@ -182,7 +177,7 @@ export abstract class ProfileFormPopup {
     return true;
   }
 
-  protected async showForm(loader: HTMLIonLoadingElement): Promise<void> {
+  protected async showForm(loader: PopupHandle): Promise<void> {
     this.profileLoadDone = 1;
     await loader.dismiss();
     this.refresh();
@@ -191,13 +186,13 @@ export abstract class ProfileFormPopup {
   /** Each failed request shows its own alert. */
   private loadStep<T>(
     request: Promise<ApiEnvelope<T>>,
-    loader: HTMLIonLoadingElement,
+    loader: PopupHandle,
   ): Promise<ApiEnvelope<T> | null> {
-    return succeededOrAlert(this.errors, request, () => this.showErrorView(loader));
+    return this.requests.succeededOrAlert(request, () => this.showErrorView(loader));
   }
 
   /** The first failure closes the loader; the error view then stays. */
-  private async showErrorView(loader: HTMLIonLoadingElement): Promise<void> {
+  private async showErrorView(loader: PopupHandle): Promise<void> {
     if (this.profileLoadDone === 2) return;
     this.profileLoadDone = 2;
     await loader.dismiss();
@@ -209,9 +204,7 @@ export abstract class ProfileFormPopup {
    * level written meanwhile are kept. Nothing is written once the player has gone (logout).
    */
   protected async updateStoredPlayer(change: Partial<PlayerSession>): Promise<void> {
-    const current = await this.storage.get<PlayerSession>(StorageKeys.player);
-    if (!current) return;
-    await this.storage.set(StorageKeys.player, { ...current, ...change });
+    await this.store.patch(change);
   }
 
   protected close(result?: unknown): Promise<boolean> {

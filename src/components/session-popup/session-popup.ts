@@ -1,7 +1,7 @@
 import {
   ChangeDetectionStrategy,
   Component,
-  OnDestroy,
+  DestroyRef,
   OnInit,
   inject,
   input,
@@ -11,7 +11,7 @@ import { IonButton } from '@ionic/angular/ion-button';
 import { IonContent } from '@ionic/angular/ion-content';
 import { IonModalToken } from '@ionic/angular/ion-modal-token';
 import { TranslatePipe } from '@ngx-translate/core';
-import { SessionPopupResult } from '../../services/session.service';
+import { SessionPopupResult } from '../../models/session';
 
 export const SESSION_COUNTDOWN_MS = 59000;
 
@@ -23,7 +23,7 @@ export const SESSION_COUNTDOWN_MS = 59000;
   styleUrl: './session-popup.scss',
   changeDetection: ChangeDetectionStrategy.OnPush,
 })
-export class SessionPopup implements OnInit, OnDestroy {
+export class SessionPopup implements OnInit {
   private readonly ownModal = inject(IonModalToken, { optional: true });
 
   readonly timerShow = input(false);
@@ -32,6 +32,11 @@ export class SessionPopup implements OnInit, OnDestroy {
   readonly countdownText = signal('');
   private remainingMs = SESSION_COUNTDOWN_MS;
   private timer: ReturnType<typeof setInterval> | undefined;
+
+  constructor() {
+    // The countdown belongs to this popup: closing it any way stops the timer.
+    inject(DestroyRef).onDestroy(() => this.stopTimer());
+  }
 
   ngOnInit(): void {
     this.countdownView.set(this.timerShow());
@@ -56,10 +61,5 @@ export class SessionPopup implements OnInit, OnDestroy {
   private stopTimer(): void {
     clearInterval(this.timer);
     this.timer = undefined;
-  }
-
-  // The countdown belongs to this popup: closing it any way stops the timer.
-  ngOnDestroy(): void {
-    this.stopTimer();
   }
 }

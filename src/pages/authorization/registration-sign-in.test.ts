@@ -63,6 +63,7 @@ describe('RegistrationSignIn', () => {
           useValue: {
             create: async () => ({
               present: async () => void openLoaders++,
+              onDidDismiss: () => new Promise(() => undefined),
               dismiss: async () => (openLoaders--, true),
             }),
           },

@@ -1,14 +1,13 @@
 import { Injectable, inject } from '@angular/core';
-import { LoadingController } from '@ionic/angular/loading-controller';
 import { ApiEnvelope } from '../../models/api';
 import { RegistrationFormValue } from '../../models/authorization';
-import { LoginRequest, StorageKeys } from '../../models/records';
-import { KeyValueStorage } from '../../platform/key-value-storage/key-value-storage';
+import { LoginRequest } from '../../models/records';
 import { AppAuthService } from '../../services/app-auth.service';
 import { CredentialRecordsService } from '../../services/credential-records.service';
 import { DebugLogService } from '../../services/debug-log.service';
-import { ErrorService, succeededOrAlert } from '../../services/error.service';
-import { PLEASE_WAIT } from '../../config/loader-text';
+import { PlayerStore } from '../../services/player-store.service';
+import { PopupService } from '../../services/popup.service';
+import { WaitedRequests } from '../../services/waited-request.service';
 
 /** The request that creates the e-mail login: a registration, or a guest's join to an e-mail login. */
 export type CreateLogin = (record: LoginRequest) => Promise<ApiEnvelope<unknown>>;
@@ -23,9 +22,9 @@ export type CreateLogin = (record: LoginRequest) => Promise<ApiEnvelope<unknown>
 export class RegistrationSignIn {
   private readonly auth = inject(AppAuthService);
   private readonly credentials = inject(CredentialRecordsService);
-  private readonly storage = inject(KeyValueStorage);
-  private readonly errors = inject(ErrorService);
-  private readonly loading = inject(LoadingController);
+  private readonly store = inject(PlayerStore);
+  private readonly requests = inject(WaitedRequests);
+  private readonly popups = inject(PopupService);
   private readonly log = inject(DebugLogService);
 
   private created: RegistrationFormValue | null = null;
@@ -44,20 +43,19 @@ export class RegistrationSignIn {
   ): Promise<boolean> {
     record.email = value.email;
     record.password = value.password;
-    const loader = await this.loading.create({ message: PLEASE_WAIT });
-    await loader.present();
+    const loader = await this.popups.loader();
     try {
       if (!this.alreadyCreated(value)) {
-        if (!(await succeededOrAlert(this.errors, createLogin(record), () => loader.dismiss())))
+        if (!(await this.requests.succeededOrAlert(createLogin(record), () => loader.dismiss())))
           return false;
         this.created = { ...value };
       }
-      const signIn = await succeededOrAlert(this.errors, this.auth.loginPlayer(record), () =>
+      const signIn = await this.requests.succeededOrAlert(this.auth.loginPlayer(record), () =>
         loader.dismiss(),
       );
       if (!signIn) return false;
       void this.credentials.storeLoginClient(record);
-      await this.storage.set(StorageKeys.player, signIn.result);
+      await this.store.write(signIn.result);
       await loader.dismiss();
       return true;
     } catch (error) {

@@ -82,13 +82,19 @@ export function profileFormPopupProviders(fakes: ProfileFormFakes): Provider[] {
       useValue: {
         create: async () => ({
           present: async () => void fakes.loaders.open++,
+          onDidDismiss: () => new Promise(() => undefined),
           dismiss: async () => (fakes.loaders.open--, true),
         }),
       },
     },
     {
       provide: ActionSheetController,
-      useValue: { create: async () => ({ present: async () => undefined }) },
+      useValue: {
+        create: async () => ({
+          present: async () => undefined,
+          onDidDismiss: () => new Promise(() => undefined),
+        }),
+      },
     },
     {
       provide: ProfileService,

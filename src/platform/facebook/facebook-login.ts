@@ -1,8 +1,4 @@
-import { Injectable, inject } from '@angular/core';
-import { AlertController } from '@ionic/angular/alert-controller';
-import { environment } from '../../config/environments/environment';
 import { FacebookAuthRecord } from '../../models/records';
-import { DebugLogService } from '../../services/debug-log.service';
 
 /** Whatever the log-in dialog returns; its inner fields are Facebook's. */
 export interface FacebookAuthResponse {
@@ -43,58 +39,4 @@ export function authRecordOf(
   if (!answer || answer.status !== 'connected') return null;
   const record = answer.authResponse;
   return record && typeof record === 'object' ? record : null;
-}
-
-/** The sandbox's test user; any other id signs in (or creates) another test player. */
-const SANDBOX_USER_ID = '100000000000102';
-
-/**
- * Browser builds have no Facebook SDK: a small dialog of the app's own stands in for it and
- * answers with a test record. Builds without the sandbox flag treat every log-in as cancelled.
- */
-@Injectable()
-export class SandboxFacebookLogin extends FacebookLogin {
-  private readonly alerts = inject(AlertController);
-  private readonly log = inject(DebugLogService);
-
-  async login(permissions: readonly string[]): Promise<FacebookAuthResponse> {
-    if (!environment.facebookSandbox) throw new FacebookLoginCancelled();
-    const alert = await this.alerts.create({
-      header: 'Facebook (sandbox)',
-      message: `Sign in as a test user. Permissions: ${permissions.join(', ')}`,
-      backdropDismiss: false,
-      cssClass: 'facebook-sandbox',
-      inputs: [
-        {
-          name: 'userID',
-          type: 'text',
-          value: SANDBOX_USER_ID,
-          attributes: { 'aria-label': 'Facebook user id' },
-        },
-      ],
-      buttons: [
-        { text: 'Cancel', role: 'cancel' },
-        { text: 'Continue', role: 'confirm' },
-      ],
-    });
-    // Openers show their loader first, and Ionic always stacks loaders above alerts.
-    alert.style.zIndex = '60000';
-    await alert.present();
-    const { data, role } = await alert.onDidDismiss<{ values?: { userID?: string } }>();
-    const userID = String(data?.values?.userID ?? '').trim();
-    if (role !== 'confirm' || userID === '') throw new FacebookLoginCancelled();
-    return {
-      status: 'connected',
-      authResponse: {
-        userID,
-        accessToken: `sandbox-${userID}-${Date.now().toString(36)}`,
-        expiresIn: 5183999,
-        graphDomain: 'facebook',
-      },
-    };
-  }
-
-  logEvent(name: string): void {
-    this.log.log('facebook app event', name);
-  }
 }

@@ -166,6 +166,7 @@ describe('Authorization', () => {
               loaders.push(loader);
               return {
                 present: async () => void (loader.open = true),
+                onDidDismiss: () => new Promise(() => undefined),
                 dismiss: async () => ((loader.open = false), true),
               };
             },
@@ -176,7 +177,11 @@ describe('Authorization', () => {
           useValue: {
             create: async (options: Record<string, any>) => (
               alerts.push(options),
-              { present: async () => undefined, dismiss: async () => true }
+              {
+                present: async () => undefined,
+                dismiss: async () => true,
+                onDidDismiss: () => new Promise(() => undefined),
+              }
             ),
           },
         },
@@ -185,7 +190,7 @@ describe('Authorization', () => {
           useValue: {
             create: async (options: Record<string, any>) => (
               toasts.push(options),
-              { present: async () => undefined }
+              { present: async () => undefined, onDidDismiss: () => new Promise(() => undefined) }
             ),
           },
         },

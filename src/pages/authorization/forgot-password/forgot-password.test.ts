@@ -50,6 +50,7 @@ describe('ForgotPassword', () => {
           useValue: {
             create: async () => ({
               present: async () => void openLoaders++,
+              onDidDismiss: () => new Promise(() => undefined),
               dismiss: async () => (openLoaders--, true),
             }),
           },
@@ -59,7 +60,7 @@ describe('ForgotPassword', () => {
           useValue: {
             create: async (options: unknown) => (
               alerts.push(options),
-              { present: async () => undefined }
+              { present: async () => undefined, onDidDismiss: () => new Promise(() => undefined) }
             ),
           },
         },
@@ -68,7 +69,7 @@ describe('ForgotPassword', () => {
           useValue: {
             create: async (options: unknown) => (
               toasts.push(options),
-              { present: async () => undefined }
+              { present: async () => undefined, onDidDismiss: () => new Promise(() => undefined) }
             ),
           },
         },

@@ -2,18 +2,15 @@ import { UpperCasePipe } from '@angular/common';
 import { ChangeDetectionStrategy, Component, computed, inject } from '@angular/core';
 import { toSignal } from '@angular/core/rxjs-interop';
 import { FormControl, FormGroup, ReactiveFormsModule } from '@angular/forms';
-import { AlertController } from '@ionic/angular/alert-controller';
 import { IonButton } from '@ionic/angular/ion-button';
 import { IonContent } from '@ionic/angular/ion-content';
-import { LoadingController } from '@ionic/angular/loading-controller';
-import { ToastController } from '@ionic/angular/toast-controller';
 import { TranslatePipe, TranslateService } from '@ngx-translate/core';
 import { AppAuthService } from '../../../services/app-auth.service';
-import { ErrorService, succeededOrAlert } from '../../../services/error.service';
+import { PopupService } from '../../../services/popup.service';
+import { WaitedRequests } from '../../../services/waited-request.service';
 import { SoundsService } from '../../../services/sounds.service';
 import { EmailField } from '../email-field/email-field';
 import { emailRule } from '../email-rule';
-import { PLEASE_WAIT } from '../../../config/loader-text';
 import { PopupTitleBar } from '../../../components/popup-title-bar/popup-title-bar';
 import { injectPopupDismiss } from '../../../components/popup-dismiss/popup-dismiss';
 
@@ -35,12 +32,10 @@ import { injectPopupDismiss } from '../../../components/popup-dismiss/popup-dism
 })
 export class ForgotPassword {
   private readonly auth = inject(AppAuthService);
-  private readonly errors = inject(ErrorService);
+  private readonly requests = inject(WaitedRequests);
+  private readonly popups = inject(PopupService);
   private readonly sounds = inject(SoundsService);
   private readonly translate = inject(TranslateService);
-  private readonly alerts = inject(AlertController);
-  private readonly toasts = inject(ToastController);
-  private readonly loading = inject(LoadingController);
   private readonly dismissPopup = injectPopupDismiss();
 
   readonly form = new FormGroup({
@@ -59,21 +54,22 @@ export class ForgotPassword {
     const subHeader = `${this.translate.instant('LOGIN_FORGOT_SUCCESS_FIRST_TRY')}\n${this.translate.instant('LOGIN_FORGOT_SUCCESS_SECOND_TRY')}`;
     const okText: string = this.translate.instant('BUTTON_OK');
 
-    const loader = await this.loading.create({ message: PLEASE_WAIT });
-    await loader.present();
-    const sent = await succeededOrAlert(this.errors, this.auth.forgotPassword(email), () =>
+    const loader = await this.popups.loader();
+    const sent = await this.requests.succeededOrAlert(this.auth.forgotPassword(email), () =>
       loader.dismiss(),
     );
     if (!sent) return;
     await loader.dismiss();
-    const alert = await this.alerts.create({
-      header,
-      subHeader,
-      cssClass: 'forgot-password-sent',
-      backdropDismiss: false,
-      buttons: [{ text: okText, handler: () => this.closeAfterSent() }],
-    });
-    await alert.present();
+    await this.popups.showAlert(
+      {
+        header,
+        subHeader,
+        cssClass: 'forgot-password-sent',
+        backdropDismiss: false,
+        buttons: [{ text: okText, handler: () => this.closeAfterSent() }],
+      },
+      false,
+    );
   }
 
   dismiss(): void {
@@ -90,7 +86,6 @@ export class ForgotPassword {
   }
 
   private async toast(message: string): Promise<void> {
-    const toast = await this.toasts.create({ message, duration: 5000, position: 'bottom' });
-    await toast.present();
+    await this.popups.toast({ message, duration: 5000, position: 'bottom' }, false);
   }
 }

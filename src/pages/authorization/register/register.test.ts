@@ -69,6 +69,7 @@ describe('Register', () => {
           useValue: {
             create: async () => ({
               present: async () => void openLoaders++,
+              onDidDismiss: () => new Promise(() => undefined),
               dismiss: async () => (openLoaders--, true),
             }),
           },

@@ -31,10 +31,10 @@ export class SettingAuthorizationPopup {
   readonly languageSupport = signal<string[]>([]);
 
   constructor() {
-    void this.storage.get<LoginLanguage>(StorageKeys.authorizationLanguage).then((code) => {
+    void this.storage.get(StorageKeys.authorizationLanguage).then((code) => {
       if (typeof code === 'string') this.language.set(code);
     });
-    void this.storage.get<PartnerSettings>(StorageKeys.appConfig).then((settings) => {
+    void this.storage.get(StorageKeys.appConfig).then((settings) => {
       if (Array.isArray(settings?.supportedLanguages))
         this.languageSupport.set(settings.supportedLanguages);
     });

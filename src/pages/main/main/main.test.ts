@@ -27,7 +27,10 @@ import { SignalRService } from '../../../services/signalr.service';
 import { SoundsService } from '../../../services/sounds.service';
 import { StatusesService } from '../../../services/statuses.service';
 import { WorldService } from '../../../services/world.service';
-import { COUNT_UP_TICK_MS, Main, SHARING_DEFAULTS } from './main';
+import { SHARING_DEFAULTS } from '../../../models/header';
+import { COUNT_UP_TICK_MS, HeaderService } from '../../../services/header.service';
+import { HomeStartup } from '../../../services/home-startup.service';
+import { Main } from './main';
 
 const PLAYER: PlayerSession = {
   token: 'tok-1',
@@ -68,6 +71,9 @@ describe('Main', () => {
   const nameOf = (type: unknown) => [...screens.entries()].find(([, value]) => value === type)?.[0];
   const opened = (name: string) => popups.filter((popup) => popup.screen === name);
   const flush = () => vi.advanceTimersByTimeAsync(0);
+  // The shell's own services: the header's count-ups and the start-up's player init.
+  const header = () => fixture.debugElement.injector.get(HeaderService);
+  const startup = () => fixture.debugElement.injector.get(HomeStartup);
 
   async function create(register?: boolean): Promise<Main> {
     TestBed.configureTestingModule({
@@ -235,8 +241,8 @@ describe('Main', () => {
       });
       expect(calls).toContain('play backgroundMusic');
       expect(main.player().chips).toBe(1500);
-      expect(main.previousValueChips).toBe(1500);
-      expect(main.bonusForRegistrationCoins).toBe(5000);
+      expect(header().previousValueChips).toBe(1500);
+      expect(startup().bonusForRegistrationCoins).toBe(5000);
       expect(nameOf(main.rootPage())).toBe('Lobby');
     });
 
@@ -319,14 +325,16 @@ describe('Main', () => {
 
     it('reads the low-balance threshold from the partner settings', async () => {
       await storage.set(StorageKeys.appConfig, { minBalance: 500 });
-      expect((await create()).minValueBalans).toBe(500);
+      await create();
+      expect(header().minValueBalans).toBe(500);
     });
 
     it.each([[{ minBalance: 0 }], [{}]])(
       'keeps the threshold at 1000 with %o',
       async (settings) => {
         await storage.set(StorageKeys.appConfig, settings);
-        expect((await create()).minValueBalans).toBe(1000);
+        await create();
+        expect(header().minValueBalans).toBe(1000);
       },
     );
   });
@@ -344,15 +352,14 @@ describe('Main', () => {
       for (let tick = 1; tick <= 16; tick++) {
         await vi.advanceTimersByTimeAsync(COUNT_UP_TICK_MS);
         shown.push(main.player().chips);
-        if (tick < 16)
-          expect((await storage.get<PlayerSession>(StorageKeys.player))!.chips).toBe(0);
+        if (tick < 16) expect((await storage.get(StorageKeys.player))!.chips).toBe(0);
       }
       expect(shown).toEqual([
         1000, 2000, 3000, 4000, 5000, 6000, 7000, 8000, 9000, 10000, 11000, 12000, 13000, 14000,
         15000, 15000,
       ]);
-      expect((await storage.get<PlayerSession>(StorageKeys.player))!.chips).toBe(15000);
-      expect(main.previousValueChips).toBe(15000);
+      expect((await storage.get(StorageKeys.player))!.chips).toBe(15000);
+      expect(header().previousValueChips).toBe(15000);
       expect(vi.getTimerCount()).toBe(0);
     });
 
@@ -362,8 +369,8 @@ describe('Main', () => {
       await vi.advanceTimersByTimeAsync(16 * COUNT_UP_TICK_MS);
       expect(main.player().chips).toBe(999);
       expect(main.player().gems).toBe(40);
-      const stored = await storage.get<PlayerSession>(StorageKeys.player);
-      expect([stored!.chips, stored!.gems, main.previousValueGems]).toEqual([999, 40, 40]);
+      const stored = await storage.get(StorageKeys.player);
+      expect([stored!.chips, stored!.gems, header().previousValueGems]).toEqual([999, 40, 40]);
     });
 
     it.each([
@@ -405,7 +412,7 @@ describe('Main', () => {
       await flush();
       expect(main.player().xp).toBe(0.6);
       expect(main.xpHighlight()).toBe(true);
-      expect((await storage.get<PlayerSession>(StorageKeys.player))!.xp).toBe(0.6);
+      expect((await storage.get(StorageKeys.player))!.xp).toBe(0.6);
       await vi.advanceTimersByTimeAsync(700);
       expect(main.xpHighlight()).toBe(false);
 
@@ -417,7 +424,7 @@ describe('Main', () => {
       expect([main.player().level, main.player().xp]).toEqual([13, 0.6]);
       await vi.advanceTimersByTimeAsync(2000);
       expect(main.levelHighlight()).toBe(false);
-      const stored = await storage.get<PlayerSession>(StorageKeys.player);
+      const stored = await storage.get(StorageKeys.player);
       expect([stored!.level, stored!.xp, stored!.chips]).toEqual([13, 0.6, 1600]);
     });
 
@@ -430,7 +437,7 @@ describe('Main', () => {
         if (how === 'streamOff') destroyed.endStream();
         else fixture.destroy();
         await vi.advanceTimersByTimeAsync(1000);
-        expect((await storage.get<PlayerSession>(StorageKeys.player))!.chips).toBe(1500);
+        expect((await storage.get(StorageKeys.player))!.chips).toBe(1500);
       },
     );
 

@@ -95,6 +95,7 @@ describe('SettingPopup', () => {
           useValue: {
             create: async () => ({
               present: async () => void loaders++,
+              onDidDismiss: () => new Promise(() => undefined),
               dismiss: async () => (loaders--, true),
             }),
           },
@@ -172,7 +173,7 @@ describe('SettingPopup', () => {
     popup.onLanguageChosen('es-ES');
     await vi.waitFor(() => expect(steps).toContain('updatePromo'));
     expect(steps).toEqual(['texts es-ES', 'post language tok-1 es-ES 7', 'updatePromo']);
-    expect((await storage.get<PlayerSession>(StorageKeys.player))!.lang).toBe('es-ES');
+    expect((await storage.get(StorageKeys.player))!.lang).toBe('es-ES');
     expect(await storage.get(StorageKeys.authorizationLanguage)).toBe('es-ES');
   });
 
@@ -186,7 +187,7 @@ describe('SettingPopup', () => {
     await vi.waitFor(() => expect(steps).toContain('post language tok-1 es-ES 7'));
     await new Promise((resolve) => setTimeout(resolve));
     expect(steps).not.toContain('updatePromo');
-    expect((await storage.get<PlayerSession>(StorageKeys.player))!.lang).toBe('es-ES');
+    expect((await storage.get(StorageKeys.player))!.lang).toBe('es-ES');
   });
 
   it('support opens the support page without a click; the close button clicks and dismisses with no data', async () => {

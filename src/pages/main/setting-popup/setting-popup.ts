@@ -24,6 +24,7 @@ import { SessionService } from '../../../services/session.service';
 import { SessionTeardownService } from '../../../services/session-teardown.service';
 import { SoundsService } from '../../../services/sounds.service';
 import { WorldService } from '../../../services/world.service';
+import { PlayerStore } from '../../../services/player-store.service';
 
 export type SoundSwitch = keyof SoundConfig;
 
@@ -46,6 +47,7 @@ export type SoundSwitch = keyof SoundConfig;
 })
 export class SettingPopup {
   private readonly storage = inject(KeyValueStorage);
+  private readonly store = inject(PlayerStore);
   private readonly sounds = inject(SoundsService);
   private readonly languages = inject(AppLanguageService);
   private readonly world = inject(WorldService);
@@ -65,7 +67,7 @@ export class SettingPopup {
   readonly SUPPORT = inject(AppConfig).SUPPORT;
 
   constructor() {
-    void this.storage.get<SoundConfig>(StorageKeys.soundConfig).then((stored) => {
+    void this.storage.get(StorageKeys.soundConfig).then((stored) => {
       if (!stored) return;
       // Filling the switches is no change: nothing is sent or played.
       this.settings.set({
@@ -74,10 +76,10 @@ export class SettingPopup {
         isChatNotificationsEnabled: !!stored.isChatNotificationsEnabled,
       });
     });
-    void this.storage.get<PlayerSession>(StorageKeys.player).then((player) => {
+    void this.store.read().then((player) => {
       if (typeof player?.lang === 'string') this.language.set(player.lang);
     });
-    void this.storage.get<PartnerSettings>(StorageKeys.appConfig).then((settings) => {
+    void this.storage.get(StorageKeys.appConfig).then((settings) => {
       if (Array.isArray(settings?.supportedLanguages))
         this.languageSupport.set(settings.supportedLanguages);
     });
@@ -94,7 +96,7 @@ export class SettingPopup {
   }
 
   private async applySettings(): Promise<void> {
-    const stored = await this.storage.get<SoundConfig>(StorageKeys.soundConfig);
+    const stored = await this.storage.get(StorageKeys.soundConfig);
     const config: SoundConfig = { ...this.settings() };
     if (
       stored &&
@@ -111,9 +113,9 @@ export class SettingPopup {
   }
 
   private async postSettings(config: SoundConfig): Promise<void> {
-    const player = await this.storage.get<PlayerSession>(StorageKeys.player);
-    if (!player) return;
-    this.sounds.setSoundSettings(player.token, config).then(
+    const token = await this.store.token();
+    if (token === null) return;
+    this.sounds.setSoundSettings(token, config).then(
       (reply) => this.log.log('sound settings', reply.success),
       (error: unknown) => this.log.log('sound settings failed', error),
     );
@@ -127,9 +129,9 @@ export class SettingPopup {
   }
 
   async changeLanguage(code: string): Promise<void> {
-    const player = await this.storage.get<PlayerSession>(StorageKeys.player);
+    const player = await this.store.read();
     if (!player) return;
-    const written = this.storage.set(StorageKeys.player, { ...player, lang: code });
+    const written = this.store.write({ ...player, lang: code });
     void this.storage.set(StorageKeys.authorizationLanguage, code);
     await written;
     this.languages.initService(code);
@@ -155,7 +157,7 @@ export class SettingPopup {
     this.log.log('logout', reply.success);
     // A guest's flag is issued before the teardown, so the new sign-in screen finds it and does not sign the guest in again.
     if (firstAuthType(player) === 'Guest') void this.storage.set(StorageKeys.logoutTrue, false);
-    else await this.storage.remove(StorageKeys.player);
+    else await this.store.clear();
     void this.setRootLogout();
     await loader.dismiss();
   }

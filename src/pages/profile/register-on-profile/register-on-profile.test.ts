@@ -1,3 +1,4 @@
+import { PlayerSession } from '../../../models/records';
 import { ComponentFixture, TestBed } from '@angular/core/testing';
 import { IonModalToken } from '@ionic/angular/ion-modal-token';
 import { LoadingController } from '@ionic/angular/loading-controller';
@@ -53,7 +54,7 @@ describe('RegisterOnProfile', () => {
   const settle = () => new Promise((resolve) => setTimeout(resolve, 0));
 
   async function open(player: Record<string, unknown> = GUEST): Promise<RegisterOnProfile> {
-    await storage.set('player', player);
+    await storage.set('player', player as PlayerSession);
     fixture = TestBed.createComponent(RegisterOnProfile);
     fixture.detectChanges();
     await settle();
@@ -110,7 +111,7 @@ describe('RegisterOnProfile', () => {
       steps.push(name);
     };
     const originalSet = storage.set.bind(storage);
-    storage.set = async (key: string, value: unknown) => {
+    storage.set = async (key, value) => {
       steps.push(`store:${key}`);
       return originalSet(key, value);
     };
@@ -145,6 +146,7 @@ describe('RegisterOnProfile', () => {
               const name = `loader${steps.filter((step) => step.startsWith('loader') && step.endsWith('shown')).length + 1}`;
               return {
                 present: async () => void steps.push(`${name} shown`),
+                onDidDismiss: () => new Promise(() => undefined),
                 dismiss: async () => (steps.push(`${name} hidden`), true),
               };
             },
@@ -233,7 +235,7 @@ describe('RegisterOnProfile', () => {
           useValue: {
             click: () => undefined,
             startMusicIfEnabled: async () => {
-              const config = await storage.get<{ music: boolean }>('sound_config');
+              const config = await storage.get('sound_config');
               if (config?.music) steps.push('music');
             },
           },
@@ -416,7 +418,8 @@ describe('RegisterOnProfile', () => {
       ]);
       // The new hub connection starts on a 0 ms timer, after the popup has been closed.
       expect(steps.indexOf('hub start')).toBeGreaterThan(steps.indexOf('close:undefined'));
-      expect(steps.filter((step) => step !== 'hub start')).toEqual([
+      // The loaders' own close-all registrations are not steps of the switch.
+      expect(steps.filter((step) => step !== 'hub start' && step !== 'addModal')).toEqual([
         'loader1 shown',
         'facebook dialog',
         'joinFacebook',

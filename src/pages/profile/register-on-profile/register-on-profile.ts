@@ -2,34 +2,29 @@ import { UpperCasePipe } from '@angular/common';
 import { ChangeDetectionStrategy, Component, inject, signal } from '@angular/core';
 import { IonButton } from '@ionic/angular/ion-button';
 import { IonContent } from '@ionic/angular/ion-content';
-import { LoadingController } from '@ionic/angular/loading-controller';
-import { ModalController } from '@ionic/angular/modal-controller';
 import { TranslatePipe } from '@ngx-translate/core';
-import { ScreenRegistry } from '../../../services/screen-registry';
 import { PopupTitleBar } from '../../../components/popup-title-bar/popup-title-bar';
-import { ApiEnvelope } from '../../../models/api';
+import { ApiEnvelope, SessionEnvelope } from '../../../models/api';
 import { RegisterModalResult, RegistrationFormValue } from '../../../models/authorization';
 import { PlayerInitInfo } from '../../../models/leaderboard';
-import {
-  FacebookAuthRecord,
-  LoginRequest,
-  PlayerSession,
-  StorageKeys,
-} from '../../../models/records';
+import { FacebookAuthRecord, LoginRequest, StorageKeys } from '../../../models/records';
 import { FacebookLogin, authRecordOf } from '../../../platform/facebook/facebook-login';
 import { KeyValueStorage } from '../../../platform/key-value-storage/key-value-storage';
 import { AppAuthService } from '../../../services/app-auth.service';
 import { DestroyedService } from '../../../services/component-destroyed.service';
 import { CredentialRecordsService } from '../../../services/credential-records.service';
 import { DebugLogService } from '../../../services/debug-log.service';
-import { ErrorService, succeededOrAlert } from '../../../services/error.service';
+import { PopupHandle } from '../../../services/component-destroyed.service';
+import { PlayerStore } from '../../../services/player-store.service';
+import { PopupService } from '../../../services/popup.service';
+import { WaitedRequests } from '../../../services/waited-request.service';
 import { LeaderboardService } from '../../../services/leaderboard.service';
+import { sessionEnvelope } from '../../../services/player-api';
 import { PushRegistrationService } from '../../../services/push-registration.service';
 import { SessionService } from '../../../services/session.service';
 import { SignalRService } from '../../../services/signalr.service';
 import { SoundsService, soundConfigOf } from '../../../services/sounds.service';
 import { WorldService } from '../../../services/world.service';
-import { PLEASE_WAIT } from '../../../config/loader-text';
 import { RegisterForm } from '../../authorization/register-form/register-form';
 import { RegistrationSignIn } from '../../authorization/registration-sign-in';
 import { injectPopupDismiss } from '../../../components/popup-dismiss/popup-dismiss';
@@ -51,11 +46,10 @@ export class RegisterOnProfile {
   private readonly registration = inject(RegistrationSignIn);
   private readonly credentials = inject(CredentialRecordsService);
   private readonly storage = inject(KeyValueStorage);
-  private readonly errors = inject(ErrorService);
-  private readonly loading = inject(LoadingController);
-  private readonly modals = inject(ModalController);
+  private readonly store = inject(PlayerStore);
+  private readonly requests = inject(WaitedRequests);
+  private readonly popups = inject(PopupService);
   private readonly dismissPopup = injectPopupDismiss();
-  private readonly registry = inject(ScreenRegistry);
   private readonly destroyed = inject(DestroyedService);
   private readonly facebook = inject(FacebookLogin);
   private readonly session = inject(SessionService);
@@ -72,7 +66,7 @@ export class RegisterOnProfile {
   readonly connectFacebook = signal(false);
 
   constructor() {
-    void this.storage.get<PlayerSession>(StorageKeys.player).then((player) => {
+    void this.store.read().then((player) => {
       if (Array.isArray(player?.authTypes) && (player.authTypes as string[]).includes('Facebook'))
         this.connectFacebook.set(true);
     });
@@ -82,8 +76,7 @@ export class RegisterOnProfile {
   async registerForm(value: RegistrationFormValue): Promise<void> {
     this.sounds.click();
     const joinGuest = async (record: LoginRequest) => {
-      const guest = await this.storage.get<PlayerSession>(StorageKeys.player);
-      return this.auth.joinDefaultAuthorization(record, guest?.token ?? '');
+      return this.auth.joinDefaultAuthorization(record, (await this.store.token()) ?? '');
     };
     // Resolves once the joined session is stored: the welcome popup takes its token from it.
     if (!(await this.registration.run(this.register, value, joinGuest))) return;
@@ -94,13 +87,8 @@ export class RegisterOnProfile {
 
   async welcomePopupShow(): Promise<void> {
     this.sounds.click();
-    const popup = await this.modals.create({
-      component: await this.registry.load('WelcomePopup'),
-      backdropDismiss: false,
-    });
-    await popup.present();
-    this.destroyed.addModal(popup);
-    void popup.onDidDismiss().then(() => this.destroyed.removeModal(popup));
+    // Resolves once the popup is up: it stays over the app after this popup has closed.
+    await this.popups.show('WelcomePopup');
   }
 
   async loginFbProfile(): Promise<void> {
@@ -117,10 +105,9 @@ export class RegisterOnProfile {
       await loaderA.dismiss();
       return;
     }
-    const guest = await this.storage.get<PlayerSession>(StorageKeys.player);
-    const join = await succeededOrAlert(
-      this.errors,
-      this.auth.joinFacebookAuthorization(record, guest?.token ?? ''),
+    const guestToken = (await this.store.token()) ?? '';
+    const join = await this.requests.succeededOrAlert(
+      this.auth.joinFacebookAuthorization(record, guestToken),
       () => loaderA.dismiss(),
     );
     if (!join) return;
@@ -134,12 +121,12 @@ export class RegisterOnProfile {
   async loginFacebookApi(token: string, loaderShown?: () => unknown): Promise<void> {
     const loader = await this.showLoader();
     await loaderShown?.();
-    const reply = await succeededOrAlert(this.errors, this.session.getSessionByToken(token), () =>
+    const reply = await this.requests.succeededOrAlert(this.joinedSession(token), () =>
       loader.dismiss(),
     );
     if (!reply) return;
     // Everything restarted below reads the token from this record.
-    await this.storage.set(StorageKeys.player, reply.result);
+    await this.store.write(reply.result);
     void loader.dismiss();
     // The guest's keep-alive and hub connection end before the new ones start.
     this.destroyed.endSession();
@@ -151,6 +138,11 @@ export class RegisterOnProfile {
     this.world.getUpdateHeaderInfo();
     void this.close();
     void this.applyPlayerSettings(token);
+  }
+
+  /** The joined account's session: a reply without a player record is a failure. */
+  private joinedSession(token: string): Promise<SessionEnvelope> {
+    return this.session.getSessionByToken(token).then(sessionEnvelope);
   }
 
   dismiss(): void {
@@ -181,10 +173,8 @@ export class RegisterOnProfile {
     await this.playSound();
   }
 
-  private async showLoader(): Promise<HTMLIonLoadingElement> {
-    const loader = await this.loading.create({ message: PLEASE_WAIT });
-    await loader.present();
-    return loader;
+  private showLoader(): Promise<PopupHandle> {
+    return this.popups.loader();
   }
 
   private close(result?: RegisterModalResult): Promise<boolean> {

@@ -87,6 +87,7 @@ describe('SuccessfulPopupConfirmEmail', () => {
               loaders.created++,
               {
                 present: async () => void loaders.open++,
+                onDidDismiss: () => new Promise(() => undefined),
                 dismiss: async () => (loaders.open--, true),
               }
             ),

@@ -9,19 +9,19 @@ import {
 } from '@angular/core';
 import { IonButton } from '@ionic/angular/ion-button';
 import { IonContent } from '@ionic/angular/ion-content';
-import { LoadingController } from '@ionic/angular/loading-controller';
 import { TranslatePipe } from '@ngx-translate/core';
 import { PopupTitleBar } from '../../../components/popup-title-bar/popup-title-bar';
 import { ConfirmEmailPopupParams } from '../../../models/account-popups';
 import { ApiEnvelope } from '../../../models/api';
-import { PlayerSession, StorageKeys } from '../../../models/records';
 import { DevicePlatform } from '../../../platform/device/device-platform';
-import { KeyValueStorage } from '../../../platform/key-value-storage/key-value-storage';
 import { DebugLogService } from '../../../services/debug-log.service';
-import { ErrorService, succeededOrAlert } from '../../../services/error.service';
+import { PopupHandle } from '../../../services/component-destroyed.service';
+import { ErrorService } from '../../../services/error.service';
+import { PlayerStore } from '../../../services/player-store.service';
+import { PopupService } from '../../../services/popup.service';
+import { WaitedRequests } from '../../../services/waited-request.service';
 import { MessagesService } from '../../../services/messages.service';
 import { SoundsService } from '../../../services/sounds.service';
-import { PLEASE_WAIT } from '../../../config/loader-text';
 import { injectPopupDismiss } from '../../../components/popup-dismiss/popup-dismiss';
 
 /** The event's `achievementTypeId` of the registration reward; 6 is the e-mail confirmation reward. */
@@ -37,8 +37,9 @@ const REGISTRATION_REWARD = 7;
 })
 export class SuccessfulPopupConfirmEmail implements OnInit {
   private readonly dismissPopup = injectPopupDismiss();
-  private readonly loaders = inject(LoadingController);
-  private readonly storage = inject(KeyValueStorage);
+  private readonly popups = inject(PopupService);
+  private readonly store = inject(PlayerStore);
+  private readonly requests = inject(WaitedRequests);
   private readonly messages = inject(MessagesService);
   private readonly errors = inject(ErrorService);
   private readonly sounds = inject(SoundsService);
@@ -75,12 +76,11 @@ export class SuccessfulPopupConfirmEmail implements OnInit {
   async dismissCollect(): Promise<void> {
     if (this.buttonClickedBlock) return;
     this.buttonClickedBlock = true;
-    const loader = await this.loaders.create({ message: PLEASE_WAIT });
-    await loader.present();
-    const player = await this.storage.get<PlayerSession>(StorageKeys.player);
+    const loader = await this.popups.loader();
+    const token = (await this.store.token()) ?? '';
     let reply: ApiEnvelope;
     try {
-      reply = await this.messages.collectBonus(player?.token ?? '', this.achievementKey ?? '');
+      reply = await this.messages.collectBonus(token, this.achievementKey ?? '');
     } catch {
       await loader.dismiss();
       this.errors.serverNotResponse();
@@ -94,11 +94,10 @@ export class SuccessfulPopupConfirmEmail implements OnInit {
     await this.makeReadFunction(loader);
   }
 
-  async makeReadFunction(loader: HTMLIonLoadingElement): Promise<void> {
-    const player = await this.storage.get<PlayerSession>(StorageKeys.player);
-    const reply = await succeededOrAlert(
-      this.errors,
-      this.messages.makeRead(player?.token ?? '', this.data().all.messageId ?? 0),
+  async makeReadFunction(loader: PopupHandle): Promise<void> {
+    const token = (await this.store.token()) ?? '';
+    const reply = await this.requests.succeededOrAlert(
+      this.messages.makeRead(token, this.data().all.messageId ?? 0),
       () => loader.dismiss(),
     );
     if (!reply) return;

@@ -91,9 +91,7 @@ describe('WelcomePopup', () => {
       Token: 'tok-1',
     });
     updates[0].reply.resolve({ success: true });
-    await vi.waitFor(async () =>
-      expect((await storage.get<any>('player')).picture).toBe('/a/3.png'),
-    );
+    await vi.waitFor(async () => expect((await storage.get('player'))?.picture).toBe('/a/3.png'));
     expect(popup.editProfile.gender).toBe(2);
   });
 
@@ -223,9 +221,7 @@ describe('WelcomePopup', () => {
     popup.dismiss();
     expect(closes).toEqual([undefined]);
     updates[0].reply.resolve({ success: true });
-    await vi.waitFor(async () =>
-      expect((await storage.get<any>('player')).picture).toBe('/a/1.png'),
-    );
+    await vi.waitFor(async () => expect((await storage.get('player'))?.picture).toBe('/a/1.png'));
   });
 
   it('the photo path puts a JPEG data link into the form only', async () => {

@@ -7,7 +7,7 @@ import {
   genderForService,
 } from '../../../components/profile-form/profile-form-popup';
 import { PlayerProfile } from '../../../models/profile';
-import { succeededOrAlert } from '../../../services/error.service';
+import { PopupHandle } from '../../../services/component-destroyed.service';
 
 /**
  * The first-time profile form of a new account. Before the form shows, the account gets a random
@@ -44,7 +44,7 @@ export class WelcomePopup extends ProfileFormPopup {
     if (await this.loadProfile(token, loader)) await this.setDefaultAvatar(token, loader);
   }
 
-  async setDefaultAvatar(token: string, loader: HTMLIonLoadingElement): Promise<void> {
+  async setDefaultAvatar(token: string, loader: PopupHandle): Promise<void> {
     if (!(await this.loadAvatars(token, loader))) return;
     // With no default avatars there is nothing to choose: the picture stays and nothing is sent.
     if (this.avatars.length > 0) {
@@ -58,8 +58,7 @@ export class WelcomePopup extends ProfileFormPopup {
 
   /** Not awaited before the form shows, and not cancelled when the popup closes. */
   private async saveDefaultAvatar(token: string, picture: string): Promise<void> {
-    const reply = await succeededOrAlert(
-      this.errors,
+    const reply = await this.requests.succeededOrAlert(
       this.profiles.updatePlayerProfile(token, this.editProfile),
     );
     genderForForm(this.editProfile);

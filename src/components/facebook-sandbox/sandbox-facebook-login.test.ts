@@ -4,9 +4,9 @@ import {
   EVENT_NAME_ADDED_TO_CART,
   FACEBOOK_PERMISSIONS,
   FacebookLoginCancelled,
-  SandboxFacebookLogin,
   authRecordOf,
-} from './facebook-login';
+} from '../../platform/facebook/facebook-login';
+import { SandboxFacebookLogin } from './sandbox-facebook-login';
 
 describe('Facebook log-in', () => {
   let dismissal: { data?: unknown; role?: string };
@@ -28,6 +28,7 @@ describe('Facebook log-in', () => {
               {
                 style: {} as Record<string, string>,
                 present: async () => undefined,
+                dismiss: async () => true,
                 onDidDismiss: async () => dismissal,
               }
             ),

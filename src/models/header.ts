@@ -1,0 +1,65 @@
+import type { PlayerSession, SharingConfig } from './records';
+
+/** A balance change as the hub's "getNotify" sends it; a field counts only when present and not 0. */
+export interface BalanceChange {
+  balance?: number;
+  gem?: number;
+  level?: number;
+  xp?: number;
+  notifyTypeId?: number;
+}
+
+/** The header's player record: the stored session once it has been read. */
+export type HeaderPlayer = Partial<PlayerSession> & {
+  chips: number;
+  gems: number;
+  level: number;
+  xp: number;
+};
+
+/** The home shell's section pages, one button each in the section menu. */
+export type SectionName =
+  | 'Lobby'
+  | 'World'
+  | 'Profile'
+  | 'Promotion'
+  | 'Leaderboard'
+  | 'Tournament'
+  | 'Challenges'
+  | 'SkillGames';
+
+/** The "share on Facebook" presets stored at the first start of the home shell. */
+export const SHARING_DEFAULTS: SharingConfig = {
+  levelUp: true,
+  leaderBoard: true,
+  tournament: true,
+  bonus: true,
+  bonusSuper: true,
+  bonusTime: true,
+};
+
+export interface SectionButton {
+  name: SectionName;
+  icon: string;
+  label: string;
+}
+
+/** The section menu, two buttons a row. */
+export const SECTION_ROWS: readonly (readonly [SectionButton, SectionButton])[] = [
+  [
+    { name: 'Lobby', icon: 'home', label: 'MENU_LOBBY' },
+    { name: 'World', icon: 'earth', label: 'MENU_WORLD' },
+  ],
+  [
+    { name: 'Profile', icon: 'person', label: 'PROFILE_TITLE' },
+    { name: 'Promotion', icon: 'megaphone', label: 'PROMOTIONS_TITLE' },
+  ],
+  [
+    { name: 'Leaderboard', icon: 'podium', label: 'MENU_LEADERBOARD' },
+    { name: 'Tournament', icon: 'trophy', label: 'MENU_TOURNAMENTS' },
+  ],
+  [
+    { name: 'Challenges', icon: 'flash', label: 'MENU_CHALLENGES' },
+    { name: 'SkillGames', icon: 'game-controller', label: 'SKILL_GAMES_TITLE' },
+  ],
+];

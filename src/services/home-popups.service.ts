@@ -1,0 +1,97 @@
+import { DestroyRef, Injectable, inject } from '@angular/core';
+import { ChatModalResult } from '../models/chat';
+import { DailyBonusInfo } from '../models/messages';
+import { firstAuthType } from '../models/records';
+import { DebugLogService } from './debug-log.service';
+import { DestroyedService } from './component-destroyed.service';
+import { InnerNavigation } from './inner-navigation.service';
+import { MessagesService } from './messages.service';
+import { PlayerStore } from './player-store.service';
+import { PopupService } from './popup.service';
+import { RegisterUserService } from './register-user.service';
+import { SoundsService } from './sounds.service';
+
+/** The popups the home shell opens: welcome, daily bonus, inbox, settings, chat and store. */
+@Injectable()
+export class HomePopups {
+  private readonly popups = inject(PopupService);
+  private readonly store = inject(PlayerStore);
+  private readonly messages = inject(MessagesService);
+  private readonly destroyed = inject(DestroyedService);
+  private readonly inner = inject(InnerNavigation);
+  private readonly guestGate = inject(RegisterUserService);
+  private readonly sounds = inject(SoundsService);
+  private readonly log = inject(DebugLogService);
+  private alive = true;
+  private lowBalanceStoreOpen = false;
+
+  constructor() {
+    inject(DestroyRef).onDestroy(() => (this.alive = false));
+  }
+
+  /** After a registration: the welcome popup, then the daily bonus once it has closed. */
+  async welcomePopupShow(): Promise<void> {
+    await this.popups.open('WelcomePopup');
+    if (this.alive) await this.getTodayDailyBonus();
+  }
+
+  async getTodayDailyBonus(): Promise<void> {
+    const token = await this.store.token();
+    if (!this.alive || token === null) return;
+    try {
+      const reply = await this.messages.getTodayDailyBonus(token);
+      if (this.alive && reply.success && reply.result?.doShowPopup)
+        await this.showModalDailyBonus(reply.result.info);
+    } catch (error) {
+      this.log.log('daily bonus failed', error);
+    }
+  }
+
+  async showModalDailyBonus(info: DailyBonusInfo): Promise<void> {
+    await this.popups.open('DailyBonusModal', { props: { data: info } });
+  }
+
+  async presentPopover(event: Event): Promise<void> {
+    this.sounds.click();
+    await this.popups.popover('PopoverHeader', { event });
+  }
+
+  async openSetting(): Promise<void> {
+    this.sounds.click();
+    const { data } = await this.popups.open('SettingPopup');
+    this.log.log('settings closed', data);
+  }
+
+  /**
+   * The chat window (guests get the guest alert); a game picked in it replaces the section page.
+   * True once the window has been shown and closed.
+   */
+  async openModalChat(): Promise<boolean> {
+    this.sounds.click();
+    if (firstAuthType(await this.store.read()) === 'Guest') {
+      await this.guestGate.showGuestAlert('ERROR_GUEST_CHAT_MESSAGES', 'message');
+      return false;
+    }
+    const popup = await this.popups.show<ChatModalResult>('ChatModal');
+    this.destroyed.chatIsOpen(true);
+    const { data } = await popup.closed;
+    if (this.alive && data?.id !== undefined)
+      void this.inner.replace('Game', { tournament: false, gameId: data.id });
+    else if (data?.openChallenges) this.log.log('challenge from the chat', data.openChallenges);
+    return true;
+  }
+
+  async openStore(reward: boolean): Promise<void> {
+    this.sounds.click();
+    await this.popups.open('StoreModal', {
+      props: { profileSegment: reward ? 'rewardsStore' : 'coinsStore' },
+    });
+  }
+
+  /** Low coins open one coin store; further low reports while it is open add none. */
+  openLowBalanceStore(): void {
+    if (this.lowBalanceStoreOpen) return;
+    this.lowBalanceStoreOpen = true;
+    void this.openStore(false).finally(() => (this.lowBalanceStoreOpen = false));
+  }
+}
