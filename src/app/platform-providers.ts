@@ -7,7 +7,8 @@ import {
 import { BrowserDevicePlatform, DevicePlatform } from '../platform/device/device-platform';
 import { SandboxFacebookLogin } from '../components/facebook-sandbox/sandbox-facebook-login';
 import { FacebookLogin } from '../platform/facebook/facebook-login';
-import { FacebookShare, SandboxFacebookShare } from '../platform/share/share';
+import { SandboxFacebookShare } from '../components/facebook-sandbox/sandbox-facebook-share';
+import { FacebookShare } from '../platform/share/share';
 import { BrowserKeepAwake, KeepAwake } from '../platform/keep-awake/keep-awake';
 import {
   BrowserKeyValueStorage,

@@ -6,11 +6,12 @@ import { SoundsService } from './sounds.service';
 import { ChallengesService } from './challenges.service';
 import { DebugLogService } from './debug-log.service';
 import { DestroyedService } from './component-destroyed.service';
-import { ErrorService, succeededOrAlert } from './error.service';
+import { ErrorService } from './error.service';
 import { InnerNavigation } from './inner-navigation.service';
 import { PlayerStore } from './player-store.service';
 import { PopupService } from './popup.service';
 import { ProfileService } from './profile.service';
+import { WaitedRequests } from './waited-request.service';
 
 /** Opens other players' cards and acts on what the player chose there. */
 @Injectable({ providedIn: 'root' })
@@ -20,6 +21,7 @@ export class PublicProfileService {
   private readonly player = inject(PlayerStore);
   private readonly popups = inject(PopupService);
   private readonly errors = inject(ErrorService);
+  private readonly requests = inject(WaitedRequests);
   private readonly inner = inject(InnerNavigation);
   private readonly destroyed = inject(DestroyedService);
   private readonly chat = inject(ChatService);
@@ -38,8 +40,7 @@ export class PublicProfileService {
    */
   async open(customerId: number): Promise<PublicProfileResult | undefined> {
     const token = (await this.player.token()) ?? '';
-    const reply = await succeededOrAlert(
-      this.errors,
+    const reply = await this.requests.succeededOrAlert(
       this.profiles.getPublicProfile(token, customerId),
     );
     if (!reply?.result) return undefined;
@@ -71,8 +72,7 @@ export class PublicProfileService {
     this.sounds.click();
     const loader = await this.popups.loader();
     const token = (await this.player.token()) ?? '';
-    const reply = await succeededOrAlert(
-      this.errors,
+    const reply = await this.requests.succeededOrAlert(
       this.chat.findPrivateChat(token, friendId),
       () => loader.dismiss(),
     );
@@ -110,8 +110,7 @@ export class PublicProfileService {
     const challengeId = data ? data.challengeId : undefined;
     if (challengeId === undefined) return null;
     const token = (await this.player.token()) ?? '';
-    const reply = await succeededOrAlert(
-      this.errors,
+    const reply = await this.requests.succeededOrAlert(
       this.challenges.getChallengeById(token, challengeId),
     );
     return reply?.result ?? null;

@@ -11,12 +11,12 @@ import {
 } from '../../../models/profile';
 import { NativeToast } from '../../../platform/native-toast/native-toast';
 import { DebugLogService } from '../../../services/debug-log.service';
-import { ErrorService, succeededOrAlert } from '../../../services/error.service';
 import { PlayerStore } from '../../../services/player-store.service';
 import { PopupService } from '../../../services/popup.service';
 import { ProfileService } from '../../../services/profile.service';
 import { PublicProfileService } from '../../../services/public-profile.service';
 import { SoundsService } from '../../../services/sounds.service';
+import { WaitedRequests } from '../../../services/waited-request.service';
 
 const STATISTICS_SHOW_MS = 500;
 const SERVICE_SEARCH_FROM = 3;
@@ -32,7 +32,7 @@ export class FriendsWindow {
   private readonly cards = inject(PublicProfileService);
   private readonly player = inject(PlayerStore);
   private readonly popups = inject(PopupService);
-  private readonly errors = inject(ErrorService);
+  private readonly requests = inject(WaitedRequests);
   private readonly toast = inject(NativeToast);
   private readonly translate = inject(TranslateService);
   private readonly sounds = inject(SoundsService);
@@ -93,7 +93,7 @@ export class FriendsWindow {
     const request = ++this.listRequest;
     const tab = this.friendsSegment();
     const token = (await this.player.token()) ?? '';
-    const reply = await succeededOrAlert(this.errors, this.tabLoader(tab, token));
+    const reply = await this.requests.succeededOrAlert(this.tabLoader(tab, token));
     if (this.closed || request !== this.listRequest || !reply) return;
     const rows = rowsOf(tab, reply.result);
     this.loadedRows = rows;
@@ -128,8 +128,7 @@ export class FriendsWindow {
     this.activeItemFriend.set(row.id);
     if (tapped) this.sounds.click();
     const token = (await this.player.token()) ?? '';
-    const reply = await succeededOrAlert(
-      this.errors,
+    const reply = await this.requests.succeededOrAlert(
       this.profiles.getPublicProfile(token, row.id),
     );
     if (this.closed || request !== this.cardRequest || !reply?.result) return;
@@ -206,8 +205,7 @@ export class FriendsWindow {
   async addFriend(card: PublicProfileInfo): Promise<void> {
     const loader = await this.popups.loader();
     const token = (await this.player.token()) ?? '';
-    const reply = await succeededOrAlert(
-      this.errors,
+    const reply = await this.requests.succeededOrAlert(
       this.profiles.inviteFriendById(token, card.id),
       () => loader.dismiss(),
     );
@@ -226,7 +224,7 @@ export class FriendsWindow {
     const request = accept
       ? this.profiles.acceptFriendById(token, id)
       : this.profiles.ignoreFriendById(token, id);
-    const reply = await succeededOrAlert(this.errors, request, () => loader.dismiss());
+    const reply = await this.requests.succeededOrAlert(request, () => loader.dismiss());
     if (!reply) return;
     await loader.dismiss();
     if (this.closed) return;
@@ -257,8 +255,7 @@ export class FriendsWindow {
     if (role !== 'confirm' || this.closed) return;
     const loader = await this.popups.loader();
     const token = (await this.player.token()) ?? '';
-    const reply = await succeededOrAlert(
-      this.errors,
+    const reply = await this.requests.succeededOrAlert(
       this.profiles.removeFriendById(token, card.id),
       () => loader.dismiss(),
     );

@@ -30,13 +30,13 @@ import {
 import { firstAuthType } from '../../../models/records';
 import { NativeToast } from '../../../platform/native-toast/native-toast';
 import { DebugLogService } from '../../../services/debug-log.service';
-import { ErrorService, succeededOrAlert } from '../../../services/error.service';
 import { PlayerStore } from '../../../services/player-store.service';
 import { PopupService } from '../../../services/popup.service';
 import { ProfileService } from '../../../services/profile.service';
 import { PublicProfileService } from '../../../services/public-profile.service';
 import { RegisterUserService } from '../../../services/register-user.service';
 import { SoundsService } from '../../../services/sounds.service';
+import { WaitedRequests } from '../../../services/waited-request.service';
 
 const STATISTICS_RETRIES = 5;
 const STATISTICS_RETRY_MS = 1500;
@@ -67,7 +67,7 @@ export class PublicProfile implements OnInit {
   private readonly cards = inject(PublicProfileService);
   private readonly player = inject(PlayerStore);
   private readonly popups = inject(PopupService);
-  private readonly errors = inject(ErrorService);
+  private readonly requests = inject(WaitedRequests);
   private readonly guestGate = inject(RegisterUserService);
   private readonly toast = inject(NativeToast);
   private readonly translate = inject(TranslateService);
@@ -190,8 +190,7 @@ export class PublicProfile implements OnInit {
       await this.guestGate.showGuestAlert('ERROR_GUEST_INVITES', 'subHeader');
       return;
     }
-    const reply = await succeededOrAlert(
-      this.errors,
+    const reply = await this.requests.succeededOrAlert(
       this.profiles.inviteFriendById(stored?.token ?? '', this.profile().id),
       () => loader.dismiss(),
     );

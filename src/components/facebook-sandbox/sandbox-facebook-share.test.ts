@@ -1,6 +1,6 @@
 import { TestBed } from '@angular/core/testing';
 import { AlertController } from '@ionic/angular/alert-controller';
-import { SandboxFacebookShare } from './share';
+import { SandboxFacebookShare } from './sandbox-facebook-share';
 
 describe('Sandbox Facebook share', () => {
   let created: any[];
@@ -20,6 +20,7 @@ describe('Sandbox Facebook share', () => {
               return {
                 style: {} as Record<string, string>,
                 present: async () => undefined,
+                dismiss: async () => true,
                 onDidDismiss: () => dismissal,
               };
             },
