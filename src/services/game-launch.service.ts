@@ -3,7 +3,7 @@ import { AppConfig } from '../config/app-config';
 import { GameInitResult } from '../models/games';
 import { PlayerSession, StorageKeys } from '../models/records';
 import { KeyValueStorage } from '../platform/key-value-storage/key-value-storage';
-import { ErrorService, succeededOrAlert } from './error.service';
+import { WaitedRequests } from './waited-request.service';
 import { GamesService } from './games.service';
 import { PlayerStore } from './player-store.service';
 import { uiKey } from './ui-key';
@@ -23,7 +23,7 @@ export class GameLaunchService {
   private readonly games = inject(GamesService);
   private readonly store = inject(PlayerStore);
   private readonly storage = inject(KeyValueStorage);
-  private readonly errors = inject(ErrorService);
+  private readonly requests = inject(WaitedRequests);
   private readonly config = inject(AppConfig);
   private readonly document = inject(DOCUMENT);
 
@@ -39,8 +39,7 @@ export class GameLaunchService {
     const player = await this.store.read();
     const key = uiKey();
     await this.storage.set(StorageKeys.hashGameInit, key);
-    const reply = await succeededOrAlert(
-      this.errors,
+    const reply = await this.requests.succeededOrAlert(
       this.games.init(player?.token ?? '', gameId, key),
       beforeAlert,
     );
@@ -61,7 +60,7 @@ export class GameLaunchService {
 
   /** True when a launch key other than this device's latest is reported: the player started elsewhere. */
   async isForeignLaunch(reportedKey: unknown): Promise<boolean> {
-    const stored = await this.storage.get<string>(StorageKeys.hashGameInit);
+    const stored = await this.storage.get(StorageKeys.hashGameInit);
     return typeof stored === 'string' && stored !== '' && stored !== reportedKey;
   }
 

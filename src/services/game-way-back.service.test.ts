@@ -1,3 +1,4 @@
+import { PlayerSession } from '../models/records';
 import { TestBed } from '@angular/core/testing';
 import { AppConfig } from '../config/app-config';
 import { ChallengeInfo } from '../models/challenges';
@@ -21,7 +22,7 @@ function setup(partner = 'USA') {
   const steps: string[] = [];
   const replaced: [string, unknown][] = [];
   const storage = new MemoryKeyValueStorage();
-  void storage.set('player', { token: 'tok' });
+  void storage.set('player', { token: 'tok' } as PlayerSession);
   const challenges = { registerPlayerInChallenge: vi.fn(async () => ({ success: true })) };
   const tournaments = {
     registerPlayerInTournament: vi.fn(async () => ({ success: true })),

@@ -1,3 +1,4 @@
+import { PlayerSession } from '../../../models/records';
 import { TestBed } from '@angular/core/testing';
 import { provideTranslateService } from '@ngx-translate/core';
 import { Subject } from 'rxjs';
@@ -28,7 +29,7 @@ interface InitCall {
 
 function setup() {
   const storage = new MemoryKeyValueStorage();
-  void storage.set('player', { token: 'tok', userId: 5 });
+  void storage.set('player', { token: 'tok', userId: 5 } as PlayerSession);
   void storage.set('sound_config', { sound: true, music: true });
   const inits: InitCall[] = [];
   const hub = new Subject<HubMessage>();
