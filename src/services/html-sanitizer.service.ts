@@ -1,4 +1,4 @@
-import { Injectable } from '@angular/core';
+import { DOCUMENT, Injectable, inject } from '@angular/core';
 import DOMPurify, { type Config } from 'dompurify';
 
 // Styles that could lay markup over the app or fetch from elsewhere.
@@ -51,10 +51,28 @@ function installHooks(): void {
 /** The one sanitiser of the service's HTML (event bodies, inbox titles, promotions, rewards). */
 @Injectable({ providedIn: 'root' })
 export class HtmlSanitizer {
+  private readonly document = inject(DOCUMENT);
+
   /** The markup with scripts, handlers, unsafe links and styles, forms and frames removed. */
   sanitize(html: unknown): string {
     if (typeof html !== 'string' || html === '') return '';
     installHooks();
     return DOMPurify.sanitize(html, CONFIG) as string;
+  }
+
+  /**
+   * The same cleaning, as nodes to insert into markup already on screen (a description inside an
+   * event body). With `appButtons` the app's own packaged fragments may also hold buttons.
+   */
+  fragment(html: unknown, appButtons = false): DocumentFragment {
+    installHooks();
+    const config: Config = appButtons
+      ? { ...CONFIG, FORBID_TAGS: CONFIG.FORBID_TAGS?.filter((tag) => tag !== 'button') }
+      : CONFIG;
+    const nodes = DOMPurify.sanitize(typeof html === 'string' ? html : '', {
+      ...config,
+      RETURN_DOM_FRAGMENT: true,
+    }) as DocumentFragment | null;
+    return nodes ?? this.document.createDocumentFragment();
   }
 }

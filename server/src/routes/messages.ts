@@ -1,3 +1,4 @@
+import type { Router } from 'express';
 import { fail, ok, type Api, type Reply } from '../core/api';
 import { toPascalCase } from '../core/pascal';
 import type { Player } from '../core/sessions';
@@ -56,8 +57,15 @@ interface DailyFile {
 const DAILY_KEY_PREFIX = 'daily-bonus-day-';
 const NOTIFY_BALANCE = 1;
 
-const events = () =>
-  loadSeed<{ events: GameEvent[]; campaigns: Record<string, string> }>('game-events.json');
+/** Game events a road adds through the control API, looked up before the seed's. */
+const addedEvents = resettable<GameEvent[]>('added-game-events', () => []);
+
+const events = () => {
+  const seed = loadSeed<{ events: GameEvent[]; campaigns: Record<string, string> }>(
+    'game-events.json',
+  );
+  return { ...seed, events: [...structuredClone(addedEvents.get()), ...seed.events] };
+};
 const dailyFile = () => loadSeed<DailyFile>('daily-bonus.json');
 
 interface InboxState {
@@ -190,6 +198,7 @@ function collectable(event: GameEvent, player: Player): boolean {
   }
   return (
     messagesOf(player.id).some((message) => message.achievementKey === event.achievementKey) ||
+    addedEvents.get().some((added) => added.achievementKey === event.achievementKey) ||
     Object.values(events().campaigns).includes(event.achievementKey)
   );
 }
@@ -222,6 +231,52 @@ function markRead(customerId: number, messageId: number): boolean {
   }
   inbox.get().read.add(readKey(customerId, messageId));
   return true;
+}
+
+const messageDefaults = (): Omit<GameMessage, 'id'> => ({
+  messageTypeId: 2,
+  title: '',
+  creationDate: new Date().toISOString(),
+  achievementKey: null,
+  achievementTypeId: null,
+  externalInfo: null,
+});
+
+const eventDefaults = (): Omit<GameEvent, 'achievementKey'> => ({
+  achievementId: 0,
+  achievementTypeId: 0,
+  title: '',
+  body: '',
+  text: null,
+  data: null,
+  externalInfo: null,
+});
+
+/**
+ * Test state of the inbox roads: `POST /message {customerId, message}` puts a message at the top of
+ * a player's inbox; `POST /event {event}` adds a game event (for bodies a road needs).
+ */
+export function control(router: Router): void {
+  router.post('/message', (req, res) => {
+    const customerId = Number(req.body?.customerId);
+    const message = req.body?.message as GameMessage | undefined;
+    if (!Number.isInteger(customerId) || !message || typeof message.id !== 'number') {
+      res.status(400).json({ error: 'customerId and message {id, ...} are required' });
+      return;
+    }
+    const list = messagesOf(customerId);
+    list.unshift({ ...messageDefaults(), ...message });
+    res.json({ count: list.length });
+  });
+  router.post('/event', (req, res) => {
+    const event = req.body?.event as GameEvent | undefined;
+    if (!event || typeof event.achievementKey !== 'string') {
+      res.status(400).json({ error: 'event {achievementKey, ...} is required' });
+      return;
+    }
+    addedEvents.get().unshift({ ...eventDefaults(), ...event });
+    res.json({ ok: true });
+  });
 }
 
 export function register(api: Api): void {
