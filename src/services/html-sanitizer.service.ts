@@ -1,4 +1,4 @@
-import { DOCUMENT, Injectable, inject } from '@angular/core';
+import { Injectable } from '@angular/core';
 import DOMPurify, { type Config } from 'dompurify';
 
 // Styles that could lay markup over the app or fetch from elsewhere.
@@ -51,8 +51,6 @@ function installHooks(): void {
 /** The one sanitiser of the service's HTML (event bodies, inbox titles, promotions, rewards). */
 @Injectable({ providedIn: 'root' })
 export class HtmlSanitizer {
-  private readonly document = inject(DOCUMENT);
-
   /** The markup with scripts, handlers, unsafe links and styles, forms and frames removed. */
   sanitize(html: unknown): string {
     if (typeof html !== 'string' || html === '') return '';
@@ -73,6 +71,6 @@ export class HtmlSanitizer {
       ...config,
       RETURN_DOM_FRAGMENT: true,
     }) as DocumentFragment | null;
-    return nodes ?? this.document.createDocumentFragment();
+    return nodes ?? new DocumentFragment();
   }
 }
