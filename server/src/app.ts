@@ -1,8 +1,9 @@
-import { existsSync, readdirSync } from 'node:fs';
+import { existsSync, readFileSync, readdirSync, statSync } from 'node:fs';
 import { createServer as createHttpServer, type Server } from 'node:http';
 import type { AddressInfo } from 'node:net';
 import { extname, join, resolve } from 'node:path';
 import { pathToFileURL } from 'node:url';
+import compression from 'compression';
 import express, { type Express, type Router } from 'express';
 import { controlRouter } from './control';
 import { OperationRegistry, type Api } from './core/api';
@@ -14,6 +15,8 @@ export interface ServerOptions {
   testMode?: boolean;
   /** Folder of the built app, served statically. */
   appDir?: string;
+  /** Compresses replies (brotli or gzip, as the browser accepts), as a production host would. */
+  compress?: boolean;
 }
 
 export interface StandIn {
@@ -52,6 +55,24 @@ export async function registerRoutes(api: Api): Promise<void> {
   }
 }
 
+/**
+ * The content security policy the app's page declares in its meta tag, sent again as a header
+ * with the page as a production host would; read anew when the build changes.
+ */
+export function pagePolicy(indexFile: string): () => string | undefined {
+  let seen = -1;
+  let policy: string | undefined;
+  return () => {
+    const changed = existsSync(indexFile) ? statSync(indexFile).mtimeMs : 0;
+    if (changed !== seen) {
+      seen = changed;
+      const page = changed ? readFileSync(indexFile, 'utf8') : '';
+      policy = /http-equiv="Content-Security-Policy"\s+content="([^"]*)"/i.exec(page)?.[1];
+    }
+    return policy;
+  };
+}
+
 export async function createServer(options: ServerOptions = {}): Promise<StandIn> {
   const appDir = options.appDir ?? resolve(repoRoot, 'dist/casino-client/browser');
   const api = new OperationRegistry();
@@ -59,6 +80,11 @@ export async function createServer(options: ServerOptions = {}): Promise<StandIn
 
   const app = express();
   app.disable('x-powered-by');
+  if (options.compress) app.use(compression());
+  app.use((_req, res, next) => {
+    res.setHeader('X-Content-Type-Options', 'nosniff');
+    next();
+  });
 
   app.get('/health', (_req, res) => {
     res.type('text/plain').send('ok');
@@ -92,12 +118,23 @@ export async function createServer(options: ServerOptions = {}): Promise<StandIn
     });
   });
 
-  app.use(express.static(appDir));
+  const indexFile = join(appDir, 'index.html');
+  const policy = pagePolicy(indexFile);
+  const sendPolicy = (res: express.Response) => {
+    const value = policy();
+    if (value) res.setHeader('Content-Security-Policy', value);
+  };
+  app.use(
+    express.static(appDir, {
+      setHeaders: (res, file) => {
+        if (file === indexFile) sendPolicy(res as express.Response);
+      },
+    }),
+  );
   // Hosted demo game pages and the pictures the seed links to.
   app.use('/games', express.static(resolve(repoRoot, 'server/static/games')));
 
   // Client-side routes get the app's page; anything that looks like a file and is missing stays a 404.
-  const indexFile = join(appDir, 'index.html');
   app.use((req, res, next) => {
     const reserved =
       req.path === '/api' || req.path.startsWith('/signalr') || req.path.startsWith('/__control');
@@ -109,6 +146,7 @@ export async function createServer(options: ServerOptions = {}): Promise<StandIn
       res.status(404).type('text/plain').send(`The app is not built (no ${indexFile})`);
       return;
     }
+    sendPolicy(res);
     res.sendFile(indexFile);
   });
 

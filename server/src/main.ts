@@ -11,7 +11,8 @@ async function main(): Promise<void> {
     ? resolve(process.env['APP_DIR'])
     : resolve(repoRoot, 'dist/casino-client/browser');
 
-  const standIn = await createServer({ testMode, appDir });
+  const compress = process.env['STANDIN_COMPRESS'] === '1';
+  const standIn = await createServer({ testMode, appDir, compress });
   const address = await standIn.listen(port, host);
   console.log(
     `Stand-in service on http://${address.address}:${address.port} (app: ${appDir}${testMode ? ', control API on' : ''})`,
