@@ -73,7 +73,8 @@ test('"AM": the session popup counts down, and its expired view returns to the s
   page,
   standInAm,
 }) => {
-  test.setTimeout(150_000);
+  // The page's clock: the 59 s countdown is run through at once instead of waited out.
+  await page.clock.install();
   await standInAm.sessionLifetime(75);
   await signInThroughScreen(page, standInAm);
   const token = await storedToken(page);
@@ -82,11 +83,20 @@ test('"AM": the session popup counts down, and its expired view returns to the s
   const popup = page.locator('session-popup');
   const countdown = popup.locator('[data-test="session-countdown"]');
   await expect(popup.locator('.title')).toHaveText('Session almost expired', { timeout: 20_000 });
-  await expect(countdown).toHaveText('00:58');
-  await expect(countdown).toHaveText('00:57');
-  await expect(countdown).toHaveText('00:00', { timeout: 65_000 });
-  await expect(popup.locator('.title')).toHaveText('Session expired', { timeout: 3000 });
+  await expect(countdown).toHaveText(/^00:5\d$/);
+  await page.clock.pauseAt(Date.now() + 500);
+  const shown = Number((await countdown.innerText()).slice(3));
+  await page.clock.runFor(1000);
+  await expect(countdown).toHaveText(`00:${String(shown - 1).padStart(2, '0')}`);
+  await page.clock.runFor((shown - 2) * 1000);
+  await expect(countdown).toHaveText('00:01');
+  await expect(popup.locator('.title')).toHaveText('Session almost expired');
+  await page.clock.runFor(1000);
+  await expect(countdown).toHaveText('00:00');
+  await page.clock.runFor(1000);
+  await expect(popup.locator('.title')).toHaveText('Session expired');
   expect(await standInAm.requests(RENEW)).toEqual([]);
+  await page.clock.resume();
 
   await popup.locator('[data-test="session-ok"]').click();
   await expect(page.locator('app-main')).toHaveCount(0);
