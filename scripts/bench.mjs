@@ -1,0 +1,425 @@
+// The app's own benchmark: builds the production app pointed at the stand-in, serves it
+// compressed, measures the first screen, the home shell, popups and the hub, and prints one table
+// (also written as JSON and Markdown under reports/bench/). On demand, not in CI.
+//
+//   npm run bench                 build, then measure
+//   npm run bench -- --no-build   measure the last bench build again
+//   npm run bench -- --sizes      only the initial JS sizes of the build
+//   BENCH_PORT=8215 LIGHTHOUSE_RUNS=3 npm run bench
+import { execSync, spawn } from 'node:child_process';
+import { mkdirSync, readFileSync, statSync, writeFileSync } from 'node:fs';
+import { join } from 'node:path';
+import { brotliCompressSync, constants } from 'node:zlib';
+import { run } from './lib/steps.mjs';
+
+const PORT = Number(process.env.BENCH_PORT ?? 8215);
+const ORIGIN = `http://127.0.0.1:${PORT}`;
+const APP_DIR = 'dist/bench/browser';
+const RUNS = Number(process.env.LIGHTHOUSE_RUNS ?? 3);
+const POPUP_CYCLES = 100;
+const BURST = 1000;
+const LONG_TASK_MS = 50;
+
+const GOALS = {
+  initialBrotliKb: 150,
+  lighthouse: 95,
+  homeShellJsKb: 100,
+  heapGrowthPct: 5,
+  hubConnections: 1,
+  burstLongTasks: 0,
+};
+
+const chromiumPath =
+  process.env.CHROMIUM_PATH ||
+  execSync('command -v chromium || command -v chromium-browser', { shell: '/bin/sh' })
+    .toString()
+    .trim();
+
+const kb = (bytes) => Math.round(bytes / 10.24) / 100;
+const median = (values) => {
+  const sorted = [...values].sort((a, b) => a - b);
+  const middle = Math.floor(sorted.length / 2);
+  return sorted.length % 2 ? sorted[middle] : (sorted[middle - 1] + sorted[middle]) / 2;
+};
+const brotli = (buffer) =>
+  brotliCompressSync(buffer, { params: { [constants.BROTLI_PARAM_QUALITY]: 11 } }).length;
+
+function fileSizes(file) {
+  const buffer = readFileSync(join(APP_DIR, file));
+  return { raw: buffer.length, brotli: brotli(buffer) };
+}
+
+/** Files a module imports statically (`import(` calls are lazy chunks and left out). */
+function staticImports(file) {
+  const code = readFileSync(join(APP_DIR, file), 'utf8');
+  const found = new Set();
+  const pattern = /(?:\bimport|\bexport)\s*(?:[\w$*{}\s,]*?\s*from\s*)?["']\.\/([^"']+\.js)["']/g;
+  for (const match of code.matchAll(pattern)) found.add(match[1]);
+  return found;
+}
+
+/** The JS the first screen needs before it runs: the page's scripts and all they import statically. */
+function initialJs() {
+  const html = readFileSync(join(APP_DIR, 'index.html'), 'utf8');
+  const files = new Set();
+  for (const match of html.matchAll(/<script[^>]*\ssrc="([^"]+\.js)"/g)) files.add(match[1]);
+  for (const match of html.matchAll(/<link[^>]*rel="modulepreload"[^>]*href="([^"]+\.js)"/g)) {
+    files.add(match[1]);
+  }
+  for (const file of files) for (const imported of staticImports(file)) files.add(imported);
+  let raw = 0;
+  let compressed = 0;
+  for (const file of files) {
+    const sizes = fileSizes(file);
+    raw += sizes.raw;
+    compressed += sizes.brotli;
+  }
+  return { files: [...files], raw, brotli: compressed };
+}
+
+async function startStandIn() {
+  const child = spawn('npx', ['tsx', 'server/src/main.ts'], {
+    env: {
+      ...process.env,
+      PORT: String(PORT),
+      STANDIN_TEST: '1',
+      STANDIN_COMPRESS: '1',
+      APP_DIR,
+    },
+    stdio: ['ignore', 'ignore', 'inherit'],
+    detached: true,
+  });
+  const deadline = Date.now() + 60_000;
+  while (Date.now() < deadline) {
+    try {
+      if ((await fetch(`${ORIGIN}/health`)).ok) return child;
+    } catch {
+      // not up yet
+    }
+    await new Promise((done) => setTimeout(done, 250));
+  }
+  process.kill(-child.pid, 'SIGTERM');
+  throw new Error(`The stand-in did not start on ${ORIGIN}`);
+}
+
+async function control(path, body) {
+  const response = await fetch(`${ORIGIN}/__control${path}`, {
+    method: body === undefined ? 'GET' : 'POST',
+    headers: { 'content-type': 'application/json' },
+    body: body === undefined ? undefined : JSON.stringify(body),
+  });
+  if (!response.ok) throw new Error(`${path}: ${response.status} ${await response.text()}`);
+  return response.json();
+}
+
+async function lighthouseRuns() {
+  const { default: lighthouse } = await import('lighthouse');
+  const chromeLauncher = await import('chrome-launcher');
+  const runs = [];
+  for (let i = 0; i < RUNS; i += 1) {
+    await control('/reset', {});
+    const chrome = await chromeLauncher.launch({
+      chromePath: chromiumPath,
+      chromeFlags: ['--headless=new', '--no-sandbox', '--disable-gpu', '--no-first-run'],
+    });
+    try {
+      // Lighthouse's default: mobile form factor, simulated slow 4G and 4x CPU slowdown.
+      const result = await lighthouse(
+        `${ORIGIN}/`,
+        { port: chrome.port, output: 'json', logLevel: 'error', onlyCategories: ['performance'] },
+        undefined,
+      );
+      const audits = result.lhr.audits;
+      runs.push({
+        score: Math.round((result.lhr.categories.performance.score ?? 0) * 100),
+        fcpMs: audits['first-contentful-paint'].numericValue,
+        lcpMs: audits['largest-contentful-paint'].numericValue,
+        tbtMs: audits['total-blocking-time'].numericValue,
+        cls: audits['cumulative-layout-shift'].numericValue,
+        siMs: audits['speed-index'].numericValue,
+      });
+    } finally {
+      await chrome.kill();
+    }
+  }
+  const pick = (key) => median(runs.map((entry) => entry[key]));
+  return {
+    runs,
+    score: pick('score'),
+    fcpMs: pick('fcpMs'),
+    lcpMs: pick('lcpMs'),
+    tbtMs: pick('tbtMs'),
+    cls: pick('cls'),
+    siMs: pick('siMs'),
+  };
+}
+
+// Collected in the page from its first script on.
+const OBSERVE = `
+  window.__bench = { longTasks: [], violations: 0 };
+  new PerformanceObserver((list) => {
+    for (const entry of list.getEntries()) {
+      window.__bench.longTasks.push({ start: entry.startTime, duration: entry.duration });
+    }
+  }).observe({ type: 'longtask', buffered: true });
+  document.addEventListener('securitypolicyviolation', () => { window.__bench.violations += 1; });
+`;
+
+const longTasksSince = (page, since) =>
+  page.evaluate(
+    ({ since, limit }) =>
+      window.__bench.longTasks.filter((task) => task.start >= since && task.duration > limit),
+    { since, limit: LONG_TASK_MS },
+  );
+
+async function browserRuns() {
+  const { chromium } = await import('@playwright/test');
+  const browser = await chromium.launch({
+    executablePath: chromiumPath,
+    args: ['--disable-gpu', '--no-first-run', '--js-flags=--expose-gc'],
+  });
+  try {
+    await control('/reset', {});
+    // The daily bonus popup would cover the header for the popup cycles.
+    await control('/fault', {
+      path: '/api/DailyBonus/GetTodayDailyBonus',
+      kind: 'refuse',
+      message: 'No bonus today',
+    });
+    const context = await browser.newContext({ viewport: { width: 390, height: 844 } });
+    const page = await context.newPage();
+    await page.addInitScript(OBSERVE);
+    const cdp = await context.newCDPSession(page);
+    const heap = async () => {
+      await cdp.send('HeapProfiler.collectGarbage');
+      await cdp.send('HeapProfiler.collectGarbage');
+      return (await cdp.send('Runtime.getHeapUsage')).usedSize;
+    };
+
+    const scripts = [];
+    page.on('response', (response) => {
+      if (response.request().resourceType() === 'script') {
+        scripts.push({ url: new URL(response.url()).pathname.slice(1), at: Date.now() });
+      }
+    });
+
+    // Navigation to an interactive sign-in screen: the guest button is there and enabled.
+    await page.goto(`${ORIGIN}/`);
+    const signInReadyMs = await page.waitForFunction(
+      () => {
+        const button = document.querySelector('app-authorization .guest-button');
+        return button &&
+          !button.hasAttribute('disabled') &&
+          button.getBoundingClientRect().height > 0
+          ? performance.now()
+          : 0;
+      },
+      undefined,
+      { polling: 'raf', timeout: 30_000 },
+    );
+    const signInReady = await signInReadyMs.jsonValue();
+    const textsShown = await page.locator('app-authorization .guest-button').innerText();
+
+    // The guest tap to the home shell with its header.
+    const tapAt = Date.now();
+    const tapStart = await page.evaluate(() => performance.now());
+    await page.locator('app-authorization .guest-button').click();
+    const shellHandle = await page.waitForFunction(
+      () =>
+        document.querySelector('app-main [data-test="header-coins"] .amount')?.textContent?.trim()
+          ? performance.now()
+          : 0,
+      undefined,
+      { polling: 'raf', timeout: 30_000 },
+    );
+    const homeShellMs = (await shellHandle.jsonValue()) - tapStart;
+    await page.waitForTimeout(2000);
+    const signInLongTasks = await longTasksSince(page, 0);
+    const homeShellFiles = [
+      ...new Set(scripts.filter((entry) => entry.at >= tapAt).map((e) => e.url)),
+    ];
+    let homeShellRaw = 0;
+    let homeShellBrotli = 0;
+    for (const file of homeShellFiles) {
+      const sizes = fileSizes(file);
+      homeShellRaw += sizes.raw;
+      homeShellBrotli += sizes.brotli;
+    }
+
+    const player = await page.evaluate(() => JSON.parse(localStorage.getItem('player') ?? 'null'));
+    const connections = (await control('/hub/connections')).count;
+
+    // Popup cycles: the settings popup opened and closed through its title bar.
+    const settings = page.locator('app-setting-popup');
+    const cycle = async (times) => {
+      for (let i = 0; i < times; i += 1) {
+        await page.locator('[data-test="header-settings"]').click();
+        await settings.locator('ion-button.popup-close').click();
+        await settings.waitFor({ state: 'detached' });
+      }
+    };
+    await cycle(10);
+    const heapAfter10 = await heap();
+    await cycle(POPUP_CYCLES - 10);
+    const heapAfter100 = await heap();
+
+    // A burst of balance events from the hub; the header must end on the last one.
+    const burstStart = await page.evaluate(() => performance.now());
+    const burst = await control('/bench/balance-burst', {
+      token: player?.token,
+      count: BURST,
+      from: 5000,
+    });
+    let headerEnd = '';
+    const burstDeadline = Date.now() + 30_000;
+    while (Date.now() < burstDeadline) {
+      headerEnd = (await page.locator('[data-test="header-coins"] .amount').innerText()).trim();
+      if (headerEnd === String(burst.last)) break;
+      await page.waitForTimeout(100);
+    }
+    const burstSettledMs = (await page.evaluate(() => performance.now())) - burstStart;
+    await page.waitForTimeout(500);
+    const burstLongTasks = await longTasksSince(page, burstStart);
+    const violations = await page.evaluate(() => window.__bench.violations);
+    await context.close();
+
+    return {
+      signInReadyMs: signInReady,
+      signInText: textsShown,
+      homeShellMs,
+      homeShellJs: { files: homeShellFiles, raw: homeShellRaw, brotli: homeShellBrotli },
+      connections,
+      heapAfter10,
+      heapAfter100,
+      heapGrowthPct: ((heapAfter100 - heapAfter10) / heapAfter10) * 100,
+      signInLongTasks,
+      burst: {
+        sent: burst.sent,
+        last: burst.last,
+        headerEnd,
+        settledMs: burstSettledMs,
+        longTasks: burstLongTasks,
+      },
+      cspViolations: violations,
+    };
+  } finally {
+    await browser.close();
+  }
+}
+
+function table(result) {
+  const { initial, lighthouse: lh, browser: b } = result;
+  const mark = (ok) => (ok ? 'yes' : 'NO');
+  const longest = (tasks) =>
+    tasks.length
+      ? `${tasks.length} (longest ${Math.round(Math.max(...tasks.map((t) => t.duration)))} ms)`
+      : '0';
+  return [
+    ['Measure', 'Value', 'Goal', 'Met'],
+    ['Initial JS raw', `${kb(initial.raw)} kB`, '', ''],
+    [
+      'Initial JS brotli',
+      `${kb(initial.brotli)} kB`,
+      `<= ${GOALS.initialBrotliKb} kB`,
+      mark(kb(initial.brotli) <= GOALS.initialBrotliKb),
+    ],
+    [
+      'JS fetched when the home shell opens (raw / brotli)',
+      `${kb(b.homeShellJs.raw)} kB / ${kb(b.homeShellJs.brotli)} kB in ${b.homeShellJs.files.length} files`,
+      `<= ${GOALS.homeShellJsKb} kB raw`,
+      mark(kb(b.homeShellJs.raw) <= GOALS.homeShellJsKb),
+    ],
+    [
+      `Lighthouse mobile, sign-in screen (median of ${lh.runs.length})`,
+      `${lh.score} (runs ${lh.runs.map((r) => r.score).join(', ')})`,
+      `>= ${GOALS.lighthouse}`,
+      mark(lh.score >= GOALS.lighthouse),
+    ],
+    ['  FCP / LCP', `${Math.round(lh.fcpMs)} ms / ${Math.round(lh.lcpMs)} ms`, '', ''],
+    ['  TBT / CLS', `${Math.round(lh.tbtMs)} ms / ${lh.cls.toFixed(3)}`, '', ''],
+    ['Navigation to an interactive sign-in screen', `${Math.round(b.signInReadyMs)} ms`, '', ''],
+    ['Guest tap to the home shell', `${Math.round(b.homeShellMs)} ms`, '', ''],
+    [
+      `JS heap after ${POPUP_CYCLES} popup cycles vs after 10`,
+      `${kb(b.heapAfter100)} kB vs ${kb(b.heapAfter10)} kB (${b.heapGrowthPct.toFixed(1)} %)`,
+      `<= ${GOALS.heapGrowthPct} %`,
+      mark(b.heapGrowthPct <= GOALS.heapGrowthPct),
+    ],
+    [
+      'Open hub connections',
+      String(b.connections),
+      `${GOALS.hubConnections}`,
+      mark(b.connections === GOALS.hubConnections),
+    ],
+    [`Long tasks > ${LONG_TASK_MS} ms during sign-in`, longest(b.signInLongTasks), '', ''],
+    [
+      `Long tasks > ${LONG_TASK_MS} ms in a burst of ${BURST} balance events`,
+      longest(b.burst.longTasks),
+      `${GOALS.burstLongTasks}`,
+      mark(b.burst.longTasks.length === GOALS.burstLongTasks),
+    ],
+    [
+      'Header after the burst',
+      `${b.burst.headerEnd} (last sent ${b.burst.last}, settled in ${Math.round(b.burst.settledMs)} ms)`,
+      'the last balance',
+      mark(b.burst.headerEnd === String(b.burst.last)),
+    ],
+    ['Policy violations in the page', String(b.cspViolations), '0', mark(b.cspViolations === 0)],
+  ];
+}
+
+function markdown(rows, result) {
+  const [head, ...body] = rows;
+  const line = (cells) => `| ${cells.join(' | ')} |`;
+  return [
+    `# Bench ${result.commit} (${result.date})`,
+    '',
+    line(head),
+    line(head.map(() => '---')),
+    ...body.map(line),
+    '',
+  ].join('\n');
+}
+
+function plain(rows) {
+  const widths = rows[0].map((_, column) => Math.max(...rows.map((row) => row[column].length)));
+  return rows
+    .map((row) => row.map((cell, column) => cell.padEnd(widths[column])).join('  '))
+    .join('\n');
+}
+
+async function main() {
+  if (!process.argv.includes('--no-build')) {
+    if (run('npx', ['ng', 'build', '--configuration', 'bench']) !== 0) {
+      throw new Error('The bench build failed');
+    }
+  }
+  statSync(join(APP_DIR, 'index.html'));
+  const initial = initialJs();
+  if (process.argv.includes('--sizes')) {
+    console.log(
+      `Initial JS: ${initial.files.length} files, ${kb(initial.raw)} kB raw, ${kb(initial.brotli)} kB brotli`,
+    );
+    return;
+  }
+  const standIn = await startStandIn();
+  try {
+    const lighthouse = await lighthouseRuns();
+    const browser = await browserRuns();
+    const commit = execSync('git rev-parse --short HEAD').toString().trim();
+    const result = { commit, date: new Date().toISOString(), initial, lighthouse, browser };
+    const rows = table(result);
+    mkdirSync('reports/bench', { recursive: true });
+    writeFileSync('reports/bench/latest.json', `${JSON.stringify(result, null, 2)}\n`);
+    writeFileSync('reports/bench/latest.md', markdown(rows, result));
+    writeFileSync(`reports/bench/${commit}.md`, markdown(rows, result));
+    console.log(`\n${plain(rows)}\n\nWritten to reports/bench/latest.json and latest.md`);
+  } finally {
+    process.kill(-standIn.pid, 'SIGTERM');
+  }
+}
+
+main().catch((error) => {
+  console.error(error);
+  process.exitCode = 1;
+});
