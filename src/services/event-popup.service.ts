@@ -86,7 +86,7 @@ export class EventPopupService {
       const types = Array.isArray(player?.authTypes) ? player.authTypes : [];
       this.connectFacebook.set(types.includes('Facebook'));
     });
-    void this.storage.get<SharingConfig>(StorageKeys.configSharing).then((stored) => {
+    void this.storage.get(StorageKeys.configSharing).then((stored) => {
       const flag = SHARE_FLAG[this.type];
       if (stored && flag) this.shareChexBox.set(stored[flag] === true);
     });
@@ -253,7 +253,7 @@ export class EventPopupService {
 
   /** Stores the share box under the popup type's flag; runs on every Collect, busy or not. */
   async changeConfigSharing(): Promise<void> {
-    const stored = await this.storage.get<SharingConfig>(StorageKeys.configSharing);
+    const stored = await this.storage.get(StorageKeys.configSharing);
     if (!stored) return;
     const flag = SHARE_FLAG[this.type];
     await this.storage.set(

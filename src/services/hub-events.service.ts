@@ -269,7 +269,7 @@ export class HubEventsService {
       return;
     }
     if (payload.messageGroupId !== 1) {
-      const settings = await this.storage.get<SoundConfig>(StorageKeys.soundConfig);
+      const settings = await this.storage.get(StorageKeys.soundConfig);
       if (settings?.sound && settings.isChatNotificationsEnabled)
         this.sounds.playSound('chatMessage');
     }

@@ -249,7 +249,7 @@ describe('ModalEvent', () => {
       /\/share\/gameevent\?achievementKey=key%20a%26b$/,
     );
     expect(calls.some((call) => call.startsWith('collect'))).toBe(collects);
-    const stored = await storage.get<Record<string, boolean>>(StorageKeys.configSharing);
+    const stored = await storage.get(StorageKeys.configSharing);
     expect(stored).toEqual({ leaderBoard: true, bonus: true });
   });
 
