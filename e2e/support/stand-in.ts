@@ -4,7 +4,15 @@ const USA_PORT = Number(process.env['E2E_PORT'] ?? 8100);
 export const USA_ORIGIN = `http://127.0.0.1:${USA_PORT}`;
 export const AM_ORIGIN = `http://127.0.0.1:${USA_PORT + 1}`;
 
-export type FaultKind = 'refuse' | 'http500' | 'nonjson' | 'delay' | 'hang';
+export type FaultKind =
+  | 'refuse'
+  | 'http500'
+  | 'nonjson'
+  | 'delay'
+  | 'hang'
+  | 'emptyResult'
+  | 'textResult'
+  | 'arrayResult';
 
 /** The stand-in service's test control API. */
 export class StandIn {

@@ -94,7 +94,7 @@ describe('ErrorService', () => {
     await vi.waitFor(() => expect(destroyed.modals.length).toBe(1));
     const { options, alert } = created[0];
     expect(options['header']).toBe('Error');
-    expect(options['subHeader']).toBe(TEXTS.ERROR_EMAIL_OR_PASSWORD);
+    expect(options['message']).toBe(TEXTS.ERROR_EMAIL_OR_PASSWORD);
     expect(options['backdropDismiss']).toBe(false);
     expect(options['buttons'][0].text).toBe('Ok');
     options['buttons'][0].handler();
@@ -106,7 +106,7 @@ describe('ErrorService', () => {
     await storage.set('sound_config', { sound: false, music: true });
     service.serverNotResponse();
     await vi.waitFor(() => expect(created.length).toBe(1));
-    expect(created[0].options['subHeader']).toBe(TEXTS.ERROR_SERVER_ERROR);
+    expect(created[0].options['message']).toBe(TEXTS.ERROR_SERVER_ERROR);
     created[0].options['buttons'][0].handler();
     await new Promise((resolve) => setTimeout(resolve, 10));
     expect(played).toEqual([]);

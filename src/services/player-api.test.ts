@@ -64,6 +64,32 @@ describe('PlayerApiClient', () => {
     }
   });
 
+  it.each([
+    ['null', null],
+    ['a text', 'ok'],
+    ['an array', []],
+    ['a record without a token', { Chips: 5 }],
+  ])('a sign-in success whose result is %s is a failure of the reply shape', async (_c, result) => {
+    const reply = api.postSession('/api/login', {});
+    http
+      .expectOne(config.URL + '/api/login')
+      .flush(JSON.stringify({ Success: true, Result: result }));
+    await expect(reply).rejects.toMatchObject({ reason: 'shape' });
+  });
+
+  it('a sign-in reply with a player record, or a refusal, is handed on', async () => {
+    const signedIn = api.postSession('/api/login', {});
+    http
+      .expectOne(config.URL + '/api/login')
+      .flush(JSON.stringify({ Success: true, Result: { Token: 't', UserId: 1 } }));
+    expect(await signedIn).toMatchObject({ success: true, result: { token: 't', userId: 1 } });
+    const refused = api.postSession('/api/login', {});
+    http
+      .expectOne(config.URL + '/api/login')
+      .flush(JSON.stringify({ Success: false, Result: null, Error: { Message: 'no' } }));
+    expect(await refused).toMatchObject({ success: false, error: { message: 'no' } });
+  });
+
   it('reads a message that is not a text as none', async () => {
     const reply = api.post('/api/x', {});
     http

@@ -147,7 +147,9 @@ export class PopupService {
     const alert: HTMLIonAlertElement = await this.injector.get(AlertController).create({
       header: texts.header,
       // Ionic renders a string as text unless innerHTML templates are enabled, which this app never does.
-      subHeader: texts.body,
+      // The message (not a sub-header) scrolls, so a long one keeps the button on the screen.
+      message: texts.body,
+      cssClass: 'one-button-alert',
       backdropDismiss: false,
       buttons: [button],
     });

@@ -1,4 +1,4 @@
-import { Injectable, inject } from '@angular/core';
+import { Injectable, inject, signal } from '@angular/core';
 import { IonNav } from '@ionic/angular/ion-nav';
 import { SessionEnvelope } from '../models/api';
 import { MainNavParams } from '../models/navigation';
@@ -42,7 +42,44 @@ export class SignInService {
   private readonly nav = inject(IonNav);
   private readonly log = inject(DebugLogService);
 
-  async automaticSignIn(player: PlayerSession | null): Promise<void> {
+  /**
+   * True from the first tap of a sign-in until it has failed or Main is on screen: one sign-in at
+   * a time, whatever the input device, the automatic one included.
+   */
+  readonly busy = signal(false);
+
+  /** Runs `signIn` unless another sign-in is under way. */
+  private async once(signIn: () => Promise<void>): Promise<void> {
+    if (this.busy()) return;
+    this.busy.set(true);
+    try {
+      await signIn();
+    } finally {
+      this.busy.set(false);
+    }
+  }
+
+  automaticSignIn(player: PlayerSession | null): Promise<void> {
+    return this.once(() => this.automaticSignInFor(player));
+  }
+
+  logInForm(login: LoginRequest): Promise<void> {
+    return this.once(() => this.logInWith(login));
+  }
+
+  loginGuest(): Promise<void> {
+    return this.once(() => this.guestSignIn());
+  }
+
+  openFacebookDialog(): Promise<void> {
+    return this.once(() => this.facebookSignIn());
+  }
+
+  loginFacebookApi(record: FacebookAuthRecord): Promise<void> {
+    return this.once(() => this.facebookRecordSignIn(record));
+  }
+
+  private async automaticSignInFor(player: PlayerSession | null): Promise<void> {
     switch (firstAuthType(player)) {
       case 'Guest':
         if ((await this.storage.get(StorageKeys.logoutTrue)) === true) await this.loginGuestAuto();
@@ -57,7 +94,7 @@ export class SignInService {
   }
 
   /** The e-mail sign-in with the form's record; the record is kept for the next automatic one. */
-  async logInForm(login: LoginRequest): Promise<void> {
+  private async logInWith(login: LoginRequest): Promise<void> {
     const loader = await this.popups.loader();
     await this.request(loader, this.auth.loginPlayer(login), async (session) => {
       await this.store.write(session);
@@ -66,7 +103,7 @@ export class SignInService {
     });
   }
 
-  async loginGuest(): Promise<void> {
+  private async guestSignIn(): Promise<void> {
     const loader = await this.popups.loader();
     const player = await this.store.read();
     const method = firstAuthType(player);
@@ -80,7 +117,7 @@ export class SignInService {
   }
 
   /** Opens the Facebook log-in; a cancelled or failed dialog ends everything silently. */
-  async openFacebookDialog(): Promise<void> {
+  private async facebookSignIn(): Promise<void> {
     let record: FacebookAuthRecord | null;
     try {
       record = authRecordOf(await this.facebook.openLogInDialog());
@@ -88,10 +125,10 @@ export class SignInService {
       this.log.log('facebook log-in', error);
       return;
     }
-    if (record) await this.loginFacebookApi(record);
+    if (record) await this.facebookRecordSignIn(record);
   }
 
-  async loginFacebookApi(record: FacebookAuthRecord): Promise<void> {
+  private async facebookRecordSignIn(record: FacebookAuthRecord): Promise<void> {
     const loader = await this.popups.loader();
     await this.request(loader, this.auth.loginThirdParty(record), async (session) => {
       void this.credentials.storeFacebookRecord(record);
@@ -117,8 +154,8 @@ export class SignInService {
 
   private async loginFbAuto(): Promise<void> {
     const record = await this.credentials.loadFacebookRecord();
-    if (record) await this.loginFacebookApi(record);
-    else await this.openFacebookDialog();
+    if (record) await this.facebookRecordSignIn(record);
+    else await this.facebookSignIn();
   }
 
   private async logInFormAuto(): Promise<void> {
@@ -142,8 +179,10 @@ export class SignInService {
       return;
     }
     if (reply.success) {
-      await this.store.write(reply.result);
-      await this.signInCompleted(loader);
+      await this.completeOrStop(loader, async () => {
+        await this.store.write(reply.result);
+        await this.signInCompleted(loader);
+      });
       return;
     }
     const message = reply.error?.message;
@@ -173,7 +212,20 @@ export class SignInService {
       () => loader.dismiss(),
       () => this.startup.errorMesageNotRespons(),
     );
-    if (reply) await signedIn(reply.result);
+    if (reply) await this.completeOrStop(loader, () => signedIn(reply.result));
+  }
+
+  /**
+   * The steps after a successful reply; when one fails (a rejected "player" write) the loader
+   * closes and the sign-in stops, reported to nobody, so the player can try again.
+   */
+  private async completeOrStop(loader: PopupHandle, steps: () => Promise<void>): Promise<void> {
+    try {
+      await steps();
+    } catch (error) {
+      this.log.log('sign-in stopped', error);
+      await loader.dismiss();
+    }
   }
 
   /** Leaves Main alone on the stack; the page below it is the sign-in screen. */

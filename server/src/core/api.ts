@@ -212,5 +212,14 @@ async function misbehave(fault: Fault, res: Response): Promise<boolean> {
     case 'delay':
       await new Promise((done) => setTimeout(done, fault.ms ?? 1000));
       return false;
+    case 'emptyResult':
+      res.status(200).json({ Success: true, Result: null, Error: null });
+      return true;
+    case 'textResult':
+      res.status(200).json({ Success: true, Result: fault.message ?? 'ok', Error: null });
+      return true;
+    case 'arrayResult':
+      res.status(200).json({ Success: true, Result: [], Error: null });
+      return true;
   }
 }

@@ -1,7 +1,17 @@
 import type { Response } from 'express';
 import { onReset } from './state';
 
-export const FAULT_KINDS = ['refuse', 'http500', 'nonjson', 'delay', 'hang'] as const;
+export const FAULT_KINDS = [
+  'refuse',
+  'http500',
+  'nonjson',
+  'delay',
+  'hang',
+  // Replies that only look like success: Success true with a Result that is no record.
+  'emptyResult',
+  'textResult',
+  'arrayResult',
+] as const;
 export type FaultKind = (typeof FAULT_KINDS)[number];
 
 export interface Fault {

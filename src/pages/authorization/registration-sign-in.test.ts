@@ -91,6 +91,16 @@ describe('RegistrationSignIn', () => {
     expect(openLoaders).toBe(0);
   });
 
+  it('a second submit while the first is under way sends nothing', async () => {
+    signIns = [ok(SESSION)];
+    const routine = TestBed.inject(RegistrationSignIn);
+    const first = routine.run({ email: '', password: '' }, VALUE, join(ok(true)));
+    const second = routine.run({ email: '', password: '' }, VALUE, join(ok(true)));
+    expect(await Promise.all([first, second])).toEqual([true, false]);
+    expect(steps).toEqual(['join new@example.com', 'sign-in guest-token loader 1']);
+    expect(routine.busy()).toBe(false);
+  });
+
   it.each([
     [
       'refused',

@@ -1,4 +1,4 @@
-import { Injectable, inject } from '@angular/core';
+import { Injectable, inject, signal } from '@angular/core';
 import { ApiEnvelope } from '../../models/api';
 import { RegistrationFormValue } from '../../models/authorization';
 import { LoginRequest } from '../../models/records';
@@ -28,6 +28,8 @@ export class RegistrationSignIn {
   private readonly log = inject(DebugLogService);
 
   private created: RegistrationFormValue | null = null;
+  /** From the first submit until its answer; a further submit meanwhile sends nothing. */
+  readonly busy = signal(false);
 
   /**
    * Puts `value` into `record`, shows the loader, runs `createLogin` with the record unless these
@@ -37,6 +39,20 @@ export class RegistrationSignIn {
    * unreachable-server alert; both resolve false. The loader is gone when it resolves.
    */
   async run(
+    record: LoginRequest,
+    value: RegistrationFormValue,
+    createLogin: CreateLogin,
+  ): Promise<boolean> {
+    if (this.busy()) return false;
+    this.busy.set(true);
+    try {
+      return await this.createAndSignIn(record, value, createLogin);
+    } finally {
+      this.busy.set(false);
+    }
+  }
+
+  private async createAndSignIn(
     record: LoginRequest,
     value: RegistrationFormValue,
     createLogin: CreateLogin,

@@ -372,9 +372,9 @@ describe('Authorization', () => {
       await screen.loginGuest();
       await settle();
       expect(opsCalled()).toEqual(['loginGuest']);
-      expect(alerts.map((alert) => [alert.header, alert.subHeader, alert.buttons[0].text])).toEqual(
-        [['Error', 'Server Error. Perhaps the application is not running.', 'Ok']],
-      );
+      expect(alerts.map((alert) => [alert.header, alert.message, alert.buttons[0].text])).toEqual([
+        ['Error', 'Server Error. Perhaps the application is not running.', 'Ok'],
+      ]);
       expect(TestBed.inject(DestroyedService).modals.length).toBe(1);
     });
   });
@@ -523,12 +523,70 @@ describe('Authorization', () => {
       await screen.loginGuest();
       await screen.loginFb();
       expect(opsCalled()).toEqual([]);
+      await settle();
       expect(facebookEvents).toEqual([]);
       expect(toasts.map((toast) => [toast.message, toast.duration, toast.position])).toEqual([
         ['LOGIN_ERROR_POLICY', 5000, 'bottom'],
         ['LOGIN_ERROR_POLICY', 5000, 'bottom'],
         ['LOGIN_ERROR_POLICY', 5000, 'bottom'],
       ]);
+    });
+
+    it('a double submit, or a guest tap during an e-mail sign-in, sends one sign-in', async () => {
+      replies = { loginPlayer: [ok(session('mail-2', 'Client'))] };
+      configure();
+      const screen = await start();
+      screen.form.setValue({ email: 'player@example.com', password: 'Secret123' });
+      const taps = [screen.logInForm(), screen.logInForm(), screen.loginGuest()];
+      expect(screen.busy()).toBe(true);
+      await Promise.all(taps);
+      await settle();
+      expect(opsCalled()).toEqual(['loginPlayer']);
+      expect(pushed.length).toBe(1);
+      expect(screen.busy()).toBe(false);
+    });
+
+    it('a Login tap during the automatic sign-in starts no second sign-in', async () => {
+      await storage.set('player', session('guest-1'));
+      await storage.set('logoutTrue', true);
+      let answer!: (reply: Reply) => void;
+      configure([
+        {
+          provide: AppAuthService,
+          useValue: {
+            setLanguage: () => undefined,
+            loginGuest: () => (
+              calls.push({ op: 'loginGuest', args: [] }),
+              new Promise((resolve) => (answer = resolve))
+            ),
+            loginPlayer: reply('loginPlayer'),
+          },
+        },
+      ]);
+      const screen = await start();
+      screen.form.setValue({ email: 'player@example.com', password: 'Secret123' });
+      expect(screen.canLogIn()).toBe(false);
+      await screen.logInForm();
+      answer(ok(session('guest-1')));
+      await settle();
+      expect(opsCalled()).toEqual(['loginGuest']);
+      expect(pushed.length).toBe(1);
+    });
+
+    it('a rejected "player" write closes the loader and stops, with no alert', async () => {
+      replies = { registerGuest: [ok(session('guest-2'))] };
+      configure();
+      const screen = await start();
+      const write = storage.set.bind(storage);
+      storage.set = async (key, value) => {
+        if (key === 'player') throw new Error('quota');
+        return write(key, value);
+      };
+      await screen.loginGuest();
+      await settle();
+      expect(openLoaders()).toEqual([]);
+      expect([alerts.length, serverErrors.length, pushed.length]).toEqual([0, 0, 0]);
+      expect(screen.busy()).toBe(false);
     });
 
     it('signs in with the form record, stores the session and the e-mail record', async () => {
@@ -629,7 +687,7 @@ describe('Authorization', () => {
       expect(openLoaders().length).toBe(1);
       await vi.advanceTimersByTimeAsync(config.REQUEST_TIMEOUT_MS + 10);
       expect(openLoaders()).toEqual([]);
-      expect(alerts.map((alert) => alert.subHeader)).toEqual([
+      expect(alerts.map((alert) => alert.message)).toEqual([
         'Server Error. Perhaps the application is not running.',
       ]);
     } finally {
@@ -645,7 +703,7 @@ describe('Authorization', () => {
     await settle();
     expect(alerts.at(-1)).toMatchObject({
       header: 'Error',
-      subHeader: 'Server Error. Perhaps the application is not running.',
+      message: 'Server Error. Perhaps the application is not running.',
       backdropDismiss: false,
     });
   });

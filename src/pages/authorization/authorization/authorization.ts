@@ -79,12 +79,14 @@ export class Authorization {
   private readonly status = toSignal(this.form.statusChanges, { initialValue: this.form.status });
 
   readonly terms = signal(true);
-  readonly canLogIn = computed(() => this.status() === 'VALID' && this.terms());
+  readonly canLogIn = computed(() => this.status() === 'VALID' && this.terms() && !this.busy());
   readonly typeForPassword = signal<'password' | 'text'>('password');
   readonly iconForPassword = computed(() =>
     this.typeForPassword() === 'password' ? 'eye' : 'eye-off',
   );
   readonly flagLanguage = this.startup.flagLanguage;
+  /** A sign-in is under way: the sign-in buttons wait for its end. */
+  readonly busy = this.signIn.busy;
 
   constructor() {
     addIcons({ logoFacebook, settingsSharp });
@@ -115,8 +117,8 @@ export class Authorization {
 
   /** The form's submit handler: Enter obeys the same rule as the Login button. */
   async logInForm(): Promise<void> {
-    if (!this.form.valid) return;
-    if (!(await this.termsAccepted())) return;
+    if (!this.form.valid || this.busy()) return;
+    if (!this.termsAccepted()) return;
     const { email, password } = this.form.getRawValue();
     this.login.email = email;
     this.login.password = password;
@@ -124,12 +126,12 @@ export class Authorization {
   }
 
   async loginGuest(): Promise<void> {
-    if (!(await this.termsAccepted())) return;
+    if (this.busy() || !this.termsAccepted()) return;
     await this.signIn.loginGuest();
   }
 
   async loginFb(): Promise<void> {
-    if (!(await this.termsAccepted())) return;
+    if (this.busy() || !this.termsAccepted()) return;
     await this.signIn.openFacebookDialog();
   }
 
@@ -139,9 +141,10 @@ export class Authorization {
 
   // ---- controls
 
-  private async termsAccepted(): Promise<boolean> {
+  /** Answered at the tap, so a sign-in is busy from its first tap on. */
+  private termsAccepted(): boolean {
     if (this.terms()) return true;
-    await this.popups.toast(
+    void this.popups.toast(
       {
         message: this.translate.instant('LOGIN_ERROR_POLICY'),
         duration: 5000,

@@ -104,6 +104,13 @@ describe('ForgotPassword', () => {
     expect(toasts).toEqual([{ message: 'Enter your email', duration: 5000, position: 'bottom' }]);
   });
 
+  it('a double send posts one request', async () => {
+    const screen = popup('player@example.com');
+    await Promise.all([screen.registerForm(), screen.registerForm()]);
+    expect(sent).toEqual(['player@example.com']);
+    expect(screen.sending()).toBe(false);
+  });
+
   it('a known address shows the success alert whose Ok closes the alert and the popup', async () => {
     await popup('player@example.com').registerForm();
     expect(sent).toEqual(['player@example.com']);

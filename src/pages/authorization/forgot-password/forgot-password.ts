@@ -1,5 +1,5 @@
 import { UpperCasePipe } from '@angular/common';
-import { ChangeDetectionStrategy, Component, computed, inject } from '@angular/core';
+import { ChangeDetectionStrategy, Component, computed, inject, signal } from '@angular/core';
 import { toSignal } from '@angular/core/rxjs-interop';
 import { FormControl, FormGroup, ReactiveFormsModule } from '@angular/forms';
 import { IonButton } from '@ionic/angular/ion-button';
@@ -43,8 +43,20 @@ export class ForgotPassword {
   });
   private readonly status = toSignal(this.form.statusChanges, { initialValue: this.form.status });
   readonly valid = computed(() => this.status() === 'VALID');
+  /** From the first send until its answer: one request per send, whatever the input device. */
+  readonly sending = signal(false);
 
   async registerForm(): Promise<void> {
+    if (this.sending()) return;
+    this.sending.set(true);
+    try {
+      await this.send();
+    } finally {
+      this.sending.set(false);
+    }
+  }
+
+  private async send(): Promise<void> {
     if (!this.form.valid) {
       await this.toast(this.translate.instant('EMAIL_PLACEHOLDER'));
       return;
