@@ -36,14 +36,20 @@ export class PublicProfileService {
 
   /**
    * Fetches a player's card and shows it; gives what the player chose there. A refused or failed
-   * fetch shows the alert and opens nothing.
+   * fetch shows the alert and opens nothing. `fetched` runs once the fetch has ended (an opener's
+   * loader closes there).
    */
-  async open(customerId: number): Promise<PublicProfileResult | undefined> {
+  async open(
+    customerId: number,
+    fetched: () => unknown = () => undefined,
+  ): Promise<PublicProfileResult | undefined> {
     const token = (await this.player.token()) ?? '';
     const reply = await this.requests.succeededOrAlert(
       this.profiles.getPublicProfile(token, customerId),
+      fetched,
     );
     if (!reply?.result) return undefined;
+    await fetched();
     const { data } = await this.popups.open<PublicProfileResult>('PublicProfile', {
       props: { profile: reply.result },
     });

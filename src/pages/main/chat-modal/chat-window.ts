@@ -1,0 +1,364 @@
+import { DestroyRef, Injectable, inject, signal } from '@angular/core';
+import { TranslateService } from '@ngx-translate/core';
+import { Subscription, bufferTime, filter, map } from 'rxjs';
+import { ChatMessageItem, ChatSummary } from '../../../models/chat';
+import { PartnerSettings, StorageKeys } from '../../../models/records';
+import { KeyValueStorage } from '../../../platform/key-value-storage/key-value-storage';
+import { ChatService } from '../../../services/chat.service';
+import { DestroyedService } from '../../../services/component-destroyed.service';
+import { DebugLogService } from '../../../services/debug-log.service';
+import { ErrorService, succeededOrAlert } from '../../../services/error.service';
+import { PlayerStore } from '../../../services/player-store.service';
+import { PopupService } from '../../../services/popup.service';
+import { ProfileService } from '../../../services/profile.service';
+import { SignalRService } from '../../../services/signalr.service';
+
+export const PUBLIC_CHAT_TYPE = 4;
+export const PUBLIC_CHAT_ID = 1;
+const INVITATION_TYPE = 8;
+const MESSAGES_KEPT = 100;
+const SENDS_PER_PERIOD = 3;
+export const THROTTLE_PERIOD_MS = 5000;
+export const HUB_WINDOW_MS = 1000;
+
+export interface ChatUser {
+  name: string;
+  id: number | string;
+  avatar: string;
+}
+
+/** A message the service has dated (it came from the service or its send was answered). */
+const serviceDated = (message: ChatMessageItem) => message.id !== null && message.id !== undefined;
+
+/**
+ * The chat window's state and rules: the conversation list, the open conversation, sending under
+ * the throttle, and the hub's chat events. One per window; everything it started ends with it.
+ */
+@Injectable()
+export class ChatWindow {
+  private readonly chat = inject(ChatService);
+  private readonly profiles = inject(ProfileService);
+  private readonly player = inject(PlayerStore);
+  private readonly storage = inject(KeyValueStorage);
+  private readonly popups = inject(PopupService);
+  private readonly errors = inject(ErrorService);
+  private readonly destroyed = inject(DestroyedService);
+  private readonly signalR = inject(SignalRService);
+  private readonly translate = inject(TranslateService);
+  private readonly log = inject(DebugLogService);
+
+  readonly user = signal<ChatUser | undefined>(undefined);
+  readonly arrayUserFromList = signal<ChatSummary[]>([]);
+  readonly activeUserFromList = signal<number | undefined>(undefined);
+  readonly activeUserFromListName = signal<string | undefined>(undefined);
+  readonly msgList = signal<ChatMessageItem[]>([]);
+  readonly isMessageChat = signal(false);
+  readonly isInvitedMessageChat = signal(false);
+  readonly notMessageOnChatWindow = signal(false);
+  readonly idForAcceptDeclineUserFriendInvite = signal<number | undefined>(undefined);
+  readonly blockButtonSendMessage = signal(false);
+  /** Asks the page to scroll the message area to its end. */
+  onScroll: () => void = () => undefined;
+
+  private openChatId: number | undefined;
+  private sentThisPeriod = 0;
+  private throttle: ReturnType<typeof setInterval> | undefined;
+  private readonly subscriptions = new Subscription();
+  private ended = false;
+
+  constructor() {
+    inject(DestroyRef).onDestroy(() => this.end());
+  }
+
+  /** Opening, in order: the list, the throttle, the hub's chat events, the switch event, logout. */
+  open(openChatId: number | undefined): void {
+    this.openChatId = openChatId;
+    void this.loadChatList();
+    this.throttle = setInterval(() => {
+      this.sentThisPeriod = 0;
+      this.blockButtonSendMessage.set(false);
+    }, THROTTLE_PERIOD_MS);
+    this.subscriptions.add(
+      this.signalR.wsStream$
+        .pipe(
+          filter((message) => message.event === 'newMessages'),
+          map((message) => message.data as { typeId?: unknown; messageGroupId?: unknown }),
+          filter((data) => data?.typeId === 1),
+          bufferTime(HUB_WINDOW_MS),
+        )
+        .subscribe((batch) => {
+          const ids = [...new Set(batch.map((data) => Number(data.messageGroupId)))];
+          ids.forEach((id) => this.onChatEvent(id));
+        }),
+    );
+    this.subscriptions.add(
+      this.chat.wsStream$
+        .pipe(filter((item) => item.event === 'openChatFromCurrentUser'))
+        .subscribe((item) => {
+          this.openChatId = Number(item.data);
+          this.openChatById(this.openChatId);
+        }),
+    );
+    this.subscriptions.add(
+      this.destroyed.wsStream$
+        .pipe(filter((item) => item.event === 'streamOff'))
+        .subscribe(() => this.end()),
+    );
+  }
+
+  /** Ends everything the window started; runs once, on every way out. */
+  end(): void {
+    if (this.ended) return;
+    this.ended = true;
+    this.subscriptions.unsubscribe();
+    clearInterval(this.throttle);
+    this.msgList.set([]);
+    this.destroyed.chatIsOpen(false);
+  }
+
+  async loadChatList(): Promise<void> {
+    const stored = await this.player.read();
+    this.user.set({
+      name: String(stored?.nickName ?? ''),
+      id: stored?.userId ?? '',
+      avatar: String(stored?.picture ?? ''),
+    });
+    const reply = await succeededOrAlert(this.errors, this.chat.getChats(stored?.token ?? ''));
+    if (this.ended || !reply) return;
+    const list = Array.isArray(reply.result) ? reply.result : [];
+    const channel = list.find((entry) => entry.typeId === PUBLIC_CHAT_TYPE);
+    if (!channel) {
+      this.arrayUserFromList.set(list);
+      // Without a public channel only a conversation asked for by id opens.
+      if (this.openChatId !== undefined) this.openChatById(this.openChatId);
+      return;
+    }
+    channel.title = this.translate.instant('CHALLENGES_PUBLIC');
+    void this.storage.get<PartnerSettings>(StorageKeys.appConfig).then((settings) => {
+      const logo = settings?.partnerLogos?.squareLogoUrl;
+      if (logo) this.updateEntry(channel.id, { pictureUrl: logo });
+    });
+    this.arrayUserFromList.set(withChannelFirst(list, channel));
+    if (this.openChatId !== undefined) this.openChatById(this.openChatId);
+    else this.openMainChat();
+  }
+
+  openChatOnUser(entry: ChatSummary): void {
+    this.startConversation(entry.id, entry.title);
+    this.updateEntry(entry.id, { isUnread: false });
+  }
+
+  openChatById(id: number): void {
+    const entry = this.arrayUserFromList().find((chat) => chat.id === id);
+    if (entry) this.openChatOnUser(entry);
+    else this.startConversation(id, undefined);
+  }
+
+  openMainChat(): void {
+    const channel = this.arrayUserFromList().find((entry) => entry.typeId === PUBLIC_CHAT_TYPE);
+    if (channel) this.startConversation(channel.id, channel.title);
+  }
+
+  private startConversation(id: number, title: string | undefined): void {
+    // Own messages still waiting for the service stay with the conversation they were sent in.
+    this.msgList.set([]);
+    this.isMessageChat.set(false);
+    this.isInvitedMessageChat.set(false);
+    this.notMessageOnChatWindow.set(false);
+    this.activeUserFromList.set(id);
+    this.activeUserFromListName.set(title);
+    void this.getMessagesOnChatWindow(id, false);
+  }
+
+  /** Loads the whole conversation, or (fromLast) what came after the last message the service dated. */
+  async getMessagesOnChatWindow(chatId: number, fromLast: boolean): Promise<void> {
+    const token = (await this.player.token()) ?? '';
+    const lastDated = [...this.msgList()].reverse().find(serviceDated);
+    const fromDate = fromLast && lastDated ? lastDated.date : null;
+    try {
+      const reply = await this.chat.getChatMessages(token, chatId, fromDate);
+      if (this.ended || this.activeUserFromList() !== chatId) return;
+      if (!reply.success) {
+        this.log.log('chat messages refused', reply.error?.message);
+        return;
+      }
+      this.applyMessages(Array.isArray(reply.result) ? reply.result : [], fromDate !== null);
+      this.onScroll();
+    } catch (error) {
+      this.log.log('chat messages failed', error);
+    }
+  }
+
+  private applyMessages(messages: ChatMessageItem[], fromDate: boolean): void {
+    if (messages.length > 0 && messages[0].typeId === INVITATION_TYPE) {
+      this.idForAcceptDeclineUserFriendInvite.set(messages[0].customerId);
+      this.isInvitedMessageChat.set(true);
+      return;
+    }
+    const shown = this.msgList();
+    const waiting = shown.filter((message) => !serviceDated(message));
+    let dated = shown.filter(serviceDated);
+    if (!fromDate) {
+      dated = byId(messages);
+    } else if (messages.length > 0) {
+      if (dated.length > MESSAGES_KEPT) dated = dated.slice(messages.length);
+      const seen = new Set(dated.map((message) => message.id));
+      dated = byId([...dated, ...messages.filter((message) => !seen.has(message.id))]);
+    }
+    this.msgList.set([...dated, ...waiting]);
+    this.isMessageChat.set(true);
+    if (!fromDate && messages.length === 0 && waiting.length === 0)
+      this.notMessageOnChatWindow.set(true);
+  }
+
+  private onChatEvent(chatId: number): void {
+    if (this.ended) return;
+    const listed = this.arrayUserFromList().some((entry) => entry.id === chatId);
+    if (!listed) {
+      void this.addUserToListChats();
+      return;
+    }
+    if (chatId === this.activeUserFromList()) {
+      void this.getMessagesOnChatWindow(chatId, this.msgList().some(serviceDated));
+    } else if (chatId !== PUBLIC_CHAT_ID) {
+      const list = this.arrayUserFromList().map((entry) =>
+        entry.id === chatId ? { ...entry, isUnread: true } : entry,
+      );
+      const channel = list.find((entry) => entry.id === PUBLIC_CHAT_ID);
+      this.arrayUserFromList.set(channel ? withChannelFirst(list, channel) : unreadFirst(list));
+    }
+  }
+
+  async addUserToListChats(): Promise<void> {
+    const token = (await this.player.token()) ?? '';
+    try {
+      const reply = await this.chat.getChats(token);
+      if (this.ended || !reply.success || !Array.isArray(reply.result)) return;
+      const known = new Set(this.arrayUserFromList().map((entry) => entry.id));
+      const added = reply.result.filter((entry) => !known.has(entry.id));
+      if (added.length > 0) this.arrayUserFromList.update((list) => [...list, ...added]);
+    } catch (error) {
+      this.log.log('chat list refresh failed', error);
+    }
+  }
+
+  /** Whether a send may go out now: a conversation is open and the throttle allows it. */
+  canSend(text: string): boolean {
+    return (
+      text.trim() !== '' &&
+      !this.blockButtonSendMessage() &&
+      this.activeUserFromList() !== undefined
+    );
+  }
+
+  async sendMsg(text: string): Promise<void> {
+    const chatId = this.activeUserFromList();
+    if (chatId === undefined || this.blockButtonSendMessage()) return;
+    this.sentThisPeriod++;
+    if (this.sentThisPeriod >= SENDS_PER_PERIOD) this.blockButtonSendMessage.set(true);
+    const stored = await this.player.read();
+    const message: ChatMessageItem = {
+      id: null,
+      customerId: Number(stored?.userId),
+      date: new Date().toISOString(),
+      isUnread: false,
+      nickName: String(stored?.nickName ?? ''),
+      pictureUrl: String(stored?.picture ?? ''),
+      statusId: Number(stored?.statusId) || 0,
+      text,
+      typeId: 1,
+      status: 'pending',
+    };
+    this.notMessageOnChatWindow.set(false);
+    this.msgList.update((list) => {
+      const next = [...list, message];
+      return next.length > MESSAGES_KEPT ? next.slice(1) : next;
+    });
+    await this.deliver(message, chatId, stored?.token ?? '');
+  }
+
+  async resentMessage(message: ChatMessageItem): Promise<void> {
+    const chatId = this.activeUserFromList();
+    if (chatId === undefined) return;
+    const again: ChatMessageItem = { ...message, status: 'pending' };
+    this.msgList.update((list) => [...list.filter((shown) => shown !== message), again]);
+    await this.deliver(again, chatId, (await this.player.token()) ?? '');
+  }
+
+  cancelMessage(message: ChatMessageItem): void {
+    this.msgList.update((list) => list.filter((shown) => shown !== message));
+  }
+
+  private async deliver(message: ChatMessageItem, chatId: number, token: string): Promise<void> {
+    let sent: ChatMessageItem;
+    try {
+      const reply = await this.chat.sendChatMessage(token, chatId, message.text);
+      sent =
+        reply.success && reply.result
+          ? {
+              ...message,
+              id: reply.result.id,
+              date: reply.result.date ?? message.date,
+              status: 'success',
+            }
+          : { ...message, status: 'error' };
+    } catch {
+      sent = { ...message, status: 'error' };
+    }
+    if (this.ended) return;
+    this.msgList.update((list) => {
+      // A load from a date may have brought the service's copy already: show it once.
+      const duplicate =
+        sent.id !== null && list.some((shown) => shown !== message && shown.id === sent.id);
+      return duplicate
+        ? list.filter((shown) => shown !== message)
+        : list.map((shown) => (shown === message ? sent : shown));
+    });
+    if (sent.status === 'success') this.onScroll();
+  }
+
+  async answerInvitation(accept: boolean): Promise<void> {
+    const senderId = this.idForAcceptDeclineUserFriendInvite();
+    if (senderId === undefined) return;
+    const loader = await this.popups.loader();
+    const token = (await this.player.token()) ?? '';
+    const request = accept
+      ? this.profiles.acceptFriendById(token, senderId)
+      : this.profiles.ignoreFriendById(token, senderId);
+    const reply = await succeededOrAlert(this.errors, request, () => loader.dismiss());
+    if (!reply) return;
+    await loader.dismiss();
+    if (this.ended) return;
+    if (accept) {
+      // The conversation is empty now: show it, with the input row, rather than a spinner.
+      this.msgList.set([]);
+      this.isInvitedMessageChat.set(false);
+      this.isMessageChat.set(true);
+      this.notMessageOnChatWindow.set(true);
+    } else {
+      this.openChatId = undefined;
+      void this.loadChatList();
+    }
+  }
+
+  private updateEntry(id: number, change: Partial<ChatSummary>): void {
+    this.arrayUserFromList.update((list) =>
+      list.map((entry) => (entry.id === id ? { ...entry, ...change } : entry)),
+    );
+  }
+}
+
+function byId(messages: ChatMessageItem[]): ChatMessageItem[] {
+  return [...messages].sort((a, b) => Number(a.id) - Number(b.id));
+}
+
+function unreadFirst(list: ChatSummary[]): ChatSummary[] {
+  return [...list.filter((entry) => entry.isUnread), ...list.filter((entry) => !entry.isUnread)];
+}
+
+function withChannelFirst(list: ChatSummary[], channel: ChatSummary): ChatSummary[] {
+  return [
+    channel,
+    ...unreadFirst(list.filter((entry) => entry !== channel && entry.id !== channel.id)),
+  ];
+}
