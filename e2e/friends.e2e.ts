@@ -123,7 +123,10 @@ test('public profile: like, statistics, a non-friend can be invited, a friend ch
   await expect(page.locator('public-profile')).toHaveCount(0);
   await openCard(page, 103);
   const friend = page.locator('[data-test="public-profile"]');
-  await expect(friend.locator('[data-test="challenge"]')).not.toHaveAttribute('aria-disabled', 'true');
+  await expect(friend.locator('[data-test="challenge"]')).not.toHaveAttribute(
+    'aria-disabled',
+    'true',
+  );
   await friend.locator('[data-test="challenge"]').click();
   await expect(page.locator('app-challenges-modal')).toBeAttached();
 });

@@ -5,16 +5,21 @@ export const SEED_EMAIL = 'player@example.com';
 export const SEED_PASSWORD = 'Secret123';
 
 /** Signs the seed e-mail player in through the sign-in screen and waits for the home shell. */
-export async function signInThroughScreen(page: Page, standIn: StandIn): Promise<void> {
+export async function signInThroughScreen(
+  page: Page,
+  standIn: StandIn,
+  email = SEED_EMAIL,
+  password = SEED_PASSWORD,
+): Promise<void> {
   // The daily bonus popup is another road's; here it stays shut.
   await standIn.fault('/api/DailyBonus/GetTodayDailyBonus', 'refuse', {
     message: 'No bonus today',
   });
   const origin = standIn.origin;
   await page.goto(`${origin}/`);
-  const email = page.locator('app-authorization .email-field input');
-  await email.fill(SEED_EMAIL);
-  await page.locator('app-authorization .password-field input').fill(SEED_PASSWORD);
+  const emailField = page.locator('app-authorization .email-field input');
+  await emailField.fill(email);
+  await page.locator('app-authorization .password-field input').fill(password);
   await page.locator('app-authorization .login-button').click();
   await expect(page.locator('app-main')).toBeVisible();
 }
