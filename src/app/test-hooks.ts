@@ -13,8 +13,6 @@ import { AppLanguageService } from '../services/app-language.service';
 import { DestroyedService } from '../services/component-destroyed.service';
 import { ErrorService } from '../services/error.service';
 import { PlayerApiClient } from '../services/player-api';
-import { PopupService } from '../services/popup.service';
-import { PublicProfileService } from '../services/public-profile.service';
 import { StatusesService } from '../services/statuses.service';
 
 /** End-to-end builds only: lets the test driver reach a few app-wide services and show a widget alone. */
@@ -43,10 +41,16 @@ export function installTestHooks(): void {
       return host;
     },
     /** Opens a popup by name, as its openers do; resolves with its dismiss data. */
-    open: (name: ScreenName, props: Record<string, unknown> = {}) =>
-      injector.get(PopupService).open(name, { props }),
+    // Fetched on use, so the first screen of any build does not carry them.
+    open: async (name: ScreenName, props: Record<string, unknown> = {}) => {
+      const { PopupService } = await import('../services/popup.service');
+      return injector.get(PopupService).open(name, { props });
+    },
     /** Opens a player's public profile card the way every opener does. */
-    publicProfile: (customerId: number) => injector.get(PublicProfileService).open(customerId),
+    publicProfile: async (customerId: number) => {
+      const { PublicProfileService } = await import('../services/public-profile.service');
+      return injector.get(PublicProfileService).open(customerId);
+    },
     injector,
   };
   (globalThis as unknown as { casinoTest: typeof services }).casinoTest = services;
