@@ -2,12 +2,12 @@ import { DestroyRef, Injectable, inject, signal } from '@angular/core';
 import { TranslateService } from '@ngx-translate/core';
 import { Subscription, bufferTime, filter, map } from 'rxjs';
 import { ChatMessageItem, ChatSummary } from '../../../models/chat';
-import { PartnerSettings, StorageKeys } from '../../../models/records';
+import { StorageKeys } from '../../../models/records';
 import { KeyValueStorage } from '../../../platform/key-value-storage/key-value-storage';
 import { ChatService } from '../../../services/chat.service';
 import { DestroyedService } from '../../../services/component-destroyed.service';
 import { DebugLogService } from '../../../services/debug-log.service';
-import { ErrorService, succeededOrAlert } from '../../../services/error.service';
+import { WaitedRequests } from '../../../services/waited-request.service';
 import { PlayerStore } from '../../../services/player-store.service';
 import { PopupService } from '../../../services/popup.service';
 import { ProfileService } from '../../../services/profile.service';
@@ -41,7 +41,7 @@ export class ChatWindow {
   private readonly player = inject(PlayerStore);
   private readonly storage = inject(KeyValueStorage);
   private readonly popups = inject(PopupService);
-  private readonly errors = inject(ErrorService);
+  private readonly requests = inject(WaitedRequests);
   private readonly destroyed = inject(DestroyedService);
   private readonly signalR = inject(SignalRService);
   private readonly translate = inject(TranslateService);
@@ -123,7 +123,7 @@ export class ChatWindow {
       id: stored?.userId ?? '',
       avatar: String(stored?.picture ?? ''),
     });
-    const reply = await succeededOrAlert(this.errors, this.chat.getChats(stored?.token ?? ''));
+    const reply = await this.requests.succeededOrAlert(this.chat.getChats(stored?.token ?? ''));
     if (this.ended || !reply) return;
     const list = Array.isArray(reply.result) ? reply.result : [];
     const channel = list.find((entry) => entry.typeId === PUBLIC_CHAT_TYPE);
@@ -134,7 +134,7 @@ export class ChatWindow {
       return;
     }
     channel.title = this.translate.instant('CHALLENGES_PUBLIC');
-    void this.storage.get<PartnerSettings>(StorageKeys.appConfig).then((settings) => {
+    void this.storage.get(StorageKeys.appConfig).then((settings) => {
       const logo = settings?.partnerLogos?.squareLogoUrl;
       if (logo) this.updateEntry(channel.id, { pictureUrl: logo });
     });
@@ -325,7 +325,7 @@ export class ChatWindow {
     const request = accept
       ? this.profiles.acceptFriendById(token, senderId)
       : this.profiles.ignoreFriendById(token, senderId);
-    const reply = await succeededOrAlert(this.errors, request, () => loader.dismiss());
+    const reply = await this.requests.succeededOrAlert(request, () => loader.dismiss());
     if (!reply) return;
     await loader.dismiss();
     if (this.ended) return;
