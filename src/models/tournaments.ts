@@ -51,14 +51,21 @@ export interface TournamentScoreRow {
 }
 
 /**
- * One prize rule: every place from `rankFrom` to `rankTo` wins the amounts. Both the prize table
- * and the game host's score list read the amounts under `chips` and `gems`, the keys the service sends.
+ * One prize rule: every place from `rankFrom` to `rankTo` wins the amounts. The service sends the
+ * amounts under `chips`/`gems` and, in some replies, `chip`/`gem`; read them through `prizeAmounts`.
  */
 export interface TournamentPrizeRow {
   rankFrom: number;
   rankTo: number;
-  chips: number;
-  gems: number;
+  chips?: number | string;
+  gems?: number | string;
+  chip?: number | string;
+  gem?: number | string;
+}
+
+/** The coin and gem amounts of a rule, whichever of the two spellings the reply used. */
+export function prizeAmounts(row: TournamentPrizeRow): { chips: unknown; gems: unknown } {
+  return { chips: row.chips ?? row.chip ?? 0, gems: row.gems ?? row.gem ?? 0 };
 }
 
 export const PrizeItemType = { coins: 1, gems: 2 } as const;
@@ -82,3 +89,76 @@ export interface TournamentResult {
   tournament: { name: string };
   players: TournamentResultPlayer[];
 }
+
+/** A game of a started tournament as the hub sends it. */
+export interface TournamentStartedGame {
+  id: number;
+  level: number;
+  pictureUrl: string;
+}
+
+/** "tournamentHasStarted": the template id sits in `tournament` or, in some payloads, on the payload itself. */
+export interface TournamentStartedPayload {
+  tournament?: {
+    id: number;
+    tournamentTemplateId: number;
+    title: string;
+    titleImageUrl: string;
+    popupImageUrl: string;
+  };
+  tournamentTemplateId?: number;
+  games?: TournamentStartedGame[];
+}
+
+/** "tournamentHasEnded": the instance id sits in `tournament` or on the payload itself. */
+export interface TournamentEndedPayload {
+  tournament?: { tournamentId?: number };
+  tournamentId?: number;
+}
+
+/** "tournamentResults": `achievementKey` is there when the player won a prize. */
+export interface TournamentResultsPayload {
+  tournamentId: number;
+  messageId?: number | null;
+  achievementKey?: string | null;
+}
+
+/** "playerScoreChanged". */
+export interface PlayerScoreChangedPayload {
+  tournamentId: number;
+}
+
+/** What the tournament entry hands the game host (the tournament keys of its navigation record). */
+export interface TournamentGameParams {
+  tournament: true;
+  gameId: number;
+  idTournament: number;
+  idTournamentTemplate: number;
+  /** The prize rules as the service returned them, unsorted. */
+  allPrizes: TournamentPrizeRow[];
+}
+
+/** Inputs of the tournament-started toast and of its game picker. */
+export interface TournamentToastParams {
+  dataForTournament: TournamentStartedPayload;
+}
+
+export interface TournamentToastResult {
+  showStartTournament: boolean;
+}
+
+export type TournamentStartResult =
+  | { startGame: true; gameInfo: TournamentGameParams }
+  | { startGame: false };
+
+export interface PrizeModalParams {
+  prizelist: TournamentPrizeRow[];
+}
+
+/** Inputs of the results popup: the tournament's instance id. */
+export interface ResultPopupParams {
+  id: number;
+}
+
+/** True from the popup's own buttons; nothing when closed by a tap outside. */
+export type ResultPopupResult = true | undefined;

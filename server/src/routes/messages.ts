@@ -83,6 +83,27 @@ const inbox = resettable<InboxState>('inbox', () => ({
   daily: new Map(),
 }));
 
+/** Game events made while the stand-in runs (a tournament's prizes), found like the seeded ones. */
+const issuedEvents = resettable<GameEvent[]>('issued-events', () => []);
+
+/**
+ * Puts a new message into a player's inbox, with the game event its key names when it has one;
+ * gives the message's id.
+ */
+export function deliverGameMessage(
+  customerId: number,
+  message: Omit<GameMessage, 'id' | 'creationDate'>,
+  event?: GameEvent,
+): number {
+  const list = messagesOf(customerId);
+  const id = Math.max(customerId * 100 + 90, ...list.map((entry) => entry.id)) + 1;
+  list.unshift({ ...message, id, creationDate: new Date().toISOString() });
+  if (event) issuedEvents.get().push(event);
+  return id;
+}
+
+export type { GameEvent, GameMessage };
+
 /** Changes a player's balance and tells the player's game clients, as the service does after every change. */
 export function adjustBalance(player: Player, chips: number, gems: number): void {
   player.chips += chips;
@@ -182,7 +203,7 @@ function eventOf(key: unknown, player: Player): GameEvent | undefined {
         }
       : undefined;
   }
-  const event = events().events.find(
+  const event = [...events().events, ...issuedEvents.get()].find(
     (candidate) => candidate.achievementKey === text || String(candidate.achievementId) === text,
   );
   if (event?.data && 'statusId' in event.data) {

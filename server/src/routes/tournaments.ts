@@ -1,8 +1,12 @@
+import type { Router } from 'express';
 import { fail, ok, type Api, type Reply } from '../core/api';
 import { secondsUntil } from '../core/clock';
-import type { Player } from '../core/sessions';
-import { loadSeed, resettable } from '../core/state';
+import { toPascalCase } from '../core/pascal';
+import { playerById, type Player } from '../core/sessions';
+import { loadSeed, onReset, resettable } from '../core/state';
+import { pushToAll, pushToPlayer, pushToTournament } from '../hub';
 import { gameById } from './games';
+import { deliverGameMessage } from './messages';
 import { asId, faceOf } from './profile';
 
 type Status = 'Ongoing' | 'Upcoming' | 'Finished';
@@ -156,7 +160,8 @@ export function register(api: Api): void {
     if (!prizes) {
       return fail('Tournament template not found');
     }
-    return ok(prizes);
+    // The service's replies spell the amounts both ways; clients read either pair.
+    return ok(prizes.map((row) => ({ ...row, chip: row.chips, gem: row.gems })));
   });
 
   api.op(
@@ -290,4 +295,165 @@ export function register(api: Api): void {
       return ok({ tournament: { id: tournament.id, name: tournament.name }, players: rows });
     },
   );
+}
+
+const TOURNAMENT_MESSAGE_TYPE = 4;
+
+// Start and end moments a test set; they fire on the stand-in's own clock.
+const clockTimers = new Set<ReturnType<typeof setTimeout>>();
+onReset(() => {
+  for (const timer of clockTimers) clearTimeout(timer);
+  clockTimers.clear();
+});
+
+function at(moment: number, step: () => void): void {
+  const timer = setTimeout(
+    () => {
+      clockTimers.delete(timer);
+      step();
+    },
+    Math.max(0, moment - Date.now()),
+  );
+  clockTimers.add(timer);
+}
+
+function announceStart(tournament: Tournament): void {
+  pushToAll(
+    'tournamentHasStarted',
+    toPascalCase({
+      tournament: {
+        id: tournament.id,
+        tournamentTemplateId: tournament.tournamentTemplateId,
+        title: tournament.name,
+        titleImageUrl: tournament.titleImageUrl,
+        popupImageUrl: tournament.popupImageUrl,
+      },
+      games: gameEntries(tournament).map(({ game }) => ({
+        id: game.id,
+        level: game.level,
+        pictureUrl: game.pictureUrl,
+      })),
+    }),
+  );
+}
+
+/** The end of a run: everyone hears of it; each player in it gets a results message, winners a prize. */
+function finish(tournament: Tournament): void {
+  pushToAll('tournamentHasEnded', toPascalCase({ tournamentId: tournament.id }));
+  const prizes = prizeTable()[String(tournament.tournamentTemplateId)] ?? [];
+  const externalInfo = JSON.stringify({
+    Id: tournament.id,
+    ChallengeId: null,
+    DayNumber: null,
+    CampaignId: null,
+  });
+  for (const { customerId, rank } of ranked(tournament)) {
+    if (!playerById(customerId)) continue;
+    const prize = prizes.find((row) => rank >= row.rankFrom && rank <= row.rankTo);
+    const achievementKey = prize ? `tournament-${tournament.id}-${customerId}` : null;
+    const title = prize
+      ? `You took place ${rank} in the <b>${tournament.name}</b>`
+      : `The <b>${tournament.name}</b> is over`;
+    const messageId = deliverGameMessage(
+      customerId,
+      {
+        messageTypeId: TOURNAMENT_MESSAGE_TYPE,
+        title,
+        achievementKey,
+        achievementTypeId: TOURNAMENT_MESSAGE_TYPE,
+        externalInfo,
+      },
+      prize && achievementKey
+        ? {
+            achievementKey,
+            achievementId: 9500 + tournament.id,
+            achievementTypeId: TOURNAMENT_MESSAGE_TYPE,
+            title: `Place ${rank} in the ${tournament.name}`,
+            body: `<div class="event-text"><p>You finished the <b>${tournament.name}</b> in place ${rank}.</p></div><div class="event-prize">@Prize</div><div class="event-buttons">@CollectButton</div><div class="event-buttons">@PlayNewTournamentButton</div>`,
+            text: null,
+            data: {
+              finalRank: rank,
+              chips: prize.chips,
+              gems: prize.gems,
+              statusId: playerById(customerId)?.statusId,
+              link: tournament.bannerImageUrl,
+            },
+            externalInfo,
+          }
+        : undefined,
+    );
+    pushToPlayer(
+      customerId,
+      'tournamentResults',
+      toPascalCase({ tournamentId: tournament.id, messageId, achievementKey }),
+    );
+  }
+}
+
+function schedule(tournament: Tournament, startsIn: number | undefined, endsIn: number): void {
+  const now = Date.now();
+  const wasRunning = statusOf(tournament, now) === 'Ongoing';
+  tournament.startsAt = now + (startsIn ?? 0) * 1000;
+  tournament.endsAt = tournament.startsAt + endsIn * 1000;
+  if (startsIn && startsIn > 0) {
+    at(tournament.startsAt, () => announceStart(tournament));
+  } else if (!wasRunning) {
+    announceStart(tournament);
+  }
+  at(tournament.endsAt, () => finish(tournament));
+}
+
+const seconds = (value: unknown): number | undefined =>
+  typeof value === 'number' && Number.isFinite(value) && value >= 0 ? value : undefined;
+
+/**
+ * Test controls: `POST /clock {id, startsIn?, endsIn}` (seconds from now, or from the start; the
+ * start and end events fire on time), `POST /end {id}` (ends the run now), `POST /score {id,
+ * customerId, score}` (sets a score and tells the run's hub group).
+ */
+export function control(router: Router): void {
+  router.post('/clock', (req, res) => {
+    const tournament = byInstanceId(req.body?.id);
+    const endsIn = seconds(req.body?.endsIn);
+    if (!tournament || endsIn === undefined) {
+      res.status(400).json({ error: 'Expected {id of a tournament, startsIn?, endsIn}' });
+      return;
+    }
+    schedule(tournament, seconds(req.body?.startsIn), endsIn);
+    res.json({ ok: true });
+  });
+
+  router.post('/end', (req, res) => {
+    const tournament = byInstanceId(req.body?.id);
+    if (!tournament) {
+      res.status(400).json({ error: 'Expected {id of a tournament}' });
+      return;
+    }
+    tournament.endsAt = Date.now() - 1;
+    finish(tournament);
+    res.json({ ok: true });
+  });
+
+  router.post('/score', (req, res) => {
+    const tournament = byInstanceId(req.body?.id);
+    const customerId = asId(req.body?.customerId);
+    const score = req.body?.score;
+    if (!tournament || customerId === undefined || typeof score !== 'number') {
+      res.status(400).json({ error: 'Expected {id of a tournament, customerId, score}' });
+      return;
+    }
+    const row = tournament.scores.find((entry) => entry.customerId === customerId);
+    if (row) {
+      row.score = score;
+    } else {
+      tournament.scores.push({ customerId, score });
+      tournament.playersCount += 1;
+    }
+    const sent = pushToTournament(
+      tournament.id,
+      'playerScoreChanged',
+      toPascalCase({ tournamentId: tournament.id }),
+    );
+    res.json({ sent });
+  });
 }

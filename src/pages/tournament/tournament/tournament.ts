@@ -1,15 +1,126 @@
-import { ChangeDetectionStrategy, Component } from '@angular/core';
 import {
-  SECTION_STUB_IMPORTS,
-  SECTION_STUB_TEMPLATE,
-} from '../../../components/section-stub/section-stub';
+  ChangeDetectionStrategy,
+  Component,
+  DestroyRef,
+  OnInit,
+  inject,
+  signal,
+} from '@angular/core';
+import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
+import { DecimalPipe } from '@angular/common';
+import { IonButton } from '@ionic/angular/ion-button';
+import { IonContent } from '@ionic/angular/ion-content';
+import { IonHeader } from '@ionic/angular/ion-header';
+import { IonIcon } from '@ionic/angular/ion-icon';
+import { IonTitle } from '@ionic/angular/ion-title';
+import { IonToolbar } from '@ionic/angular/ion-toolbar';
+import { TranslatePipe } from '@ngx-translate/core';
+import { addIcons } from 'ionicons';
+import { diamond, gift, lockClosed, people } from 'ionicons/icons';
+import { Carousel } from '../../../components/carousel/carousel';
+import { CAROUSEL_MODES } from '../../../components/carousel/carousel-options';
+import { CarouselSlide } from '../../../components/carousel/carousel-slide';
+import { TimerTranslatorDirective } from '../../../directives/timer-translator.directive';
+import { TournamentGameEntry, TournamentInfo } from '../../../models/tournaments';
+import { DevicePlatform } from '../../../platform/device/device-platform';
+import { DestroyedService } from '../../../services/component-destroyed.service';
+import { InnerNavigation } from '../../../services/inner-navigation.service';
+import { TournamentEntryService } from '../../../services/tournament-entry.service';
+import { TournamentListService } from '../../../services/tournament-list.service';
+import { isPlayable, shuffled } from '../../../services/tournament-rules';
 
+/** The tournament list: ongoing runs to enter, upcoming ones to subscribe to. */
 @Component({
   selector: 'app-tournament',
-  imports: SECTION_STUB_IMPORTS,
-  template: SECTION_STUB_TEMPLATE,
+  imports: [
+    IonHeader,
+    IonToolbar,
+    IonTitle,
+    IonContent,
+    IonButton,
+    IonIcon,
+    Carousel,
+    CarouselSlide,
+    TimerTranslatorDirective,
+    DecimalPipe,
+    TranslatePipe,
+  ],
+  templateUrl: './tournament.html',
+  styleUrl: './tournament.scss',
+  providers: [TournamentListService],
   changeDetection: ChangeDetectionStrategy.OnPush,
 })
-export class Tournament {
-  readonly titleKey = 'MENU_TOURNAMENTS';
+export class Tournament implements OnInit {
+  private readonly list = inject(TournamentListService);
+  private readonly entry = inject(TournamentEntryService);
+  private readonly nav = inject(InnerNavigation);
+  private readonly destroyed = inject(DestroyedService);
+  private readonly platform = inject(DevicePlatform);
+  private readonly destroyRef = inject(DestroyRef);
+
+  readonly modes = CAROUSEL_MODES;
+  readonly cards = this.list.cards;
+  readonly myLevel = this.list.myLevel;
+  /** An entry, subscription or prize request is on its way: further taps wait for it. */
+  readonly busy = signal(false);
+
+  constructor() {
+    addIcons({ people, diamond, gift, lockClosed });
+  }
+
+  ngOnInit(): void {
+    this.platform.resume$
+      .pipe(takeUntilDestroyed(this.destroyRef))
+      .subscribe(() => void this.list.load());
+    void this.list.load();
+  }
+
+  locked(entry: TournamentGameEntry): boolean {
+    return !isPlayable(entry.game.level, this.myLevel());
+  }
+
+  /** No game can be played when there is none or the first (the highest playable) is locked. */
+  noPlayableGame(card: TournamentInfo): boolean {
+    const first = card.games[0];
+    return !first || this.locked(first);
+  }
+
+  async openGame(gameId: number, card: TournamentInfo): Promise<void> {
+    await this.whileBusy(async () => {
+      const params = await this.entry.enter(gameId, card.id, card.tournamentTemplateId);
+      if (!params) return;
+      await this.nav.replace('Game', { ...params });
+      this.destroyed.exitTournament();
+    });
+  }
+
+  async playRandom(card: TournamentInfo): Promise<void> {
+    const pick = shuffled(card.games).find((entry) => !this.locked(entry));
+    if (pick) await this.openGame(pick.game.id, card);
+  }
+
+  async subscribe(flag: boolean, card: TournamentInfo): Promise<void> {
+    await this.whileBusy(async () => {
+      const next = await this.entry.subscribe(flag, card);
+      if (next) this.list.replaceCard(card, next);
+    });
+  }
+
+  async allPrizes(templateId: number): Promise<void> {
+    await this.whileBusy(() => this.entry.openPrizes(templateId));
+  }
+
+  gameLocked(level: number): void {
+    void this.entry.gameLocked(level);
+  }
+
+  private async whileBusy(step: () => Promise<unknown>): Promise<void> {
+    if (this.busy()) return;
+    this.busy.set(true);
+    try {
+      await step();
+    } finally {
+      this.busy.set(false);
+    }
+  }
 }
