@@ -485,7 +485,7 @@ const operations: Operation[] = [
   {
     path: '/api/TournamentPlayer/GetTournamentPrizes',
     body: ({ token }) => ({ Token: token, Id: 301 }),
-    result: each('', ['RankFrom', 'RankTo', 'Chips', 'Gems']),
+    result: each('', ['RankFrom', 'RankTo', 'Chips', 'Gems', 'Chip', 'Gem']),
   },
   {
     path: '/api/TournamentPlayer/RegisterPlayerInTournament',
