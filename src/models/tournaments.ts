@@ -148,8 +148,7 @@ export interface TournamentToastResult {
 }
 
 export type TournamentStartResult =
-  | { startGame: true; gameInfo: TournamentGameParams }
-  | { startGame: false };
+  { startGame: true; gameInfo: TournamentGameParams } | { startGame: false };
 
 export interface PrizeModalParams {
   prizelist: TournamentPrizeRow[];
