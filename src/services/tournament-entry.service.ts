@@ -8,7 +8,7 @@ import {
   TournamentPrizeRow,
 } from '../models/tournaments';
 import { DebugLogService } from './debug-log.service';
-import { ErrorService, succeededOrAlert } from './error.service';
+import { WaitedRequests } from './waited-request.service';
 import { PlayerStore } from './player-store.service';
 import { OpenPopup, PopupService } from './popup.service';
 import { SignalRService } from './signalr.service';
@@ -26,7 +26,7 @@ export const LOCKED_TOAST_MS = 5000;
 export class TournamentEntryService {
   private readonly tournaments = inject(TournamentsService);
   private readonly popups = inject(PopupService);
-  private readonly errors = inject(ErrorService);
+  private readonly requests = inject(WaitedRequests);
   private readonly store = inject(PlayerStore);
   private readonly hub = inject(SignalRService);
   private readonly sounds = inject(SoundsService);
@@ -46,14 +46,12 @@ export class TournamentEntryService {
     const loader = await this.popups.loader();
     const hide = () => loader.dismiss();
     const token = (await this.store.token()) ?? '';
-    const registered = await succeededOrAlert(
-      this.errors,
+    const registered = await this.requests.succeededOrAlert(
       this.tournaments.registerPlayerInTournament(token, instanceId),
       hide,
     );
     if (!registered) return null;
-    const prizes = await succeededOrAlert(
-      this.errors,
+    const prizes = await this.requests.succeededOrAlert(
       this.tournaments.getTournamentPrizes(token, templateId),
       hide,
     );
@@ -89,8 +87,7 @@ export class TournamentEntryService {
     const loader = await this.popups.loader();
     const hide = () => loader.dismiss();
     const token = (await this.store.token()) ?? '';
-    const reply = await succeededOrAlert(
-      this.errors,
+    const reply = await this.requests.succeededOrAlert(
       this.tournaments.getTournamentPrizes(token, templateId),
       hide,
     );
@@ -119,7 +116,7 @@ export class TournamentEntryService {
     const request: Promise<ApiEnvelope> = flag
       ? this.tournaments.subscribeToTournament(token, card.tournamentTemplateId)
       : this.tournaments.unsubscribeFromTournament(token, card.tournamentTemplateId);
-    const reply = await succeededOrAlert(this.errors, request, hide);
+    const reply = await this.requests.succeededOrAlert(request, hide);
     if (!reply) return null;
     await hide();
     return {

@@ -7,7 +7,7 @@ import {
   TournamentStartedPayload,
 } from '../models/tournaments';
 import { DebugLogService } from './debug-log.service';
-import { ErrorService, succeededOrAlert } from './error.service';
+import { WaitedRequests } from './waited-request.service';
 import { PlayerStore } from './player-store.service';
 import { PopupService } from './popup.service';
 import { SignalRService } from './signalr.service';
@@ -34,7 +34,7 @@ export class TournamentListService {
   private readonly tournaments = inject(TournamentsService);
   private readonly store = inject(PlayerStore);
   private readonly popups = inject(PopupService);
-  private readonly errors = inject(ErrorService);
+  private readonly requests = inject(WaitedRequests);
   private readonly hub = inject(SignalRService);
   private readonly log = inject(DebugLogService);
 
@@ -57,8 +57,7 @@ export class TournamentListService {
     const player = await this.store.read();
     const level = Number(player?.level) || 0;
     this.myLevel.set(level);
-    const reply = await succeededOrAlert(
-      this.errors,
+    const reply = await this.requests.succeededOrAlert(
       this.tournaments.getTournaments(player?.token ?? ''),
       hide,
     );
