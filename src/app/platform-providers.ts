@@ -9,6 +9,8 @@ import { SandboxFacebookLogin } from '../components/facebook-sandbox/sandbox-fac
 import { FacebookLogin } from '../platform/facebook/facebook-login';
 import { SandboxFacebookShare } from '../components/facebook-sandbox/sandbox-facebook-share';
 import { FacebookShare } from '../platform/share/share';
+import { InAppPurchase } from '../platform/in-app-purchase/in-app-purchase';
+import { SandboxInAppPurchase } from '../components/store-sandbox/sandbox-in-app-purchase';
 import { BrowserKeepAwake, KeepAwake } from '../platform/keep-awake/keep-awake';
 import {
   BrowserKeyValueStorage,
@@ -38,4 +40,5 @@ export const platformProviders: Provider[] = [
   { provide: WebPages, useClass: BrowserWebPages },
   { provide: Camera, useClass: BrowserCamera },
   { provide: NativeToast, useClass: BrowserNativeToast },
+  { provide: InAppPurchase, useClass: SandboxInAppPurchase },
 ];

@@ -26,6 +26,11 @@ export function installTestHooks(): void {
     api: () => injector.get(PlayerApiClient),
     translate: () => injector.get(TranslateService),
     statuses: () => injector.get(StatusesService),
+    /** Opens the loyalty window as the own profile page does; resolves once it has closed. */
+    openLoyaltyModal: async () => {
+      const { LoyaltyPopups } = await import('../services/loyalty-popups.service');
+      return injector.get(LoyaltyPopups).openLoyaltyModal();
+    },
     /** Shows one registered widget with the given inputs in a test container; returns its host element. */
     mount: async (name: ScreenName, inputs: Record<string, unknown> = {}) => {
       const type = await injector.get(ScreenRegistry).load(name);

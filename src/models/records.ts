@@ -1,3 +1,4 @@
+import type { PendingValidation } from './store';
 /** Keys of the records kept between runs. */
 export const StorageKeys = {
   player: 'player',
@@ -9,6 +10,7 @@ export const StorageKeys = {
   logoutTrue: 'logoutTrue',
   authorizationLanguage: 'authorizationLanguage',
   hashGameInit: 'hashGameInit',
+  pendingPurchaseValidations: 'pendingPurchaseValidations',
 } as const;
 
 export type AuthType = 'Guest' | 'Client' | 'Facebook';
@@ -83,6 +85,7 @@ export interface StoredRecords {
   [StorageKeys.logoutTrue]: LogoutFlag;
   [StorageKeys.authorizationLanguage]: LoginLanguage;
   [StorageKeys.hashGameInit]: GameInitKey;
+  [StorageKeys.pendingPurchaseValidations]: PendingValidation[];
 }
 
 export type StorageKey = keyof StoredRecords;

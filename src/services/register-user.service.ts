@@ -3,9 +3,15 @@ import { TranslateService } from '@ngx-translate/core';
 import { DestroyedService, PopupHandle } from './component-destroyed.service';
 import { PopupService } from './popup.service';
 import { SoundsService } from './sounds.service';
+import { GuestAlertPlacement } from '../models/account-prompts';
 
-/** Where the guest alert shows its text. */
-export type GuestAlertPlacement = 'message' | 'subHeader';
+export type { GuestAlertPlacement } from '../models/account-prompts';
+
+/** A gate's own choices: a text used as it stands, and the screen's step after the join popup closed. */
+export interface GuestAlertOptions {
+  literal?: boolean;
+  afterRegister?: (data: unknown) => unknown;
+}
 
 /** The one guest gate of the app: every screen sends a guest to the account-join popup through here. */
 @Injectable({ providedIn: 'root' })
@@ -22,11 +28,16 @@ export class RegisterUserService {
   }
 
   /** "Oops..." with a text of the caller's, and the way to register. */
-  async showGuestAlert(textKey: string, placement: GuestAlertPlacement = 'message'): Promise<void> {
+  async showGuestAlert(
+    textKey: string,
+    placement: GuestAlertPlacement = 'message',
+    options: GuestAlertOptions = {},
+  ): Promise<void> {
     let alert: PopupHandle | undefined;
     const shown = await this.popups.showAlert({
       header: this.translate.instant('ERROR_OOPS'),
-      [placement]: this.translate.instant(textKey),
+      // Bound as text by Ionic: never markup.
+      [placement]: options.literal ? textKey : this.translate.instant(textKey),
       backdropDismiss: false,
       buttons: [
         {
@@ -41,7 +52,7 @@ export class RegisterUserService {
           text: this.translate.instant('BUTTON_REGISTER'),
           handler: () => {
             this.sounds.click();
-            void this.registerUser();
+            void this.registerUser().then((data) => options.afterRegister?.(data));
             if (alert) this.destroyed.removeModal(alert);
           },
         },

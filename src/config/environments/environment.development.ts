@@ -25,4 +25,5 @@ export const environment: Environment = {
   },
   testHooks: false,
   facebookSandbox: true,
+  storeSandboxCatalogue: '/games/store-sandbox/products.json',
 };

@@ -24,6 +24,11 @@ export interface Environment {
   };
   /** Browser builds sign in to Facebook through the app's own sandbox dialog. */
   facebookSandbox: boolean;
+  /**
+   * Browser builds buy through the app's own sandbox store, whose catalogue is read from this
+   * address; empty: no store, every store call fails.
+   */
+  storeSandboxCatalogue: string;
   /** End-to-end builds expose a few services to the test driver. */
   testHooks: boolean;
 }

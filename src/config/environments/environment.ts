@@ -23,4 +23,5 @@ export const environment: Environment = {
   },
   testHooks: false,
   facebookSandbox: false,
+  storeSandboxCatalogue: '',
 };

@@ -1,5 +1,13 @@
 import { DatePipe, DecimalPipe } from '@angular/common';
-import { ChangeDetectionStrategy, Component, OnInit, computed, inject, input } from '@angular/core';
+import {
+  ChangeDetectionStrategy,
+  Component,
+  Injector,
+  OnInit,
+  computed,
+  inject,
+  input,
+} from '@angular/core';
 import { IonButton } from '@ionic/angular/ion-button';
 import { IonIcon } from '@ionic/angular/ion-icon';
 import { IonModalToken } from '@ionic/angular/ion-modal-token';
@@ -23,6 +31,7 @@ import {
   PublicProfileResult,
 } from '../../../models/profile';
 import { PublicProfileService } from '../../../services/public-profile.service';
+import { AccountPrompts } from '../../../services/account-prompts.service';
 import { SoundsService } from '../../../services/sounds.service';
 import { FriendsWindow } from './friends-window';
 
@@ -52,6 +61,7 @@ export class FriendsModal implements OnInit {
   readonly window = inject(FriendsWindow);
   private readonly cards = inject(PublicProfileService);
   private readonly sounds = inject(SoundsService);
+  private readonly injector = inject(Injector);
   private readonly dismissPopup = injectPopupDismiss();
 
   /** `FriendsModalParams`: the tab the window opens on. */
@@ -118,8 +128,9 @@ export class FriendsModal implements OnInit {
     void this.dismissPopup(result);
   }
 
-  async connectFacebook(): Promise<void> {
-    // Wired to the shared Facebook join once it lands.
+  /** The app's one Facebook join; the switch does not reload a profile here. */
+  connectFacebook(): Promise<void> {
+    return this.injector.get(AccountPrompts).loginFbProfile('FriendsModal');
   }
 
   /** The six counts of the statistics carousel, in order. */

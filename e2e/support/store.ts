@@ -1,0 +1,46 @@
+import { Page, expect } from '@playwright/test';
+import { StandIn, stored } from './stand-in';
+
+export const GET_STATUSES = '/api/Status/GetStatuses';
+export const GET_STATUS_PROGRESS = '/api/Status/GetStatusProgressInfo';
+export const GET_STORE_SUITES = '/api/StoreSuite/GetStoreSuites';
+export const BUY_VIA_VR = '/api/Payment/BuyViaVR';
+export const BUY_VIA_MB = '/api/Payment/BuyViaMB';
+export const VALIDATE_PURCHASE = '/api/MobilePayment/ValidatePurchase';
+export const GET_PROMOTIONS = '/api/Promotions/GetPromotions';
+
+/** Signs a new guest in and waits for the home shell; the daily bonus is kept out of the way. */
+export async function signInAsGuest(page: Page, standIn: StandIn): Promise<{ token: string }> {
+  await standIn.fault('/api/DailyBonus/GetTodayDailyBonus', 'refuse');
+  await page.goto('/');
+  await page.locator('ion-button.guest-button').click();
+  await expect(page.locator('[data-test="header-coins"] .amount')).toBeVisible();
+  await expect.poll(async () => (await standIn.connections()).count).toBe(1);
+  return (await stored<{ token: string }>(page, 'player'))!;
+}
+
+/** Signs a seed e-mail player in through the sign-in screen. */
+export async function signInAs(page: Page, standIn: StandIn, email: string): Promise<void> {
+  await standIn.fault('/api/DailyBonus/GetTodayDailyBonus', 'refuse');
+  await page.goto('/');
+  await page.locator('app-authorization .email-field input').fill(email);
+  await page.locator('app-authorization .password-field input').fill('Secret123');
+  await page.locator('app-authorization .login-button').click();
+  await expect(page.locator('[data-test="header-coins"] .amount')).toBeVisible();
+}
+
+/** Opens the loyalty window through the test hooks, as the own profile page's button does. */
+export async function openLoyaltyModal(page: Page): Promise<void> {
+  await page.evaluate(() => {
+    const hooks = (
+      globalThis as unknown as { casinoTest: { openLoyaltyModal(): Promise<unknown> } }
+    ).casinoTest;
+    void hooks.openLoyaltyModal();
+  });
+  await expect(page.locator('loyalty-modal [data-test="status-column"]').first()).toBeVisible();
+}
+
+/** Writes a screenshot when SCREENSHOTS is set. */
+export async function shot(page: Page, name: string): Promise<void> {
+  if (process.env['SCREENSHOTS']) await page.screenshot({ path: `/tmp/store-${name}.png` });
+}

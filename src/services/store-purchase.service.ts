@@ -1,0 +1,342 @@
+import { Injectable, inject, signal } from '@angular/core';
+import { TranslateService } from '@ngx-translate/core';
+import { AppConfig } from '../config/app-config';
+import { PlayerSession, StorageKeys } from '../models/records';
+import {
+  PAYMENT_SYSTEMS,
+  PendingValidation,
+  RewardRecord,
+  StoreSuite,
+} from '../models/store';
+import { DevicePlatform } from '../platform/device/device-platform';
+import { InAppPurchase, PurchaseResult } from '../platform/in-app-purchase/in-app-purchase';
+import { KeyValueStorage } from '../platform/key-value-storage/key-value-storage';
+import { WebPages } from '../platform/web-pages/web-pages';
+import { AccountPrompts } from './account-prompts.service';
+import { DestroyedService } from './component-destroyed.service';
+import { DebugLogService } from './debug-log.service';
+import { ErrorService } from './error.service';
+import { PlayerStore } from './player-store.service';
+import { PopupService } from './popup.service';
+import { SoundsService } from './sounds.service';
+import { StoreService } from './store.service';
+import { WaitedRequests } from './waited-request.service';
+import { isCoinOrGem } from './store-rules';
+
+/** One phone-store purchase: the product, the payment system, and the address of a reward. */
+export interface PhoneStoreOrder {
+  storeSuiteId: number | string;
+  externalKey: string;
+  paymentSystemId: number;
+  reward?: RewardRecord;
+}
+
+/**
+ * How a phone-store purchase ended: `validating` once the receipt went to the service,
+ * `storeFailed` when the phone store failed or was cancelled, `ended` on a refusal before it.
+ */
+export type PhoneStoreOutcome = 'validating' | 'storeFailed' | 'ended';
+
+/** The balance purchase ended: true when the service accepted it. */
+export type BalanceOutcome = boolean | 'cancelled';
+
+/**
+ * The purchases of the store and the reward form: the gates, the phone-store purchase with its
+ * validation, the balance purchase and the result popups. One purchase runs at a time app-wide.
+ */
+@Injectable({ providedIn: 'root' })
+export class StorePurchases {
+  private readonly store = inject(StoreService);
+  private readonly players = inject(PlayerStore);
+  private readonly storage = inject(KeyValueStorage);
+  private readonly phoneStore = inject(InAppPurchase);
+  private readonly platform = inject(DevicePlatform);
+  private readonly prompts = inject(AccountPrompts);
+  private readonly popups = inject(PopupService);
+  private readonly errors = inject(ErrorService);
+  private readonly requests = inject(WaitedRequests);
+  private readonly destroyed = inject(DestroyedService);
+  private readonly translate = inject(TranslateService);
+  private readonly sounds = inject(SoundsService);
+  private readonly webPages = inject(WebPages);
+  private readonly config = inject(AppConfig);
+  private readonly log = inject(DebugLogService);
+
+  private readonly busyFlag = signal(false);
+  /** A purchase is under way: further taps on cards, Buy and Confirm do nothing. */
+  readonly busy = this.busyFlag.asReadonly();
+  private retrying = false;
+
+  /** 3 inside the iOS app; 4 everywhere else, the browser's sandbox store included. */
+  paymentSystemId(): number {
+    return this.platform.is('device') && this.platform.is('ios')
+      ? PAYMENT_SYSTEMS.ios
+      : PAYMENT_SYSTEMS.other;
+  }
+
+  /** Runs `purchase` unless another one is under way; the flag holds until it has ended. */
+  async exclusive<T>(purchase: () => Promise<T>): Promise<T | undefined> {
+    if (this.busyFlag()) return undefined;
+    this.busyFlag.set(true);
+    try {
+      return await purchase();
+    } finally {
+      this.busyFlag.set(false);
+    }
+  }
+
+  /** A tap on a coin card: click, guest gate, e-mail gate, then the way to pay. */
+  buy(
+    product: StoreSuite,
+    paymentSystemId: number,
+    afterBalancePurchase: () => unknown,
+  ): Promise<void | undefined> {
+    return this.exclusive(async () => {
+      if (!(await this.passGates('StoreModal'))) return;
+      await this.createStorePayment(product, paymentSystemId, afterBalancePurchase);
+    });
+  }
+
+  /** Guest gate then e-mail gate of the screen; true when the purchase may go on. */
+  async passGates(screen: 'StoreModal' | 'RewardInfoModal'): Promise<boolean> {
+    if (!(await this.prompts.passGuestGate(screen))) return false;
+    const token = await this.players.token();
+    if (!token) return false;
+    return this.prompts.passEmailGate(token);
+  }
+
+  async createStorePayment(
+    product: StoreSuite,
+    paymentSystemId: number,
+    afterBalancePurchase: () => unknown,
+  ): Promise<void> {
+    const first = product.prices?.[0];
+    const key = typeof product.externalKey === 'string' ? product.externalKey : '';
+    if (key !== '' && first && !isCoinOrGem(first)) {
+      await this.phoneStorePurchase({
+        storeSuiteId: product.storeSuiteId,
+        externalKey: key,
+        paymentSystemId,
+      });
+      return;
+    }
+    if (await this.confirmPurchase()) {
+      const accepted = await this.bayVRAfterConfirm(product.storeSuiteId);
+      if (accepted) await afterBalancePurchase();
+    }
+  }
+
+  /** The purchase request, the phone store's purchase, then the validation of its receipt. */
+  async phoneStorePurchase(order: PhoneStoreOrder): Promise<PhoneStoreOutcome> {
+    const loader = await this.popups.loader();
+    const player = await this.players.read().catch(() => null);
+    if (!player?.token) {
+      await loader.dismiss();
+      return 'ended';
+    }
+    const request = order.reward
+      ? this.store.buyViaMBReward(player.token, order.paymentSystemId, order.reward)
+      : this.store.buyViaMB(player.token, order.storeSuiteId, order.paymentSystemId);
+    const reply = await this.requests.succeededOrAlert(request, () => loader.dismiss());
+    if (!reply) return 'ended';
+    await loader.dismiss();
+    const purchaseRequestId = reply.result?.purchaseRequestId ?? '';
+    let result: PurchaseResult;
+    try {
+      result = await this.phoneStore.buy(order.externalKey);
+    } catch (error) {
+      // Cancelled, refused or no store: the purchase request is simply never used.
+      this.log.log('phone store purchase failed', error);
+      return 'storeFailed';
+    }
+    void this.successTransactions(purchaseRequestId, result, order.paymentSystemId, player);
+    return 'validating';
+  }
+
+  /**
+   * Validates the receipt, then consumes the purchase after any answer. Without an answer the
+   * purchase is kept and validated again at the next sign-in of this player: it was paid.
+   */
+  async successTransactions(
+    purchaseRequestId: number | string,
+    result: PurchaseResult,
+    paymentSystemId: number,
+    player: PlayerSession,
+  ): Promise<void> {
+    const pending: PendingValidation = {
+      purchaseRequestId,
+      purchaseInfo: JSON.stringify(result),
+      paymentSystemId,
+      playerId: player.userId,
+    };
+    await this.keepPending(pending);
+    await this.validate(pending, player.token);
+  }
+
+  /** Validates the kept purchases of the signed-in player, with that player's token only. */
+  async retryPendingValidations(): Promise<void> {
+    if (this.retrying) return;
+    this.retrying = true;
+    try {
+      const player = await this.players.read();
+      if (!player?.token) return;
+      const mine = (await this.pendingList()).filter(
+        (pending) => String(pending.playerId) === String(player.userId),
+      );
+      for (const pending of mine) await this.validate(pending, player.token);
+    } finally {
+      this.retrying = false;
+    }
+  }
+
+  /** The confirmation of a balance purchase; true for Yes. */
+  async confirmPurchase(): Promise<boolean> {
+    const { role } = await this.popups.alert({
+      subHeader: this.translate.instant('COIN_STORE_FORM_CONFIRM_PAYMENT'),
+      cssClass: 'store-confirm',
+      buttons: [
+        {
+          text: this.translate.instant('BUTTON_YES'),
+          role: 'confirm',
+          handler: () => this.sounds.click(),
+        },
+        {
+          text: this.translate.instant('BUTTON_NO'),
+          role: 'cancel',
+          handler: () => this.sounds.click(),
+        },
+      ],
+    });
+    return role === 'confirm';
+  }
+
+  /** Posts the balance purchase and shows its outcome; true when accepted. */
+  async bayVRAfterConfirm(storeSuiteId: number | string): Promise<boolean> {
+    const loader = await this.popups.loader();
+    const token = (await this.players.token()) ?? '';
+    return this.balanceOutcome(this.store.buyViaVR(token, storeSuiteId), () => loader.dismiss());
+  }
+
+  /**
+   * The outcome popups of a balance purchase: the success popup; or the server's message under
+   * the failure popup; or the failure popup under the unreachable-server alert.
+   */
+  async balanceOutcome(
+    request: Promise<{ success: boolean; error?: { message?: string } | null }>,
+    closeLoader: () => unknown,
+  ): Promise<boolean> {
+    let reply: { success: boolean; error?: { message?: string } | null };
+    try {
+      reply = await request;
+    } catch {
+      await closeLoader();
+      await this.showModalPaymantResult(false);
+      this.errors.serverNotResponse();
+      return false;
+    }
+    await closeLoader();
+    if (!reply.success) {
+      this.errors.showErrorTest(reply.error?.message);
+      await this.showModalPaymantResult(false);
+      return false;
+    }
+    await this.showModalPaymantResult(true);
+    return true;
+  }
+
+  /**
+   * The payment result popups, shared with the home shell's hub alerts. Not registered, so they
+   * outlive close-all; never shown while another client of this player has taken over.
+   * Resolves once the popup is on screen.
+   */
+  async showModalPaymantResult(success: boolean): Promise<void> {
+    if (this.destroyed.multiTabsOn) return;
+    const text = (key: string) => this.translate.instant(key);
+    if (success) {
+      await this.popups.showAlert(
+        {
+          header: text('COIN_STORE_PAYMENT_SUCCESS'),
+          message: text('COIN_STORE_PAYMENT_COMPLETED'),
+          cssClass: 'payment-success',
+          buttons: [{ text: text('BUTTON_OK'), handler: () => this.sounds.click() }],
+        },
+        false,
+      );
+      return;
+    }
+    await this.popups.showAlert(
+      {
+        header: text('COIN_STORE_ERROR'),
+        message: text('COIN_STORE_PAYMENT_FAILED'),
+        cssClass: 'payment-failure',
+        buttons: [
+          { text: text('BUTTON_CLOSE'), role: 'cancel', handler: () => this.sounds.click() },
+          {
+            text: text('NAV_SUPPORT'),
+            handler: () => {
+              this.sounds.click();
+              this.webPages.open(this.config.SUPPORT);
+            },
+          },
+        ],
+      },
+      false,
+    );
+  }
+
+  private async validate(pending: PendingValidation, token: string): Promise<void> {
+    try {
+      const reply = await this.store.validatePurchase(
+        token,
+        pending.purchaseRequestId,
+        pending.purchaseInfo,
+        pending.paymentSystemId,
+      );
+      this.log.log('purchase validation', reply.success ? 'accepted' : reply.error?.message);
+    } catch (error) {
+      this.log.log('purchase validation unanswered; kept for the next sign-in', error);
+      return;
+    }
+    await this.dropPending(pending.purchaseRequestId);
+    this.consume(pending.purchaseInfo);
+  }
+
+  /** Consumed after the service has answered, so a refused receipt does not block buying again. */
+  private consume(purchaseInfo: string): void {
+    let result: Partial<PurchaseResult>;
+    try {
+      result = JSON.parse(purchaseInfo) as Partial<PurchaseResult>;
+    } catch {
+      return;
+    }
+    this.phoneStore
+      .consume(
+        String(result.productType ?? ''),
+        String(result.receipt ?? ''),
+        String(result.signature ?? ''),
+      )
+      .catch((error: unknown) => this.log.log('consume failed', error));
+  }
+
+  private async pendingList(): Promise<PendingValidation[]> {
+    const list = await this.storage.get(StorageKeys.pendingPurchaseValidations);
+    return Array.isArray(list) ? list : [];
+  }
+
+  private async keepPending(pending: PendingValidation): Promise<void> {
+    const list = (await this.pendingList()).filter(
+      (kept) => String(kept.purchaseRequestId) !== String(pending.purchaseRequestId),
+    );
+    await this.storage.set(StorageKeys.pendingPurchaseValidations, [...list, pending]);
+  }
+
+  private async dropPending(purchaseRequestId: number | string): Promise<void> {
+    const list = await this.pendingList();
+    const rest = list.filter(
+      (kept) => String(kept.purchaseRequestId) !== String(purchaseRequestId),
+    );
+    if (rest.length === list.length) return;
+    if (rest.length === 0) await this.storage.remove(StorageKeys.pendingPurchaseValidations);
+    else await this.storage.set(StorageKeys.pendingPurchaseValidations, rest);
+  }
+}
