@@ -1,4 +1,3 @@
-import type { PendingValidation } from './store';
 /** Keys of the records kept between runs. */
 export const StorageKeys = {
   player: 'player',
@@ -95,4 +94,15 @@ export function firstAuthType(
   player: Pick<PlayerSession, 'authTypes'> | null | undefined,
 ): string | undefined {
   return Array.isArray(player?.authTypes) ? player.authTypes[0] : undefined;
+}
+
+/**
+ * A phone-store purchase whose validation got no answer: kept so that it is validated again at
+ * the next sign-in of the same player.
+ */
+export interface PendingValidation {
+  purchaseRequestId: number | string;
+  purchaseInfo: string;
+  paymentSystemId: number;
+  playerId: number | string;
 }

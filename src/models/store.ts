@@ -114,14 +114,3 @@ export interface RewardPopupParams {
 
 /** True after a reward was bought. */
 export type RewardPopupResult = true | undefined;
-
-/**
- * A phone-store purchase whose validation got no answer: kept so that it is validated again at
- * the next sign-in of the same player.
- */
-export interface PendingValidation {
-  purchaseRequestId: number | string;
-  purchaseInfo: string;
-  paymentSystemId: number;
-  playerId: number | string;
-}

@@ -1,13 +1,8 @@
 import { Injectable, inject, signal } from '@angular/core';
 import { TranslateService } from '@ngx-translate/core';
 import { AppConfig } from '../config/app-config';
-import { PlayerSession, StorageKeys } from '../models/records';
-import {
-  PAYMENT_SYSTEMS,
-  PendingValidation,
-  RewardRecord,
-  StoreSuite,
-} from '../models/store';
+import { PendingValidation, PlayerSession, StorageKeys } from '../models/records';
+import { PAYMENT_SYSTEMS, RewardRecord, StoreSuite } from '../models/store';
 import { DevicePlatform } from '../platform/device/device-platform';
 import { InAppPurchase, PurchaseResult } from '../platform/in-app-purchase/in-app-purchase';
 import { KeyValueStorage } from '../platform/key-value-storage/key-value-storage';
