@@ -54,9 +54,3 @@ export interface FindPrivateChatRequest {
 export interface PrivateChatResult {
   chatId: number;
 }
-
-/** What the chat window hands back: a game to open, or a challenge to take up. */
-export interface ChatModalResult {
-  id?: number;
-  openChallenges?: unknown;
-}

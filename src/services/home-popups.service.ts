@@ -1,13 +1,13 @@
 import { DestroyRef, Injectable, inject } from '@angular/core';
-import { ChatModalResult } from '../models/chat';
 import { DailyBonusInfo } from '../models/messages';
+import { PublicProfileResult } from '../models/profile';
 import { firstAuthType } from '../models/records';
 import { DebugLogService } from './debug-log.service';
 import { DestroyedService } from './component-destroyed.service';
-import { InnerNavigation } from './inner-navigation.service';
 import { MessagesService } from './messages.service';
 import { PlayerStore } from './player-store.service';
 import { PopupService } from './popup.service';
+import { PublicProfileService } from './public-profile.service';
 import { RegisterUserService } from './register-user.service';
 import { SoundsService } from './sounds.service';
 
@@ -18,7 +18,7 @@ export class HomePopups {
   private readonly store = inject(PlayerStore);
   private readonly messages = inject(MessagesService);
   private readonly destroyed = inject(DestroyedService);
-  private readonly inner = inject(InnerNavigation);
+  private readonly cards = inject(PublicProfileService);
   private readonly guestGate = inject(RegisterUserService);
   private readonly sounds = inject(SoundsService);
   private readonly log = inject(DebugLogService);
@@ -72,12 +72,11 @@ export class HomePopups {
       await this.guestGate.showGuestAlert('ERROR_GUEST_CHAT_MESSAGES', 'message');
       return false;
     }
-    const popup = await this.popups.show<ChatModalResult>('ChatModal');
+    const popup = await this.popups.show<PublicProfileResult>('ChatModal');
     this.destroyed.chatIsOpen(true);
     const { data } = await popup.closed;
-    if (this.alive && data?.id !== undefined)
-      void this.inner.replace('Game', { tournament: false, gameId: data.id });
-    else if (data?.openChallenges) this.log.log('challenge from the chat', data.openChallenges);
+    // A game or challenge picked on a card opened from the chat is played in the game host.
+    if (this.alive) void this.cards.play(data);
     return true;
   }
 
