@@ -11,6 +11,7 @@ import { SandboxFacebookShare } from '../components/facebook-sandbox/sandbox-fac
 import { FacebookShare } from '../platform/share/share';
 import { InAppPurchase } from '../platform/in-app-purchase/in-app-purchase';
 import { SandboxInAppPurchase } from '../components/store-sandbox/sandbox-in-app-purchase';
+import { BrowserFrameMessages, FrameMessages } from '../platform/frame-messages/frame-messages';
 import { BrowserKeepAwake, KeepAwake } from '../platform/keep-awake/keep-awake';
 import {
   BrowserKeyValueStorage,
@@ -41,4 +42,5 @@ export const platformProviders: Provider[] = [
   { provide: Camera, useClass: BrowserCamera },
   { provide: NativeToast, useClass: BrowserNativeToast },
   { provide: InAppPurchase, useClass: SandboxInAppPurchase },
+  { provide: FrameMessages, useClass: BrowserFrameMessages },
 ];

@@ -15,6 +15,8 @@ export interface OpOptions {
   token?: string | false;
   /** ok() results are sent without PascalCase conversion. */
   raw?: boolean;
+  /** Packaged bonus pages post here from another origin on a phone: answer the CORS preflight. */
+  cors?: boolean;
 }
 
 export interface Ctx {
@@ -123,6 +125,9 @@ export class OperationRegistry implements Api {
   /** Express handler for every request under /api/ (paths compared with their exact case). */
   readonly handle: RequestHandler = async (req, res) => {
     const path = req.path;
+    if (this.operations.get(path)?.options.cors && allowCrossOrigin(req, res)) {
+      return;
+    }
     const parsed = parseBody(req);
     recordRequest(path, parsed.kind === 'json' ? parsed.value : parsed.text);
 
@@ -175,6 +180,22 @@ export class OperationRegistry implements Api {
     }
     return operation.handler(ctx);
   }
+}
+
+/** Sets the CORS headers of an operation open to other origins; true when the request was the preflight. */
+function allowCrossOrigin(req: Request, res: Response): boolean {
+  res.set('Access-Control-Allow-Origin', req.get('Origin') ?? '*');
+  res.set('Vary', 'Origin');
+  if (req.method !== 'OPTIONS') {
+    return false;
+  }
+  res
+    .status(204)
+    .set('Access-Control-Allow-Methods', 'POST')
+    .set('Access-Control-Allow-Headers', 'Content-Type')
+    .set('Access-Control-Max-Age', '600')
+    .end();
+  return true;
 }
 
 type ParsedBody =

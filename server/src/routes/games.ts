@@ -1,8 +1,8 @@
-import { randomBytes } from 'node:crypto';
 import { fail, ok, type Api } from '../core/api';
 import { toPascalCase } from '../core/pascal';
 import { loadSeed, resettable } from '../core/state';
 import { pushToPlayer } from '../hub';
+import { bonusStateOf, issueGameToken, type BonusState } from './bonus';
 
 export interface GameRecord {
   id: number;
@@ -26,13 +26,6 @@ interface BonusGame {
   /** Page under the client's packaged bonus-games folder. */
   page: string;
   ratio: string;
-}
-
-interface BonusState {
-  isLocked: boolean;
-  remainingTime?: number;
-  totalTime?: number;
-  remainingCount?: number;
 }
 
 interface GamesSeed {
@@ -72,11 +65,6 @@ export function gameOrigin(): string {
 function demoGameUrl(gameId: number, uiKey?: string): string {
   const key = uiKey ? `&uiKey=${encodeURIComponent(uiKey)}` : '';
   return `${gameOrigin()}/games/demo.html?gameId=${gameId}${key}`;
-}
-
-function bonusStateOf(customerId: number, gameId: number): BonusState {
-  const table = catalogue().bonusState;
-  return (table[String(customerId)] ?? table['default'])[String(gameId)] ?? { isLocked: true };
 }
 
 function listItem(game: GameRecord, playerLevel: number) {
@@ -120,7 +108,7 @@ export function register(api: Api): void {
         return fail('Bonus game is not available yet');
       }
       // The bonus page reads its game token from the query; the client appends the rest.
-      const gameToken = `${bonus.id}-${randomBytes(8).toString('hex')}`;
+      const gameToken = issueGameToken(me.id, bonus.id);
       result = { url: `${bonus.page}?token=${gameToken}`, ratio: bonus.ratio, name: bonus.name };
     } else {
       const game = gameById(body.Id);

@@ -1,7 +1,7 @@
 import type { Router } from 'express';
-import { fail, ok, type Api, type Reply } from '../core/api';
+import { TOKEN_INVALID, checkFields, fail, ok, raw, type Api, type Reply } from '../core/api';
 import { toPascalCase } from '../core/pascal';
-import type { Player } from '../core/sessions';
+import { findSessionByToken, playerById, type Player } from '../core/sessions';
 import { loadSeed, resettable } from '../core/state';
 import { pushToPlayer } from '../hub';
 import { asId } from './profile';
@@ -310,10 +310,45 @@ export function register(api: Api): void {
     return id !== undefined && markRead(player!.id, id) ? ok() : fail('Message not found');
   });
 
-  api.op('/api/GameEvent/Show', { fields: ['Token', 'AchievementKey'] }, ({ body, player }) => {
-    const event = eventOf(body.AchievementKey, player!);
-    return event ? ok(event) : fail('Game event not found');
-  });
+  // The wheel page posts {token, achievementKey} itself and reads the reply as sent: camelCase.
+  api.op(
+    '/api/GameEvent/Show',
+    {
+      fields: [],
+      optional: ['Token', 'AchievementKey', 'token', 'achievementKey'],
+      token: false,
+      cors: true,
+    },
+    ({ body }) => {
+      // Only a body wholly in the page's lower case is the page's; anything else is the app's form.
+      const lower =
+        ('token' in body || 'achievementKey' in body) &&
+        !('Token' in body) &&
+        !('AchievementKey' in body);
+      const answer = (reply: Reply): Reply =>
+        !lower || reply.kind === 'raw'
+          ? reply
+          : raw(
+              reply.kind === 'ok'
+                ? { success: true, result: reply.result, error: null }
+                : { success: false, result: null, error: { message: reply.message } },
+            );
+      const [tokenField, keyField] = lower
+        ? ['token', 'achievementKey']
+        : ['Token', 'AchievementKey'];
+      const problem = checkFields(body, { fields: [tokenField, keyField], token: false });
+      if (problem) {
+        return answer(fail(problem));
+      }
+      const session = findSessionByToken(body[tokenField]);
+      const player = session && playerById(session.customerId);
+      if (!player) {
+        return answer(fail(TOKEN_INVALID));
+      }
+      const event = eventOf(body[keyField], player);
+      return answer(event ? ok(event) : fail('Game event not found'));
+    },
+  );
 
   api.op('/api/GameEvent/Collect', { fields: ['Token', 'AchievementKey'] }, ({ body, player }) => {
     const event = eventOf(body.AchievementKey, player!);

@@ -1,8 +1,177 @@
-import { ChangeDetectionStrategy, Component } from '@angular/core';
+import { DecimalPipe } from '@angular/common';
+import {
+  ChangeDetectionStrategy,
+  Component,
+  OnInit,
+  computed,
+  inject,
+  input,
+  signal,
+} from '@angular/core';
+import { FormsModule } from '@angular/forms';
+import { IonButton } from '@ionic/angular/ion-button';
+import { IonCheckbox } from '@ionic/angular/ion-checkbox';
+import { IonContent } from '@ionic/angular/ion-content';
+import { TranslatePipe } from '@ngx-translate/core';
+import { injectPopupDismiss } from '../../../components/popup-dismiss/popup-dismiss';
+import { AppConfig } from '../../../config/app-config';
+import { BonusGameModalParams } from '../../../models/bonus';
+import { SharingConfig, StorageKeys } from '../../../models/records';
+import { KeyValueStorage } from '../../../platform/key-value-storage/key-value-storage';
+import { FacebookShare } from '../../../platform/share/share';
+import { BonusCollectService } from '../../../services/bonus-collect.service';
+import { ErrorService } from '../../../services/error.service';
+import { PlayerStore } from '../../../services/player-store.service';
+import { PopupService } from '../../../services/popup.service';
+import { isRecord } from '../../../services/player-api';
+import { SoundsService } from '../../../services/sounds.service';
+import { StatusesService } from '../../../services/statuses.service';
+import { TranslateService } from '@ngx-translate/core';
 
+/** The share-box default each game keeps in "configSharing". */
+const SHARING_FLAG: Record<number, string> = { 1: 'bonusSuper', 2: 'bonusTime' };
+
+/** The prize of a won bonus game, raised by the player's loyalty status; shared and collected here. */
 @Component({
-  selector: 'app-bonus-game-modal',
-  template: '<ng-content></ng-content>',
+  selector: 'bonus-game-modal',
+  imports: [DecimalPipe, FormsModule, TranslatePipe, IonContent, IonButton, IonCheckbox],
+  templateUrl: './bonus-game-modal.html',
+  styleUrl: './bonus-game-modal.scss',
   changeDetection: ChangeDetectionStrategy.OnPush,
 })
-export class BonusGameModal {}
+export class BonusGameModal implements OnInit {
+  private readonly dismissPopup = injectPopupDismiss();
+  private readonly collector = inject(BonusCollectService);
+  private readonly statuses = inject(StatusesService);
+  private readonly player = inject(PlayerStore);
+  private readonly storage = inject(KeyValueStorage);
+  private readonly share = inject(FacebookShare);
+  private readonly popups = inject(PopupService);
+  private readonly errors = inject(ErrorService);
+  private readonly translate = inject(TranslateService);
+  private readonly sounds = inject(SoundsService);
+  private readonly config = inject(AppConfig);
+
+  readonly data = input<BonusGameModalParams['data']>();
+
+  readonly type = computed(() => this.data()?.type);
+  readonly statusObj = signal({ icon: '', present: 0 });
+  readonly chips = signal(0);
+  readonly shareChexBox = signal(false);
+  readonly connectFacebook = signal(false);
+  /** A collection is under way (or done): further taps post nothing. */
+  readonly buttonClickedBlock = signal(false);
+  /** The service could not be reached: the player may also leave, the win stays in the inbox. */
+  readonly offerClose = signal(false);
+  private tapping = false;
+
+  ngOnInit(): void {
+    const prize = this.data()?.dataModal?.data;
+    if (!isRecord(prize)) {
+      // Nothing to show or collect: clear the message so it does not stay in the inbox.
+      void this.collector.markRead(this.data()?.messageId);
+      void this.dismissPopup();
+      return;
+    }
+    this.raiseByStatus(prize['chips'], prize['statusId']);
+    void this.readPlayer();
+  }
+
+  private raiseByStatus(chips: unknown, statusId: unknown): void {
+    const amount = Number(chips) || 0;
+    const status =
+      statusId === undefined || statusId === null || statusId === '' || statusId === 0
+        ? undefined
+        : this.statuses.getLocalStatusesById(statusId as number | string);
+    const advantages = status?.advantages;
+    const type = this.type();
+    const present = Number(
+      type === 1
+        ? advantages?.superBonusWinningIncrease
+        : type === 2
+          ? advantages?.timeBonusWinningIncrease
+          : 0,
+    );
+    this.statusObj.set({ icon: status?.iconBigUrl ?? '', present: present || 0 });
+    this.chips.set(amount + (amount * (present || 0)) / 100);
+  }
+
+  private async readPlayer(): Promise<void> {
+    const player = await this.player.read();
+    const authTypes: unknown[] = Array.isArray(player?.authTypes) ? player.authTypes : [];
+    this.connectFacebook.set(authTypes.includes('Facebook'));
+    const sharing = await this.storage.get<SharingConfig>(StorageKeys.configSharing);
+    const flag = SHARING_FLAG[Number(this.type())];
+    this.shareChexBox.set(Boolean(sharing && flag && sharing[flag]));
+  }
+
+  async collect(): Promise<void> {
+    // One tap at a time: a second tap during the share or the collection posts nothing.
+    if (this.buttonClickedBlock() || this.tapping) return;
+    this.tapping = true;
+    try {
+      this.sounds.click();
+      if (this.shareChexBox() && this.connectFacebook() && !(await this.shareWin())) return;
+      await this.collectFunctions();
+    } finally {
+      this.tapping = false;
+    }
+  }
+
+  /** True when the win was shared and the collection may go on. */
+  private async shareWin(): Promise<boolean> {
+    if (!(await this.share.facebookAppAvailable())) {
+      this.shareChexBox.set(false);
+      await this.popups.alert(
+        {
+          header: this.translate.instant('MODAL_ATTENTION'),
+          message: this.translate.instant('ERROR_NOT_INSTALL_FACEBOOK_APP'),
+          buttons: [this.translate.instant('BUTTON_OK')],
+        },
+        false,
+      );
+      return false;
+    }
+    const link = `${this.config.URL_ABOUT}/share/gameevent?achievementKey=${encodeURIComponent(
+      this.data()?.dataModal.achievementKey ?? '',
+    )}`;
+    const outcome = await this.share.shareLink({
+      link,
+      picture: link,
+      caption: '',
+      description: '',
+    });
+    return outcome === 'shared';
+  }
+
+  async collectFunctions(): Promise<void> {
+    await this.writeSharing();
+    if (this.buttonClickedBlock()) return;
+    this.buttonClickedBlock.set(true);
+    const loader = await this.popups.loader();
+    const outcome = await this.collector.collect(this.data()?.dataModal.achievementKey);
+    void loader.dismiss().catch(() => false);
+    if (outcome.kind === 'unreachable') {
+      this.errors.serverNotResponse();
+      this.buttonClickedBlock.set(false);
+      this.offerClose.set(true);
+      return;
+    }
+    if (outcome.kind === 'collected') void this.sounds.playIfEnabled('collect');
+    void this.collector.markRead(this.data()?.messageId);
+    void this.dismissPopup();
+    if (outcome.kind === 'refused') this.errors.showErrorTest(outcome.message);
+  }
+
+  close(): void {
+    this.sounds.click();
+    void this.dismissPopup();
+  }
+
+  private async writeSharing(): Promise<void> {
+    const flag = SHARING_FLAG[Number(this.type())];
+    const sharing = await this.storage.get<SharingConfig>(StorageKeys.configSharing);
+    if (!sharing || !flag) return;
+    await this.storage.set(StorageKeys.configSharing, { ...sharing, [flag]: this.shareChexBox() });
+  }
+}

@@ -1,0 +1,105 @@
+import { expect, test } from './support/fixtures';
+import { BonusControl, LUCKY_CARDS_ID, mountBonusMenu } from './support/bonus';
+import { signInThroughScreen } from './support/home';
+
+test('the countdown ends, the hourly button enables and lucky cards win four greens', async ({
+  page,
+  standIn,
+  request,
+}) => {
+  const bonus = new BonusControl(request);
+  await bonus.countdown(65);
+  await page.clock.install();
+  await signInThroughScreen(page, standIn);
+  await mountBonusMenu(page);
+
+  const hourly = page.locator('[data-test="bonus-hourly"]');
+  await expect(page.locator('[data-test="bonus-countdown"]')).toHaveText(/^01:0[45]$/);
+  await expect(hourly).toBeDisabled();
+  await bonus.endCountdown();
+  await page.clock.runFor(65_000);
+  await expect(page.locator('[data-test="bonus-countdown"]')).toHaveCount(0);
+  await expect(hourly).toBeEnabled();
+
+  await hourly.click();
+  await page.clock.runFor(2500);
+  const cards = page.locator('[data-test="lucky-card"]');
+  await expect(cards).toHaveCount(16);
+  const init = await standIn.requests('/api/Games/Init');
+  expect(init).toHaveLength(1);
+  expect(init[0].body).toMatchObject({ Id: LUCKY_CARDS_ID });
+  expect(await page.evaluate(() => JSON.parse(localStorage.getItem('hashGameInit')!))).toBe(
+    init[0].body['uiKey'],
+  );
+
+  // The stand-in deals green, red, blue, green, red, green, blue, green.
+  for (let position = 0; position < 8; position++) {
+    await cards.nth(position).click();
+    await expect(cards.nth(position)).not.toHaveAttribute('data-face', 'down');
+  }
+  await expect(page.locator('[data-test="lucky-prize"]').first()).toHaveClass(/won/);
+  await page.clock.runFor(500);
+  await page.screenshot({ path: '/tmp/bonus-lucky-cards.png' });
+
+  const popup = page.locator('[data-test="bonus-win"]');
+  await expect(popup).toBeVisible();
+  await expect(page.locator('[data-test="bonus-win-amount"]')).toHaveText('3,300');
+  await expect(page.locator('[data-test="bonus-win-status"]')).toContainText('10%');
+  await page.screenshot({ path: '/tmp/bonus-win.png' });
+  await page.locator('[data-test="bonus-win-collect"]').click();
+  await expect(popup).toHaveCount(0);
+  await page.clock.runFor(2000);
+  await expect(page.locator('[data-test="header-coins"] .amount')).toHaveText('253K');
+  const read = await standIn.requests('/api/messaging/MakeRead');
+  expect(read.at(-1)?.body['Id']).toBeGreaterThan(0);
+  await expect(page.locator('app-main app-lobby [data-test="section-title"]')).toHaveText('Lobby');
+});
+
+/** Signs the seed player in with the daily bonus left to open at start. */
+async function signInWithDailyBonus(page: import('@playwright/test').Page, origin: string) {
+  await page.goto(`${origin}/`);
+  await page.locator('app-authorization .email-field input').fill('player@example.com');
+  await page.locator('app-authorization .password-field input').fill('Secret123');
+  await page.locator('app-authorization .login-button').click();
+}
+
+test('the daily bonus at start shows day 3 and collects it', async ({ page, standIn }) => {
+  await signInWithDailyBonus(page, standIn.origin);
+  const popup = page.locator('[data-test="daily-bonus"]');
+  await expect(popup).toBeVisible();
+  const days = page.locator('[data-test="daily-day"]');
+  await expect(days).toHaveCount(7);
+  await expect(days.nth(1)).toHaveAttribute('data-state', 'collected');
+  await expect(days.nth(2)).toHaveAttribute('data-state', 'today');
+  await expect(page.locator('[data-test="daily-prize-coins"]')).toHaveText('3,000');
+  await expect(popup).toContainText('Play every consecutive day and get a great reward!');
+  await page.screenshot({ path: '/tmp/bonus-daily.png' });
+
+  await page.locator('[data-test="daily-collect"]').click();
+  await expect(popup).toHaveCount(0);
+  expect((await standIn.requests('/api/GameEvent/Collect')).map((r) => r.body)).toEqual([
+    expect.objectContaining({ AchievementKey: 'daily-bonus-day-3' }),
+  ]);
+  expect((await standIn.requests('/api/messaging/MakeRead')).map((r) => r.body['Id'])).toEqual([
+    513,
+  ]);
+  await expect(page.locator('[data-test="header-coins"] .amount')).toHaveText('253K');
+});
+
+test('a refused daily bonus collection shows the message, flies no coins and marks it read', async ({
+  page,
+  standIn,
+}) => {
+  await standIn.fault('/api/GameEvent/Collect', 'refuse', {
+    message: 'The game event has already been collected',
+  });
+  await signInWithDailyBonus(page, standIn.origin);
+  await page.locator('[data-test="daily-collect"]').click();
+  await expect(page.locator('ion-alert')).toContainText(
+    'The game event has already been collected',
+  );
+  await expect(page.locator('[data-test="daily-bonus"]')).toHaveCount(0);
+  await expect(page.locator('[data-test="coin-flight"] .coin')).toHaveCount(0);
+  expect(await standIn.requests('/api/messaging/MakeRead')).toHaveLength(1);
+  await expect(page.locator('[data-test="header-coins"] .amount')).toHaveText('250K');
+});
