@@ -16,7 +16,7 @@ import { TranslatePipe } from '@ngx-translate/core';
 import { injectPopupDismiss } from '../../../components/popup-dismiss/popup-dismiss';
 import { AppConfig } from '../../../config/app-config';
 import { BonusGameModalParams } from '../../../models/bonus';
-import { SharingConfig, StorageKeys } from '../../../models/records';
+import { StorageKeys } from '../../../models/records';
 import { KeyValueStorage } from '../../../platform/key-value-storage/key-value-storage';
 import { FacebookShare } from '../../../platform/share/share';
 import { BonusCollectService } from '../../../services/bonus-collect.service';
@@ -100,7 +100,7 @@ export class BonusGameModal implements OnInit {
     const player = await this.player.read();
     const authTypes: unknown[] = Array.isArray(player?.authTypes) ? player.authTypes : [];
     this.connectFacebook.set(authTypes.includes('Facebook'));
-    const sharing = await this.storage.get<SharingConfig>(StorageKeys.configSharing);
+    const sharing = await this.storage.get(StorageKeys.configSharing);
     const flag = SHARING_FLAG[Number(this.type())];
     this.shareChexBox.set(Boolean(sharing && flag && sharing[flag]));
   }
@@ -170,7 +170,7 @@ export class BonusGameModal implements OnInit {
 
   private async writeSharing(): Promise<void> {
     const flag = SHARING_FLAG[Number(this.type())];
-    const sharing = await this.storage.get<SharingConfig>(StorageKeys.configSharing);
+    const sharing = await this.storage.get(StorageKeys.configSharing);
     if (!sharing || !flag) return;
     await this.storage.set(StorageKeys.configSharing, { ...sharing, [flag]: this.shareChexBox() });
   }
