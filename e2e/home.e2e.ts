@@ -17,7 +17,9 @@ test('the header shows level, experience, coins and gems of the session', async 
     'style',
     /width: 45%/,
   );
-  await expect(page.locator('app-main app-lobby [data-test="section-title"]')).toHaveText('Lobby');
+  await expect(page.locator('app-main app-lobby [data-test="lobby-card-world"] h2')).toHaveText(
+    'World',
+  );
 });
 
 test('on a 320 px wide phone every header control stays on the screen', async ({ page }) => {

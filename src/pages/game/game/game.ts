@@ -142,10 +142,13 @@ export class Game implements OnInit {
     this.sounds.stopSound('backgroundMusic');
     const loader = await this.popups.loader();
     const launch = await this.launcher.launch(this.gameId(), () => loader.dismiss());
-    if (!launch || !this.alive) {
+    if (!launch) {
+      // The loader went before the alert; nothing plays here, so the music comes back at once.
+      void this.sounds.startMusicIfEnabled();
+      return;
+    }
+    if (!this.alive) {
       void loader.dismiss();
-      // Nothing plays here after a refusal: the music comes back at once.
-      if (!launch) void this.sounds.startMusicIfEnabled();
       return;
     }
     this.addListenerToSignalar();

@@ -198,6 +198,22 @@ export class Main implements OnInit {
         this.subscription?.unsubscribe();
         this.header.stopCountUps();
         break;
+      // The lobby's cards and the world map ask for a section page; entering a city closes the menu.
+      case 'changeTemplateFormWorld':
+        void this.replaceInnerPage('World');
+        break;
+      case 'changeTemplateFormChallenges':
+        void this.replaceInnerPage('Challenges');
+        break;
+      case 'changeTemplateFormTournaments':
+        void this.replaceInnerPage('Tournament');
+        break;
+      case 'changeTemplateForSkillGames':
+        void this.replaceInnerPage('SkillGames');
+        break;
+      case 'changeTemplateFormCity':
+        void this.menu?.close();
+        break;
     }
   }
 

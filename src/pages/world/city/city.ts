@@ -1,8 +1,124 @@
-import { ChangeDetectionStrategy, Component } from '@angular/core';
+import {
+  ChangeDetectionStrategy,
+  Component,
+  OnInit,
+  computed,
+  inject,
+  input,
+  signal,
+} from '@angular/core';
+import { IonContent } from '@ionic/angular/ion-content';
+import { IonIcon } from '@ionic/angular/ion-icon';
+import { TranslatePipe } from '@ngx-translate/core';
+import { addIcons } from 'ionicons';
+import { arrowBack, lockClosed, lockOpen } from 'ionicons/icons';
+import { BonusMenuComponent } from '../../../components/bonus-menu-component/bonus-menu-component';
+import { AppConfig } from '../../../config/app-config';
+import { CityCasinoEntry, CityInfo, PositionsPoint } from '../../../models/world';
+import { WaitedRequests } from '../../../services/waited-request.service';
+import { ImageSizeService, NaturalSize } from '../../../services/image-size.service';
+import { InnerNavigation } from '../../../services/inner-navigation.service';
+import { PlayerStore } from '../../../services/player-store.service';
+import { PopupService } from '../../../services/popup.service';
+import { SoundsService } from '../../../services/sounds.service';
+import { WorldService } from '../../../services/world.service';
+import { isPlaced, placeCasinos, placeSights, pointOf } from '../../../services/world-map';
 
+/** One city: its background from the service, its casinos at the packaged slots, three sights. */
 @Component({
   selector: 'app-city',
-  template: '<ng-content></ng-content>',
+  imports: [IonContent, IonIcon, TranslatePipe, BonusMenuComponent],
+  templateUrl: './city.html',
+  styleUrl: './city.scss',
   changeDetection: ChangeDetectionStrategy.OnPush,
 })
-export class City {}
+export class City implements OnInit {
+  readonly cityName = input.required<string>();
+  /** Handed on by the bonus game window's return; the city page has no use for it. */
+  readonly casinoName = input<string>();
+
+  private readonly world = inject(WorldService);
+  private readonly images = inject(ImageSizeService);
+  private readonly store = inject(PlayerStore);
+  private readonly popups = inject(PopupService);
+  private readonly requests = inject(WaitedRequests);
+  private readonly inner = inject(InnerNavigation);
+  private readonly sounds = inject(SoundsService);
+  private readonly config = inject(AppConfig);
+
+  readonly cityLocations = signal<PositionsPoint[]>([]);
+  readonly cityData = signal<CityInfo | null>(null);
+  readonly size = signal<NaturalSize | null>(null);
+  private readonly point = computed(() => {
+    const city = this.cityData();
+    return city ? pointOf(this.cityLocations(), city.title) : undefined;
+  });
+  /** Nothing can be placed without the background's size. */
+  readonly casinosData = computed(() => {
+    const city = this.cityData();
+    const size = this.size();
+    if (!city || !size) return [];
+    return placeCasinos(city.casinos ?? [], this.point(), size).filter(isPlaced);
+  });
+  readonly sightsData = computed(() => {
+    const size = this.size();
+    return size ? placeSights(this.point(), size).filter(isPlaced) : [];
+  });
+  readonly aspect = computed(() => {
+    const size = this.size();
+    return size ? size.width / size.height : 1400 / 1200;
+  });
+
+  constructor() {
+    addIcons({ arrowBack, lockClosed, lockOpen });
+  }
+
+  ngOnInit(): void {
+    void this.getCityInfo();
+  }
+
+  private async getCityInfo(): Promise<void> {
+    const loader = await this.popups.loader();
+    const points = this.world.pointsLocation().then(
+      (list) => this.cityLocations.set(list),
+      () => this.cityLocations.set([]),
+    );
+    const token = (await this.store.token()) ?? '';
+    const reply = await this.requests.succeededOrAlert(
+      this.world.getCity(token, this.cityName()),
+      () => loader.dismiss(),
+    );
+    // A refusal has closed the loader already, before its alert.
+    if (!reply) return;
+    if (reply.result) {
+      const city = this.withLinks(reply.result);
+      this.cityData.set(city);
+      // A background that cannot be measured leaves the map without markers, never the loader up.
+      const [size] = await Promise.all([this.images.naturalSize(city.backgroundUrl), points]);
+      this.size.set(size);
+    }
+    void loader.dismiss();
+  }
+
+  private withLinks(city: CityInfo): CityInfo {
+    const link = (url: string) => (url ? this.config.completeLink(url) : url);
+    return {
+      ...city,
+      backgroundUrl: link(city.backgroundUrl),
+      casinos: (city.casinos ?? []).map((casino) => ({
+        ...casino,
+        pictureUrl: link(casino.pictureUrl),
+      })),
+    };
+  }
+
+  goToCasino(casino: CityCasinoEntry): void {
+    this.sounds.click();
+    void this.inner.replace('Casino', { casinoName: casino.slug, cityName: this.cityName() });
+  }
+
+  backClick(): void {
+    this.sounds.click();
+    void this.inner.replace('World');
+  }
+}

@@ -1,15 +1,115 @@
-import { ChangeDetectionStrategy, Component } from '@angular/core';
 import {
-  SECTION_STUB_IMPORTS,
-  SECTION_STUB_TEMPLATE,
-} from '../../../components/section-stub/section-stub';
+  ChangeDetectionStrategy,
+  Component,
+  DestroyRef,
+  OnInit,
+  computed,
+  inject,
+  signal,
+  viewChild,
+} from '@angular/core';
+import { IonContent } from '@ionic/angular/ion-content';
+import { IonIcon } from '@ionic/angular/ion-icon';
+import { TranslatePipe } from '@ngx-translate/core';
+import { addIcons } from 'ionicons';
+import { lockClosed, star } from 'ionicons/icons';
+import { BonusMenuComponent } from '../../../components/bonus-menu-component/bonus-menu-component';
+import { AppConfig } from '../../../config/app-config';
+import { PositionsPoint, WorldCity } from '../../../models/world';
+import { WaitedRequests } from '../../../services/waited-request.service';
+import { ImageSizeService, NaturalSize } from '../../../services/image-size.service';
+import { InnerNavigation } from '../../../services/inner-navigation.service';
+import { PlayerStore } from '../../../services/player-store.service';
+import { PopupService } from '../../../services/popup.service';
+import { SoundsService } from '../../../services/sounds.service';
+import { WorldService } from '../../../services/world.service';
+import { isPlaced, placeCities } from '../../../services/world-map';
 
+export const WORLD_MAP_PICTURE = './assets/img/world/WorldMap.png';
+
+/** The world map: one marker per city of the service at its packaged position, and the ship. */
 @Component({
   selector: 'app-world',
-  imports: SECTION_STUB_IMPORTS,
-  template: SECTION_STUB_TEMPLATE,
+  imports: [IonContent, IonIcon, TranslatePipe, BonusMenuComponent],
+  templateUrl: './world.html',
+  styleUrl: './world.scss',
   changeDetection: ChangeDetectionStrategy.OnPush,
 })
-export class World {
-  readonly titleKey = 'MENU_WORLD';
+export class World implements OnInit {
+  private readonly world = inject(WorldService);
+  private readonly images = inject(ImageSizeService);
+  private readonly store = inject(PlayerStore);
+  private readonly popups = inject(PopupService);
+  private readonly requests = inject(WaitedRequests);
+  private readonly inner = inject(InnerNavigation);
+  private readonly sounds = inject(SoundsService);
+  private readonly config = inject(AppConfig);
+  private readonly content = viewChild(IonContent);
+
+  readonly mapPicture = WORLD_MAP_PICTURE;
+  readonly usaEdition = this.config.PARTNER === 'USA';
+  readonly cityLocations = signal<PositionsPoint[] | null>(null);
+  readonly nativeSize = signal<NaturalSize | null>(null);
+  readonly dataForCities = signal<WorldCity[] | null>(null);
+  /** The join is done once the points, the picture's size and the city list are all at hand. */
+  readonly cities = computed(() => {
+    const points = this.cityLocations();
+    const size = this.nativeSize();
+    const cities = this.dataForCities();
+    if (!points || !size || !cities) return null;
+    return placeCities(cities, points, size).filter(isPlaced);
+  });
+  readonly addedCoordinates = computed(() => this.cities() !== null);
+  /** The map keeps the picture's proportions, so each marker stands on its city on any screen. */
+  readonly aspect = computed(() => {
+    const size = this.nativeSize();
+    return size ? size.width / size.height : 2;
+  });
+
+  constructor() {
+    addIcons({ lockClosed, star });
+    const timer = setTimeout(() => void this.content()?.scrollToPoint(170, 50, 0), 0);
+    inject(DestroyRef).onDestroy(() => clearTimeout(timer));
+  }
+
+  ngOnInit(): void {
+    this.world.pointsLocation().then(
+      (points) => this.cityLocations.set(points),
+      () => this.cityLocations.set([]),
+    );
+    void this.getNativeSizesImage();
+  }
+
+  /** Without a measurable map picture there is nothing to place: no list is asked for. */
+  private async getNativeSizesImage(): Promise<void> {
+    const size = await this.images.naturalSize(this.mapPicture);
+    if (!size) return;
+    this.nativeSize.set(size);
+    await this.getWorldList();
+  }
+
+  private async getWorldList(): Promise<void> {
+    const loader = await this.popups.loader();
+    const token = (await this.store.token()) ?? '';
+    const reply = await this.requests.succeededOrAlert(this.world.getWorld(token), () =>
+      loader.dismiss(),
+    );
+    if (!reply) return;
+    this.dataForCities.set(reply.result?.cities ?? []);
+    void loader.dismiss();
+  }
+
+  goToCity(city: WorldCity): void {
+    this.sounds.click();
+    void this.inner.replace('City', { cityName: city.slug });
+    this.world.changeTemplateFormCity();
+  }
+
+  openSkillGames(): void {
+    this.world.changeTemplateForSkillGames();
+  }
+
+  stars(city: WorldCity): boolean[] {
+    return Array.from({ length: city.casinoCount }, (_, index) => index < city.visitedCasinoCount);
+  }
 }

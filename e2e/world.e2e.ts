@@ -1,0 +1,144 @@
+import { Page } from '@playwright/test';
+import { expect, test } from './support/fixtures';
+import { signInThroughScreen, storedToken } from './support/home';
+import { StandIn, stored } from './support/stand-in';
+import { demoGameOrigin, screenshot } from './support/world';
+
+const INIT = '/api/Games/Init';
+
+/** The frame shows the demo game of the stand-in's second origin, launched with the stored key. */
+async function expectDemoGame(page: Page, standIn: StandIn, gameId: number): Promise<string> {
+  const frame = page.locator('app-game [data-test="game-frame"]');
+  await expect(frame).toHaveAttribute('src', new RegExp(`gameId=${gameId}&uiKey=[0-9a-f]{32}$`));
+  const key = (await stored<string>(page, 'hashGameInit'))!;
+  await expect(frame).toHaveAttribute(
+    'src',
+    `${demoGameOrigin(standIn.origin)}/games/demo.html?gameId=${gameId}&uiKey=${key}`,
+  );
+  // Another origin keeps its own storage; nothing lets it navigate the app.
+  await expect(frame).toHaveAttribute('sandbox', 'allow-scripts allow-forms allow-same-origin');
+  const game = page.frameLocator('app-game [data-test="game-frame"]');
+  await expect(game.locator('[data-test="demo-title"]')).toHaveText(`Demo game ${gameId}`);
+  await expect(game.locator('[data-param="uiKey"]')).toHaveText(key);
+  return key;
+}
+
+test('lobby, world map, city, casino, a game in the frame and back to the casino', async ({
+  page,
+  standIn,
+}) => {
+  await signInThroughScreen(page, standIn);
+  const token = await storedToken(page);
+  const lobby = page.locator('app-lobby');
+  await expect(lobby.locator('[data-test="lobby-card-world"] h2')).toHaveText('World');
+  await expect(lobby.locator('[data-test="lobby-promotion"]').first()).toBeVisible();
+  await screenshot(page, 'lobby');
+
+  await lobby.locator('[data-test="lobby-enter-world"]').click();
+  const world = page.locator('app-world');
+  // The seed player is level 12: Paris is visited, Singapore (level 35) locked.
+  await expect(world.locator('[data-test="city-paris"]')).toContainText('Casino visited');
+  await expect(world.locator('[data-test="city-singapore"]')).toContainText('Required level 35');
+  await expect(world.locator('[data-test="world-ship"]')).toBeVisible();
+  await screenshot(page, 'world');
+  await world.locator('[data-test="city-paris"]').scrollIntoViewIfNeeded();
+  await screenshot(page, 'world-europe');
+
+  await world.locator('[data-test="city-paris"]').click();
+  const city = page.locator('app-city');
+  const royal = city.locator('[data-test="casino-paris-casino-1"]');
+  await expect(royal).toBeVisible();
+  await expect(city.locator('[data-test="city-sight"]')).toHaveCount(3);
+  await screenshot(page, 'city');
+  expect((await standIn.requests('/api/worldmap/getCity')).map((r) => r.body)).toEqual([
+    { Token: token, Slug: 'paris' },
+  ]);
+
+  await royal.locator('.title').click();
+  const casino = page.locator('app-casino');
+  await expect(casino.locator('[data-test="game-1"]')).toBeVisible();
+  await screenshot(page, 'casino');
+
+  await casino.locator('[data-test="game-1"]').click();
+  const key = await expectDemoGame(page, standIn, 1);
+  expect((await standIn.requests(INIT)).map((r) => r.body)).toEqual([
+    { Token: token, Id: 1, uiKey: key },
+  ]);
+  await screenshot(page, 'game');
+
+  await page.locator('app-game [data-test="game-back"]').click();
+  await expect(page.locator('app-casino [data-test="game-1"]')).toBeVisible();
+  await expect(page.locator('app-game')).toHaveCount(0);
+  expect((await standIn.requests('/api/worldmap/getCasino')).map((r) => r.body.Slug)).toEqual([
+    'paris-casino-1',
+    'paris-casino-1',
+  ]);
+  await page.locator('app-casino [data-test="casino-back"]').click();
+  await expect(page.locator('app-city [data-test="casino-paris-casino-1"]')).toBeVisible();
+  await page.locator('app-city [data-test="city-back"]').click();
+  await expect(page.locator('app-world [data-test="city-paris"]')).toBeVisible();
+});
+
+test('the ship leads to the skill games; a game from there returns to them', async ({
+  page,
+  standIn,
+}) => {
+  await signInThroughScreen(page, standIn);
+  await page.locator('app-lobby [data-test="lobby-enter-world"]').click();
+  await page.locator('app-world [data-test="world-ship"]').click();
+  const skill = page.locator('app-skill-games');
+  await expect(skill.locator('[data-test="section-title"]')).toHaveText('Skill games');
+  // Four skill games in the "USA" edition: two slides of two.
+  await expect(skill.locator('[data-test="skill-games-slide"]')).toHaveCount(2);
+  await expect(skill.locator('[data-test="skill-game-21"]')).toContainText('Play');
+  await screenshot(page, 'skill-games');
+
+  await skill.locator('[data-test="skill-game-22"] .banner').click();
+  await expectDemoGame(page, standIn, 22);
+  await page.locator('app-game [data-test="game-back"]').click();
+  await expect(page.locator('app-skill-games [data-test="skill-game-21"]')).toBeVisible();
+});
+
+test('a launch elsewhere opens the multi-device popup; Continue launches again with a new key', async ({
+  page,
+  standIn,
+}) => {
+  await signInThroughScreen(page, standIn);
+  const token = await storedToken(page);
+  await page.locator('[data-test="section-menu"]').click();
+  await page.locator('[data-test="section-SkillGames"]').click();
+  await page.locator('app-skill-games [data-test="skill-game-21"]').click();
+  const first = await expectDemoGame(page, standIn, 21);
+
+  // This device's own key changes nothing.
+  await standIn.push('multipleTabs', { UiKey: first }, token);
+  await page.waitForTimeout(300);
+  await expect(page.locator('multitab-popup')).toHaveCount(0);
+
+  await standIn.push('multipleTabs', { UiKey: 'f'.repeat(32) }, token);
+  const popup = page.locator('multitab-popup');
+  await expect(popup.locator('.title')).toHaveText('Attention!');
+  await expect(popup.locator('[data-test="multitab-continue"]')).toHaveText('Continue');
+  await screenshot(page, 'multi-tab-popup');
+
+  await popup.locator('[data-test="multitab-continue"]').click();
+  await expect(popup).toHaveCount(0);
+  await expect.poll(async () => (await standIn.requests(INIT)).length).toBe(2);
+  await expect.poll(() => stored<string>(page, 'hashGameInit')).not.toBe(first);
+  const second = await expectDemoGame(page, standIn, 21);
+  expect(second).not.toBe(first);
+  expect((await standIn.requests(INIT)).map((r) => r.body.uiKey)).toEqual([first, second]);
+});
+
+test('a promotion of the lobby opens its popup with the sanitised content; it closes again', async ({
+  page,
+  standIn,
+}) => {
+  await signInThroughScreen(page, standIn);
+  await page.locator('app-lobby [data-test="lobby-promotion"]').first().click();
+  const promo = page.locator('app-promo-modal');
+  await expect(promo.locator('[data-test="promo-content"] h2')).toHaveText('Spring Spin Festival');
+  await screenshot(page, 'promo-modal');
+  await promo.locator('.popup-close').click();
+  await expect(promo).toHaveCount(0);
+});
