@@ -25,7 +25,14 @@ const nodeTests = (runner, files, report) => ({
   counts: tapCounts(report),
 });
 
+// Lint, format, types and the layer rules; a finding fails the run before any test counts.
+const check = (name, script) => ({ name, run: () => ({ status: run('npm', ['run', script]) }) });
+
 const steps = [
+  check('lint', 'lint'),
+  check('format', 'format:check'),
+  check('types', 'typecheck'),
+  check('dependencies', 'deps'),
   {
     name: 'unit tests',
     run: () => {

@@ -3,7 +3,7 @@ import { TranslateService } from '@ngx-translate/core';
 import { AppConfig } from '../config/app-config';
 import { GameEventData, GameEventInfo } from '../models/messages';
 import { ModalEventResult, PlaceholderRow, PlaceholderTable } from '../models/notifications';
-import { SharingConfig, StorageKeys } from '../models/records';
+import { StorageKeys } from '../models/records';
 import { KeyValueStorage } from '../platform/key-value-storage/key-value-storage';
 import { FacebookShare } from '../platform/share/share';
 import { AnimatedService } from './animated.service';

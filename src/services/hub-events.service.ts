@@ -12,7 +12,7 @@ import {
   NewMessagesPayload,
   TournamentStartedPayload,
 } from '../models/notifications';
-import { SoundConfig, StorageKeys } from '../models/records';
+import { StorageKeys } from '../models/records';
 import { HubMessage, StreamEvent } from '../models/streams';
 import { KeyValueStorage } from '../platform/key-value-storage/key-value-storage';
 import { AnimatedService, ElementBounds } from './animated.service';

@@ -1,6 +1,5 @@
 import { Injectable, inject } from '@angular/core';
 import { Subscription } from 'rxjs';
-import { PlayerSession, StorageKeys } from '../models/records';
 import { DevicePlatform } from '../platform/device/device-platform';
 import { PushMessaging } from '../platform/push/push-messaging';
 import { AppAuthService } from './app-auth.service';

@@ -1,7 +1,7 @@
 import { Injectable, inject } from '@angular/core';
 import { TranslateService } from '@ngx-translate/core';
-import { DestroyedService, PopupHandle } from './component-destroyed.service';
-import { PopupService } from './popup.service';
+import { DestroyedService } from './component-destroyed.service';
+import { OpenPopup, PopupService } from './popup.service';
 import { SoundsService } from './sounds.service';
 import { GuestAlertPlacement } from '../models/account-prompts';
 
@@ -33,8 +33,8 @@ export class RegisterUserService {
     placement: GuestAlertPlacement = 'message',
     options: GuestAlertOptions = {},
   ): Promise<void> {
-    let alert: PopupHandle | undefined;
-    const shown = await this.popups.showAlert({
+    // The tap takes the alert off the close-all list at once, before its close animation.
+    const shown: OpenPopup<unknown> = await this.popups.showAlert({
       header: this.translate.instant('ERROR_OOPS'),
       // Bound as text by Ionic: never markup.
       [placement]: options.literal ? textKey : this.translate.instant(textKey),
@@ -45,7 +45,7 @@ export class RegisterUserService {
           role: 'cancel',
           handler: () => {
             this.sounds.click();
-            if (alert) this.destroyed.removeModal(alert);
+            this.destroyed.removeModal(shown.handle);
           },
         },
         {
@@ -53,11 +53,10 @@ export class RegisterUserService {
           handler: () => {
             this.sounds.click();
             void this.registerUser().then((data) => options.afterRegister?.(data));
-            if (alert) this.destroyed.removeModal(alert);
+            this.destroyed.removeModal(shown.handle);
           },
         },
       ],
     });
-    alert = shown.handle;
   }
 }

@@ -1,6 +1,6 @@
 import { Injectable, inject } from '@angular/core';
 import { RootNavigation } from './root-navigation';
-import { LoginLanguage, StorageKeys } from '../models/records';
+import { StorageKeys } from '../models/records';
 import { KeepAwake } from '../platform/keep-awake/keep-awake';
 import { KeyValueStorage } from '../platform/key-value-storage/key-value-storage';
 import { AppLanguageService } from './app-language.service';

@@ -2,7 +2,6 @@ import { Injectable, inject } from '@angular/core';
 import { HubConnectionBuilder, HubConnectionState, ILogger, LogLevel } from '@microsoft/signalr';
 import { Observable, Subject } from 'rxjs';
 import { AppConfig } from '../config/app-config';
-import { PlayerSession, StorageKeys } from '../models/records';
 import { HubMessage } from '../models/streams';
 import { DevicePlatform } from '../platform/device/device-platform';
 import { DebugLogService } from './debug-log.service';

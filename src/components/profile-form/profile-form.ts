@@ -45,6 +45,7 @@ const NICKNAME_MAX_LENGTH = 10;
   templateUrl: './profile-form.html',
   styleUrl: './profile-form.scss',
   // Checked with its popup: the popup changes the record in place (the gender after the first update).
+  // eslint-disable-next-line @angular-eslint/prefer-on-push-component-change-detection
   changeDetection: ChangeDetectionStrategy.Default,
 })
 export class ProfileForm {

@@ -5,7 +5,7 @@ import { IonContent } from '@ionic/angular/ion-content';
 import { TranslatePipe } from '@ngx-translate/core';
 import { AppConfig } from '../../../config/app-config';
 import { LanguageList } from '../../../components/language-list/language-list';
-import { LoginLanguage, PartnerSettings, StorageKeys } from '../../../models/records';
+import { LoginLanguage, StorageKeys } from '../../../models/records';
 import { KeyValueStorage } from '../../../platform/key-value-storage/key-value-storage';
 import { WebPages } from '../../../platform/web-pages/web-pages';
 import { AppLanguageService } from '../../../services/app-language.service';

@@ -9,13 +9,7 @@ import { TranslatePipe } from '@ngx-translate/core';
 import { AppConfig } from '../../../config/app-config';
 import { LanguageList } from '../../../components/language-list/language-list';
 import { PopupTitleBar } from '../../../components/popup-title-bar/popup-title-bar';
-import {
-  PartnerSettings,
-  PlayerSession,
-  SoundConfig,
-  StorageKeys,
-  firstAuthType,
-} from '../../../models/records';
+import { SoundConfig, StorageKeys, firstAuthType } from '../../../models/records';
 import { KeyValueStorage } from '../../../platform/key-value-storage/key-value-storage';
 import { WebPages } from '../../../platform/web-pages/web-pages';
 import { AppLanguageService } from '../../../services/app-language.service';

@@ -78,6 +78,8 @@ export class PublicProfile implements OnInit {
   private closed = false;
 
   /** `PublicProfileParams`: the GetPublicProfile result of the tapped player. */
+  // Openers pass `profile`; the writable copy below carries that name in the template.
+  // eslint-disable-next-line @angular-eslint/no-input-rename
   readonly profileParam = input.required<PublicProfileInfo>({ alias: 'profile' });
 
   readonly profile = signal<PublicProfileInfo>({} as PublicProfileInfo);

@@ -1,0 +1,66 @@
+// Imports point one way: app → pages → components (with directives and pipes) → services →
+// platform → models; config is a leaf anyone may import; nothing imports the composition root.
+// Lazy import() counts as an import for every rule, the loop rule included.
+const ui = '^src/(pages|components|directives|pipe)/';
+
+/** @type {import('dependency-cruiser').IConfiguration} */
+module.exports = {
+  forbidden: [
+    {
+      name: 'no-circular',
+      severity: 'error',
+      comment: 'No import loops, lazy imports included.',
+      from: {},
+      to: { circular: true },
+    },
+    {
+      name: 'nothing-imports-app',
+      severity: 'error',
+      comment: 'src/app is the composition root: only the entry point imports it.',
+      from: { path: '^src/', pathNot: ['^src/app/', '^src/main\\.ts$'] },
+      to: { path: '^src/app/' },
+    },
+    {
+      name: 'shared-ui-not-pages',
+      severity: 'error',
+      comment: 'Components, directives and pipes serve every area; they import no page.',
+      from: { path: '^src/(components|directives|pipe)/' },
+      to: { path: '^src/pages/' },
+    },
+    {
+      name: 'services-not-ui',
+      severity: 'error',
+      comment: 'Services hold the rules; screens reach them, not the other way round.',
+      from: { path: '^src/services/' },
+      to: { path: ui },
+    },
+    {
+      name: 'platform-below-services',
+      severity: 'error',
+      comment: 'Platform ports and their browser implementations use models and config only.',
+      from: { path: '^src/platform/' },
+      to: { path: ['^src/services/', ui] },
+    },
+    {
+      name: 'models-leaf',
+      severity: 'error',
+      comment: 'Record types import nothing of the app but other records and config.',
+      from: { path: '^src/models/' },
+      to: { path: ['^src/services/', '^src/platform/', ui] },
+    },
+    {
+      name: 'config-leaf',
+      severity: 'error',
+      comment: 'Build constants import nothing of the app.',
+      from: { path: '^src/config/' },
+      to: { path: '^src/', pathNot: '^src/config/' },
+    },
+  ],
+  options: {
+    doNotFollow: { path: 'node_modules' },
+    exclude: { path: ['\\.test\\.ts$', 'test-setup\\.ts$'] },
+    tsPreCompilationDeps: true,
+    tsConfig: { fileName: 'tsconfig.app.json' },
+    enhancedResolveOptions: { exportsFields: ['exports'], conditionNames: ['import', 'require'] },
+  },
+};
