@@ -129,3 +129,104 @@ export interface ChallengeRetryInfo {
   lastScore: number;
   attemptPrice: number;
 }
+
+/** How the challenges page is opened: from an invitation, the challenge to put first and highlight. */
+export interface ChallengesNavParams {
+  challengFormInvite?: number;
+}
+
+/** The button area a card shows, from the player's place in the challenge. */
+export type ChallengeCardState =
+  | 'CreatorWithSpins'
+  | 'NotJoined'
+  | 'Invited'
+  | 'Playing'
+  | 'OutOfSpins'
+  | 'none';
+
+/** The actions of a card's button area and player rows. */
+export type ChallengeCardAction =
+  | 'play'
+  | 'join'
+  | 'accept'
+  | 'decline'
+  | 'surrender'
+  | 'retry'
+  | 'buyCoins'
+  | 'addFriends';
+
+/** "challengeCompleted", "challengeHasStarted" and "challengeHasEnded". */
+export interface ChallengeEventPayload {
+  challengeId: number;
+}
+
+/** "challengeResults": `achievementKey` only when the player won. */
+export interface ChallengeResultsPayload {
+  challengeId: number;
+  achievementKey?: string;
+}
+
+/** "challengeRequestReceived": the inviter's face and the invitation. */
+export interface ChallengeRequestPayload {
+  challengeId: number;
+  messageId: number;
+  nickName: string;
+  pictureUrl: string;
+  statusId: number;
+}
+
+export interface ChallengeToastParams {
+  dataForChallenges: ChallengeRequestPayload;
+}
+
+/** True after Check, false after the self-close; no value when closed from outside. */
+export interface ChallengeToastResult {
+  showChallenges: boolean;
+}
+
+/** The retry and result popups: the challenge id. */
+export interface ResultPopupParams {
+  id: number;
+}
+
+/** The retry popup: true for Retry, false for its close button. The result popup: true. */
+export type ResultPopupResult = boolean;
+
+export interface ChallengeWinnerParams {
+  data: ChallengeResultsPayload;
+}
+
+/** The game host record of a challenge to play. */
+export interface ChallengeGameParams {
+  tournament: false;
+  challeng: true;
+  challengInfoParams: ChallengeInfo;
+  gameId: number;
+}
+
+/** The creation wizard opened against one player: that player is the first invitee. */
+export interface ChallengesModalParams {
+  userForListPlayers?: { nickName: string; picture: string; id: number };
+}
+
+/** The created challenge; false from the close button. */
+export type ChallengesModalResult = { challengeId: number } | false;
+
+/** A row of the wizard's player list and a friend picked for it. */
+export interface ChallengePlayerEntry {
+  nickName: string;
+  picture: string;
+  id: number;
+  statusId?: number;
+}
+
+export interface AddFriendsChallengeParams {
+  /** Wizard mode: the invitees (`id`); challenge-list mode: the challenge's players (`customerId`). */
+  arrayFriendsForModal: ChallengePlayerEntry[] | Pick<ChallengePlayerRow, 'customerId'>[];
+  challengesList: boolean;
+}
+
+/** The picked friends; no list from the close button. */
+export interface AddFriendsChallengeResult {
+  friends?: ChallengePlayerEntry[] | { customerId: number }[];
+}

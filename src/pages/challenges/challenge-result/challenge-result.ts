@@ -1,8 +1,85 @@
-import { ChangeDetectionStrategy, Component } from '@angular/core';
+import { DecimalPipe } from '@angular/common';
+import { ChangeDetectionStrategy, Component, OnInit, inject, input, signal } from '@angular/core';
+import { IonButton } from '@ionic/angular/ion-button';
+import { IonContent } from '@ionic/angular/ion-content';
+import { IonIcon } from '@ionic/angular/ion-icon';
+import { IonSpinner } from '@ionic/angular/ion-spinner';
+import { TranslatePipe } from '@ngx-translate/core';
+import { addIcons } from 'ionicons';
+import { diamond } from 'ionicons/icons';
+import { AvatarComponent } from '../../../components/avatar-component/avatar-component';
+import { injectPopupDismiss } from '../../../components/popup-dismiss/popup-dismiss';
+import { PopupTitleBar } from '../../../components/popup-title-bar/popup-title-bar';
+import { ChallengeResultsInfo, ResultPopupResult } from '../../../models/challenges';
+import { ChallengesService } from '../../../services/challenges.service';
+import { DebugLogService } from '../../../services/debug-log.service';
+import { MessagesService } from '../../../services/messages.service';
+import { PlayerStore } from '../../../services/player-store.service';
+import { SoundsService } from '../../../services/sounds.service';
 
+/** The final table of a challenge; Ok marks the player's result message read. */
 @Component({
   selector: 'app-challenge-result',
-  template: '<ng-content></ng-content>',
+  imports: [
+    IonContent,
+    IonButton,
+    IonIcon,
+    IonSpinner,
+    TranslatePipe,
+    DecimalPipe,
+    AvatarComponent,
+    PopupTitleBar,
+  ],
+  templateUrl: './challenge-result.html',
+  styleUrl: './challenge-result.scss',
   changeDetection: ChangeDetectionStrategy.OnPush,
 })
-export class ChallengeResult {}
+export class ChallengeResult implements OnInit {
+  private readonly challenges = inject(ChallengesService);
+  private readonly messages = inject(MessagesService);
+  private readonly store = inject(PlayerStore);
+  private readonly sounds = inject(SoundsService);
+  private readonly log = inject(DebugLogService);
+  private readonly dismiss = injectPopupDismiss();
+
+  /** `ResultPopupParams`: the challenge. */
+  readonly id = input.required<number>();
+
+  readonly results = signal<ChallengeResultsInfo | null>(null);
+  readonly closing = signal(false);
+
+  constructor() {
+    addIcons({ diamond });
+  }
+
+  async ngOnInit(): Promise<void> {
+    try {
+      const reply = await this.challenges.getChallengeResultsById(
+        (await this.store.token()) ?? '',
+        this.id(),
+      );
+      if (reply.success && reply.result) this.results.set(reply.result);
+      else this.log.log('challenge results refused', reply.error?.message);
+    } catch (error) {
+      this.log.log('challenge results failed', error);
+    }
+  }
+
+  /** Ok and the close button alike: mark the player's (last own) row's message read, then close. */
+  async makeReadFunction(): Promise<void> {
+    if (this.closing()) return;
+    this.closing.set(true);
+    const own = [...(this.results()?.players ?? [])].reverse().find((row) => row.isMe);
+    if (own) {
+      try {
+        const reply = await this.messages.makeRead((await this.store.token()) ?? '', own.messageId);
+        if (reply.success) void this.sounds.playIfEnabled('collect');
+      } catch (error) {
+        this.log.log('make read failed', error);
+      }
+    }
+    this.sounds.click();
+    const result: ResultPopupResult = true;
+    void this.dismiss(result);
+  }
+}

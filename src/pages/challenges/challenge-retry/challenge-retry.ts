@@ -1,8 +1,72 @@
-import { ChangeDetectionStrategy, Component } from '@angular/core';
+import { DecimalPipe } from '@angular/common';
+import {
+  ChangeDetectionStrategy,
+  Component,
+  OnInit,
+  computed,
+  inject,
+  input,
+  signal,
+} from '@angular/core';
+import { IonButton } from '@ionic/angular/ion-button';
+import { IonContent } from '@ionic/angular/ion-content';
+import { TranslatePipe } from '@ngx-translate/core';
+import { injectPopupDismiss } from '../../../components/popup-dismiss/popup-dismiss';
+import { PopupTitleBar } from '../../../components/popup-title-bar/popup-title-bar';
+import { ChallengeRetryInfo, ResultPopupResult } from '../../../models/challenges';
+import { ChallengesService } from '../../../services/challenges.service';
+import { DebugLogService } from '../../../services/debug-log.service';
+import { PlayerStore } from '../../../services/player-store.service';
+import { SoundsService } from '../../../services/sounds.service';
 
+/** All spins of the attempt used: best and last score and the price of one more attempt. */
 @Component({
   selector: 'app-challenge-retry',
-  template: '<ng-content></ng-content>',
+  imports: [IonContent, IonButton, TranslatePipe, DecimalPipe, PopupTitleBar],
+  templateUrl: './challenge-retry.html',
+  styleUrl: './challenge-retry.scss',
   changeDetection: ChangeDetectionStrategy.OnPush,
 })
-export class ChallengeRetry {}
+export class ChallengeRetry implements OnInit {
+  private readonly challenges = inject(ChallengesService);
+  private readonly store = inject(PlayerStore);
+  private readonly sounds = inject(SoundsService);
+  private readonly log = inject(DebugLogService);
+  private readonly dismiss = injectPopupDismiss();
+
+  /** `ResultPopupParams`: the challenge. */
+  readonly id = input.required<number>();
+
+  readonly info = signal<ChallengeRetryInfo | null>(null);
+  private readonly chips = signal(0);
+  readonly lowBalance = computed(() => {
+    const info = this.info();
+    return info !== null && this.chips() < (Number(info.attemptPrice) || 0);
+  });
+
+  async ngOnInit(): Promise<void> {
+    const player = await this.store.read();
+    this.chips.set(Number(player?.chips) || 0);
+    try {
+      const reply = await this.challenges.getChallengeRetryInfo(player?.token ?? '', this.id());
+      if (reply.success && reply.result) this.info.set(reply.result);
+      else this.log.log('retry info refused', reply.error?.message);
+    } catch (error) {
+      this.log.log('retry info failed', error);
+    }
+  }
+
+  close(): void {
+    this.finish(false);
+  }
+
+  // Never disabled: with too few coins the service decides.
+  retry(): void {
+    this.finish(true);
+  }
+
+  private finish(result: ResultPopupResult): void {
+    this.sounds.click();
+    void this.dismiss(result);
+  }
+}

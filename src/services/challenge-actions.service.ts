@@ -1,0 +1,179 @@
+import { Injectable, inject } from '@angular/core';
+import { TranslateService } from '@ngx-translate/core';
+import { ApiEnvelope } from '../models/api';
+import {
+  AddFriendsChallengeParams,
+  AddFriendsChallengeResult,
+  ChallengeInfo,
+  ChallengesModalResult,
+} from '../models/challenges';
+import { firstAuthType } from '../models/records';
+import { ChallengePlayService } from './challenge-play.service';
+import { ChallengesService } from './challenges.service';
+import { DebugLogService } from './debug-log.service';
+import { ErrorService, succeededOrAlert } from './error.service';
+import { PlayerStore } from './player-store.service';
+import { PopupService } from './popup.service';
+import { ProfileService } from './profile.service';
+import { RegisterUserService } from './register-user.service';
+import { SoundsService } from './sounds.service';
+
+/** The card actions a player pays for or waits on; their refusals show the service's message. */
+export type PaidChallengeAction = 'join' | 'accept' | 'decline' | 'surrender' | 'retry';
+
+/** What a public profile opened from a card hands back. */
+export interface ProfileChoice {
+  id?: number;
+  openChallenges?: ChallengeInfo;
+}
+
+/** The requests and popups behind the buttons of a challenge card. */
+@Injectable({ providedIn: 'root' })
+export class ChallengeActionsService {
+  private readonly challenges = inject(ChallengesService);
+  private readonly profiles = inject(ProfileService);
+  private readonly store = inject(PlayerStore);
+  private readonly popups = inject(PopupService);
+  private readonly errors = inject(ErrorService);
+  private readonly sounds = inject(SoundsService);
+  private readonly translate = inject(TranslateService);
+  private readonly guestGate = inject(RegisterUserService);
+  private readonly play = inject(ChallengePlayService);
+  private readonly log = inject(DebugLogService);
+
+  /** Posts one paid action; true on success. A refusal or an unreachable service shows its alert. */
+  async paid(action: PaidChallengeAction, id: number): Promise<boolean> {
+    const token = await this.token();
+    const request: Record<PaidChallengeAction, () => Promise<ApiEnvelope>> = {
+      join: () => this.challenges.joinChallenge(token, id),
+      accept: () => this.challenges.acceptChallengeRequest(token, id),
+      decline: () => this.challenges.declineChallengeRequest(token, id),
+      surrender: () => this.challenges.surrenderChallenge(token, id),
+      retry: () => this.challenges.retryChallenge(token, id),
+    };
+    return (await succeededOrAlert(this.errors, request[action]())) !== null;
+  }
+
+  /** "Are you sure?": true for Yes. Registered, so logout closes it with the rest. */
+  async confirmSurrender(): Promise<boolean> {
+    let yes = false;
+    await this.popups.alert({
+      header: this.translate.instant('CHALLENGES_ARE_YOU_SURE'),
+      message: this.translate.instant('CHALLENGES_WANT_SURRENDER'),
+      buttons: [
+        {
+          text: this.translate.instant('BUTTON_NO'),
+          role: 'cancel',
+          handler: () => this.sounds.click(),
+        },
+        {
+          text: this.translate.instant('BUTTON_YES'),
+          handler: () => {
+            this.sounds.click();
+            yes = true;
+          },
+        },
+      ],
+    });
+    return yes;
+  }
+
+  openStore(): Promise<unknown> {
+    return this.popups.open('StoreModal', { props: { profileSegment: 'coinsStore' } });
+  }
+
+  /**
+   * Add friends: the picker when the player has friends (true once new ones were added), the
+   * friends window (or the guest notice) when not.
+   */
+  async addFriends(card: ChallengeInfo): Promise<boolean> {
+    const token = await this.token();
+    let friends;
+    try {
+      const reply = await this.profiles.getFriendList(token);
+      if (!reply.success) {
+        this.log.log('friend list refused', reply.error?.message);
+        return false;
+      }
+      friends = reply.result ?? [];
+    } catch (error) {
+      this.log.log('friend list failed', error);
+      return false;
+    }
+    if (friends.length === 0) {
+      await this.openFriendsWindow();
+      return false;
+    }
+    const params: AddFriendsChallengeParams = {
+      arrayFriendsForModal: card.players,
+      challengesList: true,
+    };
+    const { data } = await this.popups.open<AddFriendsChallengeResult>(
+      'AddFriendsChallengeModal',
+      { props: { ...params }, backdropDismiss: true },
+    );
+    const present = new Set(card.players.map((row) => row.customerId));
+    const customerIds = (data?.friends ?? [])
+      .map((friend) => ('customerId' in friend ? friend.customerId : friend.id))
+      .filter((id) => !present.has(id));
+    if (customerIds.length === 0) return false;
+    return this.logged('add friends', () =>
+      this.challenges.addFriendsToChallenge(token, { challengeId: card.id, customerIds }),
+    );
+  }
+
+  async removeFriend(challengeId: number, customerId: number): Promise<boolean> {
+    const token = await this.token();
+    return this.logged('remove friend', () =>
+      this.challenges.removeFriendFromChallenge(token, challengeId, customerId),
+    );
+  }
+
+  /** The player's public profile; what it hands back, or null when it could not be opened. */
+  async openPublicProfile(customerId: number): Promise<ProfileChoice | null> {
+    const token = await this.token();
+    const reply = await succeededOrAlert(
+      this.errors,
+      this.profiles.getPublicProfile(token, customerId),
+    );
+    if (!reply) return null;
+    const { data } = await this.popups.open<ProfileChoice>('PublicProfile', {
+      props: { profile: reply.result },
+    });
+    return data ?? {};
+  }
+
+  /** The creation wizard; the created challenge as the service lists it, or null. */
+  async createChallenge(): Promise<ChallengeInfo | null> {
+    this.sounds.click();
+    const { data } = await this.popups.open<ChallengesModalResult>('ChallengesModal');
+    if (!data) return null;
+    return this.play.fetchChallenge(data.challengeId);
+  }
+
+  private async openFriendsWindow(): Promise<void> {
+    this.sounds.click();
+    const player = await this.store.read();
+    if (firstAuthType(player) === 'Guest') {
+      await this.guestGate.showGuestAlert('ERROR_GUEST_INVITES', 'subHeader');
+      return;
+    }
+    await this.popups.open('FriendsModal', { props: { whatOpen: 'getListNotFriend' } });
+  }
+
+  /** A request whose refusal or failure is only logged; true on success. */
+  private async logged(what: string, request: () => Promise<ApiEnvelope>): Promise<boolean> {
+    try {
+      const reply = await request();
+      if (!reply.success) this.log.log(`${what} refused`, reply.error?.message);
+      return reply.success;
+    } catch (error) {
+      this.log.log(`${what} failed`, error);
+      return false;
+    }
+  }
+
+  private async token(): Promise<string> {
+    return (await this.store.token()) ?? '';
+  }
+}

@@ -1,0 +1,77 @@
+import { Injectable, inject } from '@angular/core';
+import { ChallengeInfo } from '../models/challenges';
+import { PlayerSession } from '../models/records';
+import { buildCardList, mergeCard, refreshCards, sortFormScore, withMyUser } from './challenge-cards';
+import { ChallengesService } from './challenges.service';
+import { DebugLogService } from './debug-log.service';
+import { ErrorService, succeededOrAlert } from './error.service';
+import { PlayerStore } from './player-store.service';
+import { PopupService } from './popup.service';
+
+/** A full load of the challenges page: the player record it read and the cards in display order. */
+export interface ChallengeListLoad {
+  player: PlayerSession | null;
+  cards: ChallengeInfo[];
+}
+
+/** The challenges page's requests and the rules by which their replies change the cards. */
+@Injectable({ providedIn: 'root' })
+export class ChallengeListService {
+  private readonly challenges = inject(ChallengesService);
+  private readonly store = inject(PlayerStore);
+  private readonly popups = inject(PopupService);
+  private readonly errors = inject(ErrorService);
+  private readonly log = inject(DebugLogService);
+
+  /** With the loader; a refusal or an unreachable service shows its alert and gives null. */
+  async fullLoad(invitedId: number | undefined): Promise<ChallengeListLoad | null> {
+    const loader = await this.popups.loader();
+    const player = await this.store.read();
+    const reply = await succeededOrAlert(
+      this.errors,
+      this.challenges.getChallenges(player?.token ?? ''),
+      () => loader.dismiss(),
+    );
+    if (!reply) return null;
+    await loader.dismiss();
+    const list = Array.isArray(reply.result) ? reply.result : [];
+    return { player, cards: buildCardList(list, player, invitedId) };
+  }
+
+  /** The refresh's reply; a refusal or failure is only logged. */
+  async refreshReply(player: PlayerSession | null): Promise<ChallengeInfo[] | null> {
+    try {
+      const reply = await this.challenges.getChallenges((await this.store.token()) ?? '');
+      if (reply.success && Array.isArray(reply.result)) return reply.result;
+      this.log.log('challenges refresh refused', reply.error?.message, player?.userId);
+    } catch (error) {
+      this.log.log('challenges refresh failed', error);
+    }
+    return null;
+  }
+
+  refresh(cards: ChallengeInfo[], reply: ChallengeInfo[], player: PlayerSession | null): ChallengeInfo[] {
+    return refreshCards(cards, reply, player).map(sortFormScore);
+  }
+
+  /** One challenge with its own entry; a refusal or failure is only logged. */
+  async fetchCard(id: number, player: PlayerSession | null): Promise<ChallengeInfo | null> {
+    try {
+      const reply = await this.challenges.getChallengeById((await this.store.token()) ?? '', id);
+      if (reply.success && reply.result) return sortFormScore(withMyUser(reply.result, player));
+      this.log.log('challenge refused', reply.error?.message);
+    } catch (error) {
+      this.log.log('challenge failed', error);
+    }
+    return null;
+  }
+
+  update(cards: ChallengeInfo[], fresh: ChallengeInfo): ChallengeInfo[] {
+    return cards.map((card) => (card.id === fresh.id ? mergeCard(card, fresh) : card));
+  }
+
+  remove(cards: ChallengeInfo[], id: number): ChallengeInfo[] {
+    const index = cards.findIndex((card) => card.id === id);
+    return index < 0 ? cards : [...cards.slice(0, index), ...cards.slice(index + 1)];
+  }
+}

@@ -1,0 +1,77 @@
+import { Injectable, inject, signal } from '@angular/core';
+import { ApiEnvelope } from '../models/api';
+import { ChallengeGameParams, ChallengeInfo } from '../models/challenges';
+import { ChallengesService } from './challenges.service';
+import { DestroyedService } from './component-destroyed.service';
+import { DebugLogService } from './debug-log.service';
+import { ErrorService, succeededOrAlert } from './error.service';
+import { InnerNavigation } from './inner-navigation.service';
+import { PlayerStore } from './player-store.service';
+
+/** The game host record that plays a challenge. */
+export function challengeGameParams(challenge: ChallengeInfo): ChallengeGameParams {
+  return {
+    tournament: false,
+    challeng: true,
+    challengInfoParams: challenge,
+    gameId: challenge.game.gameId,
+  };
+}
+
+/**
+ * Starts a challenge: registers the player in it, then the game host in challenge mode takes the
+ * place of the calling page. Shared by every opener (challenges page, home shell, game host,
+ * leaderboard, own profile).
+ */
+@Injectable({ providedIn: 'root' })
+export class ChallengePlayService {
+  private readonly challenges = inject(ChallengesService);
+  private readonly store = inject(PlayerStore);
+  private readonly inner = inject(InnerNavigation);
+  private readonly destroyed = inject(DestroyedService);
+  private readonly errors = inject(ErrorService);
+  private readonly log = inject(DebugLogService);
+
+  /** True from the tap until the registration's answer: play buttons read it. */
+  readonly registering = signal(false);
+
+  /**
+   * A refused registration shows the service's message (after a paid retry the player must see
+   * why the game did not open); true when the game host was opened.
+   */
+  async openPlayGameChallenge(challenge: ChallengeInfo): Promise<boolean> {
+    if (this.registering()) return false;
+    this.registering.set(true);
+    try {
+      const token = (await this.store.token()) ?? '';
+      const reply = await succeededOrAlert(
+        this.errors,
+        this.challenges.registerPlayerInChallenge(token, challenge.id),
+      );
+      if (!reply) {
+        this.log.log('challenge registration not done', challenge.id);
+        return false;
+      }
+      await this.inner.replace('Game', { ...challengeGameParams(challenge) });
+      this.destroyed.exitTournament();
+      return true;
+    } finally {
+      this.registering.set(false);
+    }
+  }
+
+  /** Fetches a challenge (after the wizard or a profile created it); null when refused or unreachable. */
+  async fetchChallenge(id: number): Promise<ChallengeInfo | null> {
+    const token = (await this.store.token()) ?? '';
+    let reply: ApiEnvelope<ChallengeInfo>;
+    try {
+      reply = await this.challenges.getChallengeById(token, id);
+    } catch (error) {
+      this.log.log('challenge fetch failed', error);
+      return null;
+    }
+    if (reply.success && reply.result) return reply.result;
+    this.log.log('challenge fetch refused', reply.error?.message);
+    return null;
+  }
+}
