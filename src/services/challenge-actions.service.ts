@@ -108,10 +108,10 @@ export class ChallengeActionsService {
       arrayFriendsForModal: card.players,
       challengesList: true,
     };
-    const { data } = await this.popups.open<AddFriendsChallengeResult>(
-      'AddFriendsChallengeModal',
-      { props: { ...params }, backdropDismiss: true },
-    );
+    const { data } = await this.popups.open<AddFriendsChallengeResult>('AddFriendsChallengeModal', {
+      props: { ...params },
+      backdropDismiss: true,
+    });
     const present = new Set(card.players.map((row) => row.customerId));
     const customerIds = (data?.friends ?? [])
       .map((friend) => ('customerId' in friend ? friend.customerId : friend.id))

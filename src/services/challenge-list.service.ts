@@ -1,7 +1,13 @@
 import { Injectable, inject } from '@angular/core';
 import { ChallengeInfo } from '../models/challenges';
 import { PlayerSession } from '../models/records';
-import { buildCardList, mergeCard, refreshCards, sortFormScore, withMyUser } from './challenge-cards';
+import {
+  buildCardList,
+  mergeCard,
+  refreshCards,
+  sortFormScore,
+  withMyUser,
+} from './challenge-cards';
 import { ChallengesService } from './challenges.service';
 import { DebugLogService } from './debug-log.service';
 import { ErrorService, succeededOrAlert } from './error.service';
@@ -50,7 +56,11 @@ export class ChallengeListService {
     return null;
   }
 
-  refresh(cards: ChallengeInfo[], reply: ChallengeInfo[], player: PlayerSession | null): ChallengeInfo[] {
+  refresh(
+    cards: ChallengeInfo[],
+    reply: ChallengeInfo[],
+    player: PlayerSession | null,
+  ): ChallengeInfo[] {
     return refreshCards(cards, reply, player).map(sortFormScore);
   }
 

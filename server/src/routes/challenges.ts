@@ -1,7 +1,10 @@
+import type { Router } from 'express';
 import { fail, ok, type Api, type Reply } from '../core/api';
+import { toPascalCase } from '../core/pascal';
 import { secondsUntil } from '../core/clock';
 import { playerById, type Player } from '../core/sessions';
 import { loadSeed, resettable } from '../core/state';
+import { pushToPlayer } from '../hub';
 import { gameById } from './games';
 import { adjustBalance } from './messages';
 import { areFriends, asId, faceOf } from './profile';
@@ -59,6 +62,12 @@ const challenges = resettable('challenges', () => {
     endsAt: now + secondsToEnd * 1000,
   }));
 });
+
+/** Result message ids the test controls gave, by challenge and then player. */
+const extraResultMessages = resettable<Record<string, Record<string, number>>>(
+  'challenge-result-messages',
+  () => ({}),
+);
 
 const isOver = (challenge: Challenge) => challenge.finished || challenge.endsAt <= Date.now();
 
@@ -420,7 +429,10 @@ export function register(api: Api): void {
       if (!challenge) {
         return fail('Challenge not found');
       }
-      const messages = file().resultMessages[String(challenge.id)] ?? {};
+      const messages = {
+        ...file().resultMessages[String(challenge.id)],
+        ...extraResultMessages.get()[String(challenge.id)],
+      };
       const table = byScore(challenge.players).map((row, index) => ({
         ...playerRow(row, player!),
         isWinner: isOver(challenge) && index === 0,
@@ -491,4 +503,123 @@ export function register(api: Api): void {
       return ok();
     },
   );
+}
+
+const NOTIFY_SPIN = 2;
+
+/**
+ * Test controls under /__control/challenges: what the game content and the other players would
+ * make the service send. Each answers {sent} (hub deliveries) or a 404 for an unknown challenge.
+ */
+export function control(router: Router): void {
+  const challengeOf = (value: unknown) =>
+    challenges.get().find((candidate) => candidate.id === asId(value));
+  const accepted = (challenge: Challenge) =>
+    challenge.players.filter((row) => row.isRequestAccepted);
+
+  /** One spin of a player: spins down, score up, and the spin report to the player's clients. */
+  router.post('/spin', (req, res) => {
+    const { challengeId, customerId, score } = req.body ?? {};
+    const challenge = challengeOf(challengeId);
+    const row = challenge && rowOf(challenge, asId(customerId) ?? -1);
+    if (!row || row.spinsLeft <= 0) {
+      res.status(404).json({ error: 'No accepted row with spins left' });
+      return;
+    }
+    row.spinsLeft -= 1;
+    row.score += Number(score) || 0;
+    row.bestScore = Math.max(row.bestScore, row.score);
+    const sent = pushToPlayer(row.customerId, 'getNotify', toPascalCase({ notifyTypeId: NOTIFY_SPIN }));
+    res.json({ sent });
+  });
+
+  /** The player's attempt is over: no spins left, and "challengeCompleted". */
+  router.post('/complete', (req, res) => {
+    const { challengeId, customerId } = req.body ?? {};
+    const challenge = challengeOf(challengeId);
+    const row = challenge && rowOf(challenge, asId(customerId) ?? -1);
+    if (!challenge || !row) {
+      res.status(404).json({ error: 'No such row' });
+      return;
+    }
+    row.spinsLeft = 0;
+    row.lastScore = row.score;
+    row.bestScore = Math.max(row.bestScore, row.score);
+    const sent = pushToPlayer(
+      row.customerId,
+      'challengeCompleted',
+      toPascalCase({ challengeId: challenge.id }),
+    );
+    res.json({ sent });
+  });
+
+  /**
+   * The challenge ends: "challengeResults" to every accepted player (the best score with
+   * `achievementKey`) and "challengeHasEnded" to all of them; `messageId` becomes the winner's
+   * result message.
+   */
+  router.post('/finish', (req, res) => {
+    const { challengeId, achievementKey, messageId } = req.body ?? {};
+    const challenge = challengeOf(challengeId);
+    if (!challenge) {
+      res.status(404).json({ error: 'No such challenge' });
+      return;
+    }
+    challenge.finished = true;
+    const ranked = byScore(accepted(challenge));
+    const winner = ranked[0]?.customerId;
+    if (winner !== undefined && messageId !== undefined) {
+      extraResultMessages.get()[String(challenge.id)] = { [String(winner)]: Number(messageId) };
+    }
+    let sent = 0;
+    for (const row of ranked) {
+      const won = row.customerId === winner && typeof achievementKey === 'string';
+      sent += pushToPlayer(
+        row.customerId,
+        'challengeResults',
+        toPascalCase(won ? { challengeId: challenge.id, achievementKey } : { challengeId: challenge.id }),
+      );
+      sent += pushToPlayer(row.customerId, 'challengeHasEnded', toPascalCase({ challengeId: challenge.id }));
+    }
+    res.json({ sent });
+  });
+
+  /** The creator invites a player: a waiting row, and "challengeRequestReceived" with the creator's face. */
+  router.post('/invite', (req, res) => {
+    const { challengeId, customerId, messageId } = req.body ?? {};
+    const challenge = challengeOf(challengeId);
+    const id = asId(customerId);
+    if (!challenge || id === undefined) {
+      res.status(404).json({ error: 'No such challenge' });
+      return;
+    }
+    if (!rowOf(challenge, id)) challenge.players.push(freshRow(id, false, challenge.totalSpins));
+    const face = faceOf(challenge.creatorId);
+    const sent = pushToPlayer(
+      id,
+      'challengeRequestReceived',
+      toPascalCase({
+        challengeId: challenge.id,
+        messageId: Number(messageId) || 0,
+        nickName: face.nickName,
+        pictureUrl: face.picture,
+        statusId: face.statusId,
+      }),
+    );
+    res.json({ sent });
+  });
+
+  /** "challengeHasStarted" to every player of the challenge. */
+  router.post('/start', (req, res) => {
+    const challenge = challengeOf(req.body?.challengeId);
+    if (!challenge) {
+      res.status(404).json({ error: 'No such challenge' });
+      return;
+    }
+    let sent = 0;
+    for (const row of challenge.players) {
+      sent += pushToPlayer(row.customerId, 'challengeHasStarted', toPascalCase({ challengeId: challenge.id }));
+    }
+    res.json({ sent });
+  });
 }

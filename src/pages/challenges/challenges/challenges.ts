@@ -71,9 +71,7 @@ export class Challenges implements OnInit {
       this.alive = false;
       clearInterval(this.refreshTimer);
     });
-    this.platform.resume$
-      .pipe(takeUntilDestroyed())
-      .subscribe(() => void this.getChallengesList());
+    this.platform.resume$.pipe(takeUntilDestroyed()).subscribe(() => void this.getChallengesList());
   }
 
   ngOnInit(): void {
@@ -102,7 +100,8 @@ export class Challenges implements OnInit {
 
   async getChallengesListForUpdate(): Promise<void> {
     const reply = await this.list.refreshReply(this.player());
-    if (this.alive && reply) this.cards.update((cards) => this.list.refresh(cards, reply, this.player()));
+    if (this.alive && reply)
+      this.cards.update((cards) => this.list.refresh(cards, reply, this.player()));
   }
 
   async updateChallengeById(id: number): Promise<void> {
@@ -146,12 +145,16 @@ export class Challenges implements OnInit {
         if (await this.actions.paid('decline', card.id)) this.removeChallengeFromList(card.id);
         break;
       case 'surrender':
-        if ((await this.actions.confirmSurrender()) && (await this.actions.paid('surrender', card.id)))
+        if (
+          (await this.actions.confirmSurrender()) &&
+          (await this.actions.paid('surrender', card.id))
+        )
           await this.getChallengesList();
         break;
       case 'retry':
         if ((Number(this.player()?.chips) || 0) < card.attemptPrice) await this.actions.openStore();
-        else if (await this.actions.paid('retry', card.id)) await this.play.openPlayGameChallenge(card);
+        else if (await this.actions.paid('retry', card.id))
+          await this.play.openPlayGameChallenge(card);
         break;
       case 'buyCoins':
         await this.actions.openStore();
@@ -173,7 +176,11 @@ export class Challenges implements OnInit {
     const choice = await this.actions.openPublicProfile(row.customerId);
     if (!this.alive || !choice) return;
     if (choice.id !== undefined)
-      await this.inner.replace('Game', { tournament: false, gameId: choice.id, challengeAllPage: true });
+      await this.inner.replace('Game', {
+        tournament: false,
+        gameId: choice.id,
+        challengeAllPage: true,
+      });
     else if (choice.openChallenges) await this.play.openPlayGameChallenge(choice.openChallenges);
   }
 
