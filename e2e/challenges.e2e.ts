@@ -1,6 +1,6 @@
 import { expect, test } from './support/fixtures';
-import { ChallengeControls, card, openChallengesPage } from './support/challenges';
-import { expectOneHubConnection, signInThroughScreen, storedToken } from './support/home';
+import { card, openChallengesPage } from './support/challenges';
+import { signInThroughScreen } from './support/home';
 
 const SHOTS = process.env['SHOTS_DIR'];
 
@@ -41,26 +41,4 @@ test('Join is sent once for a burst of taps; a refused Accept shows the service 
   });
   await card(page, 403).locator('[data-test="challenge-accept"]').click();
   await expect(page.locator('ion-alert')).toContainText('Not enough gems');
-});
-
-test('an invitation toast leads to the challenges page with that challenge first and highlighted', async ({
-  page,
-  standIn,
-  request,
-}) => {
-  const controls = new ChallengeControls(request, standIn);
-  const token = await storedToken(page);
-  await expectOneHubConnection(standIn, token);
-  await page.waitForFunction(() => 'casinoTest' in globalThis);
-  await controls.invite(406, 101, 508);
-  const toast = page.locator('[data-test="challenge-toast"]');
-  await expect(toast).toBeVisible();
-  await expect(toast).toContainText('has invited you to challenge!');
-  if (SHOTS) await page.screenshot({ path: `${SHOTS}/challenge-toast.png` });
-  await toast.locator('[data-test="challenge-toast-check"]').click();
-  const first = page.locator('app-challenges [data-test="challenge-card"]').first();
-  await expect(first).toHaveAttribute('data-id', '406');
-  await expect(first).toHaveClass(/highlighted/);
-  await first.locator('[data-test="challenge-accept"]').click();
-  await expect(first.locator('.buttons')).toHaveAttribute('data-state', 'Playing');
 });

@@ -137,23 +137,11 @@ export interface ChallengesNavParams {
 
 /** The button area a card shows, from the player's place in the challenge. */
 export type ChallengeCardState =
-  | 'CreatorWithSpins'
-  | 'NotJoined'
-  | 'Invited'
-  | 'Playing'
-  | 'OutOfSpins'
-  | 'none';
+  'CreatorWithSpins' | 'NotJoined' | 'Invited' | 'Playing' | 'OutOfSpins' | 'none';
 
 /** The actions of a card's button area and player rows. */
 export type ChallengeCardAction =
-  | 'play'
-  | 'join'
-  | 'accept'
-  | 'decline'
-  | 'surrender'
-  | 'retry'
-  | 'buyCoins'
-  | 'addFriends';
+  'play' | 'join' | 'accept' | 'decline' | 'surrender' | 'retry' | 'buyCoins' | 'addFriends';
 
 /** "challengeCompleted", "challengeHasStarted" and "challengeHasEnded". */
 export interface ChallengeEventPayload {

@@ -7,6 +7,7 @@ import {
   ChallengeInfo,
   ChallengesModalResult,
 } from '../models/challenges';
+import { PublicProfileResult } from '../models/profile';
 import { firstAuthType } from '../models/records';
 import { ChallengePlayService } from './challenge-play.service';
 import { ChallengesService } from './challenges.service';
@@ -20,12 +21,6 @@ import { SoundsService } from './sounds.service';
 
 /** The card actions a player pays for or waits on; their refusals show the service's message. */
 export type PaidChallengeAction = 'join' | 'accept' | 'decline' | 'surrender' | 'retry';
-
-/** What a public profile opened from a card hands back. */
-export interface ProfileChoice {
-  id?: number;
-  openChallenges?: ChallengeInfo;
-}
 
 /** The requests and popups behind the buttons of a challenge card. */
 @Injectable({ providedIn: 'root' })
@@ -130,17 +125,17 @@ export class ChallengeActionsService {
   }
 
   /** The player's public profile; what it hands back, or null when it could not be opened. */
-  async openPublicProfile(customerId: number): Promise<ProfileChoice | null> {
+  async openPublicProfile(customerId: number): Promise<PublicProfileResult | null> {
     const token = await this.token();
     const reply = await succeededOrAlert(
       this.errors,
       this.profiles.getPublicProfile(token, customerId),
     );
     if (!reply) return null;
-    const { data } = await this.popups.open<ProfileChoice>('PublicProfile', {
+    const { data } = await this.popups.open<PublicProfileResult>('PublicProfile', {
       props: { profile: reply.result },
     });
-    return data ?? {};
+    return data ?? null;
   }
 
   /** The creation wizard; the created challenge as the service lists it, or null. */

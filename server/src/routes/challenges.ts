@@ -529,7 +529,11 @@ export function control(router: Router): void {
     row.spinsLeft -= 1;
     row.score += Number(score) || 0;
     row.bestScore = Math.max(row.bestScore, row.score);
-    const sent = pushToPlayer(row.customerId, 'getNotify', toPascalCase({ notifyTypeId: NOTIFY_SPIN }));
+    const sent = pushToPlayer(
+      row.customerId,
+      'getNotify',
+      toPascalCase({ notifyTypeId: NOTIFY_SPIN }),
+    );
     res.json({ sent });
   });
 
@@ -577,9 +581,15 @@ export function control(router: Router): void {
       sent += pushToPlayer(
         row.customerId,
         'challengeResults',
-        toPascalCase(won ? { challengeId: challenge.id, achievementKey } : { challengeId: challenge.id }),
+        toPascalCase(
+          won ? { challengeId: challenge.id, achievementKey } : { challengeId: challenge.id },
+        ),
       );
-      sent += pushToPlayer(row.customerId, 'challengeHasEnded', toPascalCase({ challengeId: challenge.id }));
+      sent += pushToPlayer(
+        row.customerId,
+        'challengeHasEnded',
+        toPascalCase({ challengeId: challenge.id }),
+      );
     }
     res.json({ sent });
   });
@@ -618,7 +628,11 @@ export function control(router: Router): void {
     }
     let sent = 0;
     for (const row of challenge.players) {
-      sent += pushToPlayer(row.customerId, 'challengeHasStarted', toPascalCase({ challengeId: challenge.id }));
+      sent += pushToPlayer(
+        row.customerId,
+        'challengeHasStarted',
+        toPascalCase({ challengeId: challenge.id }),
+      );
     }
     res.json({ sent });
   });

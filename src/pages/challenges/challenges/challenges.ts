@@ -175,13 +175,13 @@ export class Challenges implements OnInit {
   async openProfile(row: ChallengePlayerRow): Promise<void> {
     const choice = await this.actions.openPublicProfile(row.customerId);
     if (!this.alive || !choice) return;
-    if (choice.id !== undefined)
+    if ('id' in choice)
       await this.inner.replace('Game', {
         tournament: false,
         gameId: choice.id,
         challengeAllPage: true,
       });
-    else if (choice.openChallenges) await this.play.openPlayGameChallenge(choice.openChallenges);
+    else await this.play.openPlayGameChallenge(choice.openChallenges);
   }
 
   async createChallenge(): Promise<void> {
