@@ -12,7 +12,7 @@ import { firstAuthType } from '../models/records';
 import { ChallengePlayService } from './challenge-play.service';
 import { ChallengesService } from './challenges.service';
 import { DebugLogService } from './debug-log.service';
-import { ErrorService, succeededOrAlert } from './error.service';
+import { WaitedRequests } from './waited-request.service';
 import { PlayerStore } from './player-store.service';
 import { PopupService } from './popup.service';
 import { ProfileService } from './profile.service';
@@ -29,7 +29,7 @@ export class ChallengeActionsService {
   private readonly profiles = inject(ProfileService);
   private readonly store = inject(PlayerStore);
   private readonly popups = inject(PopupService);
-  private readonly errors = inject(ErrorService);
+  private readonly waited = inject(WaitedRequests);
   private readonly sounds = inject(SoundsService);
   private readonly translate = inject(TranslateService);
   private readonly guestGate = inject(RegisterUserService);
@@ -46,7 +46,7 @@ export class ChallengeActionsService {
       surrender: () => this.challenges.surrenderChallenge(token, id),
       retry: () => this.challenges.retryChallenge(token, id),
     };
-    return (await succeededOrAlert(this.errors, request[action]())) !== null;
+    return (await this.waited.succeededOrAlert(request[action]())) !== null;
   }
 
   /** "Are you sure?": true for Yes. Registered, so logout closes it with the rest. */
@@ -127,8 +127,7 @@ export class ChallengeActionsService {
   /** The player's public profile; what it hands back, or null when it could not be opened. */
   async openPublicProfile(customerId: number): Promise<PublicProfileResult | null> {
     const token = await this.token();
-    const reply = await succeededOrAlert(
-      this.errors,
+    const reply = await this.waited.succeededOrAlert(
       this.profiles.getPublicProfile(token, customerId),
     );
     if (!reply) return null;

@@ -10,7 +10,7 @@ import {
 } from './challenge-cards';
 import { ChallengesService } from './challenges.service';
 import { DebugLogService } from './debug-log.service';
-import { ErrorService, succeededOrAlert } from './error.service';
+import { WaitedRequests } from './waited-request.service';
 import { PlayerStore } from './player-store.service';
 import { PopupService } from './popup.service';
 
@@ -26,15 +26,14 @@ export class ChallengeListService {
   private readonly challenges = inject(ChallengesService);
   private readonly store = inject(PlayerStore);
   private readonly popups = inject(PopupService);
-  private readonly errors = inject(ErrorService);
+  private readonly waited = inject(WaitedRequests);
   private readonly log = inject(DebugLogService);
 
   /** With the loader; a refusal or an unreachable service shows its alert and gives null. */
   async fullLoad(invitedId: number | undefined): Promise<ChallengeListLoad | null> {
     const loader = await this.popups.loader();
     const player = await this.store.read();
-    const reply = await succeededOrAlert(
-      this.errors,
+    const reply = await this.waited.succeededOrAlert(
       this.challenges.getChallenges(player?.token ?? ''),
       () => loader.dismiss(),
     );

@@ -4,7 +4,7 @@ import { ChallengeGameParams, ChallengeInfo } from '../models/challenges';
 import { ChallengesService } from './challenges.service';
 import { DestroyedService } from './component-destroyed.service';
 import { DebugLogService } from './debug-log.service';
-import { ErrorService, succeededOrAlert } from './error.service';
+import { WaitedRequests } from './waited-request.service';
 import { InnerNavigation } from './inner-navigation.service';
 import { PlayerStore } from './player-store.service';
 
@@ -29,7 +29,7 @@ export class ChallengePlayService {
   private readonly store = inject(PlayerStore);
   private readonly inner = inject(InnerNavigation);
   private readonly destroyed = inject(DestroyedService);
-  private readonly errors = inject(ErrorService);
+  private readonly waited = inject(WaitedRequests);
   private readonly log = inject(DebugLogService);
 
   /** True from the tap until the registration's answer: play buttons read it. */
@@ -44,8 +44,7 @@ export class ChallengePlayService {
     this.registering.set(true);
     try {
       const token = (await this.store.token()) ?? '';
-      const reply = await succeededOrAlert(
-        this.errors,
+      const reply = await this.waited.succeededOrAlert(
         this.challenges.registerPlayerInChallenge(token, challenge.id),
       );
       if (!reply) {
