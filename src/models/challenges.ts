@@ -154,24 +154,6 @@ export interface ChallengeResultsPayload {
   achievementKey?: string;
 }
 
-/** "challengeRequestReceived": the inviter's face and the invitation. */
-export interface ChallengeRequestPayload {
-  challengeId: number;
-  messageId: number;
-  nickName: string;
-  pictureUrl: string;
-  statusId: number;
-}
-
-export interface ChallengeToastParams {
-  dataForChallenges: ChallengeRequestPayload;
-}
-
-/** True after Check, false after the self-close; no value when closed from outside. */
-export interface ChallengeToastResult {
-  showChallenges: boolean;
-}
-
 /** The retry and result popups: the challenge id. */
 export interface ResultPopupParams {
   id: number;

@@ -9,7 +9,7 @@ import {
 } from '@angular/core';
 import { IonButton } from '@ionic/angular/ion-button';
 import { TranslatePipe } from '@ngx-translate/core';
-import { ChallengeRequestPayload, ChallengeToastResult } from '../../models/challenges';
+import { ChallengeRequestPayload, ChallengeToastResult } from '../../models/notifications';
 import { DestroyedService } from '../../services/component-destroyed.service';
 import { AvatarComponent } from '../avatar-component/avatar-component';
 import { injectPopupDismiss } from '../popup-dismiss/popup-dismiss';
