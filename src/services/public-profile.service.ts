@@ -3,10 +3,9 @@ import { ChallengeInfo } from '../models/challenges';
 import { ChallengeInvitee, CountryInfo, PublicProfileResult } from '../models/profile';
 import { ChatService } from './chat.service';
 import { SoundsService } from './sounds.service';
+import { ChallengePlayService } from './challenge-play.service';
 import { ChallengesService } from './challenges.service';
-import { DebugLogService } from './debug-log.service';
 import { DestroyedService } from './component-destroyed.service';
-import { ErrorService } from './error.service';
 import { InnerNavigation } from './inner-navigation.service';
 import { PlayerStore } from './player-store.service';
 import { PopupService } from './popup.service';
@@ -16,17 +15,16 @@ import { WaitedRequests } from './waited-request.service';
 /** Opens other players' cards and acts on what the player chose there. */
 @Injectable({ providedIn: 'root' })
 export class PublicProfileService {
+  private readonly challengePlay = inject(ChallengePlayService);
   private readonly profiles = inject(ProfileService);
   private readonly challenges = inject(ChallengesService);
   private readonly player = inject(PlayerStore);
   private readonly popups = inject(PopupService);
-  private readonly errors = inject(ErrorService);
   private readonly requests = inject(WaitedRequests);
   private readonly inner = inject(InnerNavigation);
   private readonly destroyed = inject(DestroyedService);
   private readonly chat = inject(ChatService);
   private readonly sounds = inject(SoundsService);
-  private readonly log = inject(DebugLogService);
 
   /** The flag picture and code of a country, or null when the player gave none. */
   countryInfo(country: string | null | undefined): CountryInfo | null {
@@ -123,25 +121,6 @@ export class PublicProfileService {
   }
 
   private async playChallenge(challenge: ChallengeInfo): Promise<void> {
-    const token = (await this.player.token()) ?? '';
-    try {
-      const reply = await this.challenges.registerPlayerInChallenge(token, challenge.id);
-      if (!reply.success) {
-        this.log.log('challenge entry refused', reply.error?.message);
-        this.errors.showErrorTest(reply.error?.message);
-        return;
-      }
-    } catch (error) {
-      this.log.log('challenge entry failed', error);
-      this.errors.serverNotResponse();
-      return;
-    }
-    await this.inner.replace('Game', {
-      tournament: false,
-      challeng: true,
-      challengInfoParams: challenge,
-      gameId: challenge.game?.gameId,
-    });
-    this.destroyed.exitTournament();
+    await this.challengePlay.openPlayGameChallenge(challenge);
   }
 }
