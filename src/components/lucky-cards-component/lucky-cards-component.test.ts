@@ -36,7 +36,6 @@ describe('LuckyCardsComponent', () => {
   };
   const element = () => fixture.nativeElement as HTMLElement;
   const cards = () => [...element().querySelectorAll<HTMLElement>('[data-test="lucky-card"]')];
-  const game = () => fixture.componentInstance;
 
   async function flush(): Promise<void> {
     await vi.advanceTimersByTimeAsync(0);

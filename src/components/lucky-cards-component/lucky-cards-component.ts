@@ -62,8 +62,11 @@ export class LuckyCardsComponent implements OnInit {
   /** The game link as the window built it; its `token` parameter is the game token. */
   readonly localToken = input<string>('');
   readonly win = output<GameEventInfo>();
+  // `load` and `error` are the names the bonus window listens to.
+  // eslint-disable-next-line @angular-eslint/no-output-native
   readonly load = output<boolean>();
   /** The start was refused or failed. */
+  // eslint-disable-next-line @angular-eslint/no-output-native
   readonly error = output<LuckyCardsFailure>();
   /** The end could not fetch the win; the service keeps it in the inbox. */
   readonly failed = output<LuckyCardsFailure>();
