@@ -63,6 +63,8 @@ export class HeaderService {
 
   private alive = true;
   private readonly countUps = new Set<ReturnType<typeof setInterval>>();
+  /** The count-up of each field still running: a newer balance replaces it. */
+  private readonly counting: Partial<Record<'chips' | 'gems', ReturnType<typeof setInterval>>> = {};
   private levelTimer: ReturnType<typeof setTimeout> | undefined;
   private xpTimer: ReturnType<typeof setTimeout> | undefined;
 
@@ -124,6 +126,13 @@ export class HeaderService {
   }
 
   countUp(target: number, baseline: number, field: 'chips' | 'gems'): void {
+    // Count-ups left running side by side end in no fixed order under load, so the header could
+    // settle on an older balance than the last one received: the newest replaces the one running.
+    const running = this.counting[field];
+    if (running !== undefined) {
+      clearInterval(running);
+      this.countUps.delete(running);
+    }
     const step = (target - baseline) / COUNT_UP_STEPS;
     let ticks = COUNT_UP_STEPS;
     const timer = setInterval(() => {
@@ -134,6 +143,7 @@ export class HeaderService {
       }
       clearInterval(timer);
       this.countUps.delete(timer);
+      delete this.counting[field];
       const settled: HeaderPlayer = {
         ...this.player(),
         [field]: field === 'chips' ? Math.floor(target) : target,
@@ -145,12 +155,15 @@ export class HeaderService {
       });
     }, COUNT_UP_TICK_MS);
     this.countUps.add(timer);
+    this.counting[field] = timer;
   }
 
   stopCountUps(): void {
     // A count-up that outlived the shell would write "player" after the teardown.
     this.countUps.forEach((timer) => clearInterval(timer));
     this.countUps.clear();
+    delete this.counting.chips;
+    delete this.counting.gems;
   }
 
   /** Fetches the session and counts up to its coins, gems and level. */

@@ -390,6 +390,26 @@ describe('Main', () => {
       },
     );
 
+    it('a balance received during a count-up replaces it: the header ends on the newest balance', async () => {
+      const main = await create();
+      notify({ balance: 3000 });
+      await flush();
+      await vi.advanceTimersByTimeAsync(5 * COUNT_UP_TICK_MS);
+      notify({ balance: 4500 });
+      await flush();
+      const shown: number[] = [];
+      for (let tick = 1; tick <= 20; tick++) {
+        await vi.advanceTimersByTimeAsync(COUNT_UP_TICK_MS);
+        shown.push(main.player().chips);
+      }
+      // One count-up at a time: the coins only climb, and never past the newest balance.
+      expect(shown).toEqual([...shown].sort((a, b) => a - b));
+      expect(Math.max(...shown)).toBe(4500);
+      expect(shown.at(-1)).toBe(4500);
+      expect((await storage.get(StorageKeys.player))!.chips).toBe(4500);
+      expect(header().previousValueChips).toBe(4500);
+    });
+
     it('two low-balance reports within a count-up open one store, not two', async () => {
       await create();
       notify({ balance: 900 });
