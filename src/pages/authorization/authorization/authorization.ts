@@ -13,7 +13,6 @@ import { IonRow } from '@ionic/angular/ion-row';
 import { IonToolbar } from '@ionic/angular/ion-toolbar';
 import { TranslatePipe, TranslateService } from '@ngx-translate/core';
 import { addIcons } from 'ionicons';
-import { logoFacebook, settingsSharp } from 'ionicons/icons';
 import { AppConfig } from '../../../config/app-config';
 import { RegisterModalResult } from '../../../models/authorization';
 import { ScreenName } from '../../../models/navigation';
@@ -89,7 +88,9 @@ export class Authorization {
   readonly busy = this.signIn.busy;
 
   constructor() {
-    addIcons({ logoFacebook, settingsSharp });
+    // The first screen's icons are files (copied from ionicons by the build): importing them from
+    // 'ionicons/icons' would pull the one chunk holding every icon of the app into the first bundle.
+    addIcons({ logoFacebook: 'svg/logo-facebook.svg', settingsSharp: 'svg/settings-sharp.svg' });
     void this.platform.ready().then(() => {
       this.loadSound();
       this.subscribeTopicsFcm();

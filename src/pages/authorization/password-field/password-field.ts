@@ -5,7 +5,6 @@ import { IonIcon } from '@ionic/angular/ion-icon';
 import { IonInput } from '@ionic/angular/ion-input';
 import { TranslatePipe } from '@ngx-translate/core';
 import { addIcons } from 'ionicons';
-import { eye, eyeOff } from 'ionicons/icons';
 
 /**
  * The password field of the sign-in forms with its eye button at the right. The form keeps
@@ -27,6 +26,7 @@ export class PasswordField {
   readonly eyeTapped = output<void>();
 
   constructor() {
-    addIcons({ eye, eyeOff });
+    // Files, not 'ionicons/icons': see the sign-in screen.
+    addIcons({ eye: 'svg/eye.svg', eyeOff: 'svg/eye-off.svg' });
   }
 }
