@@ -139,3 +139,15 @@ export interface ChallengeInvitee {
   picture: string;
   id: number;
 }
+
+/** The six counts of a player's statistics, in the order every screen shows them, by text key. */
+export function statisticCounts(stats: PlayerStatistics): readonly (readonly [string, number])[] {
+  return [
+    ['PROFILE_STATISTICS_TOURNAMENT_WINNER', stats.tournamentWinner],
+    ['PROFILE_STATISTICS_CHALLENGE_WINNER', stats.challengeWinner],
+    ['PROFILE_STATISTICS_LEADERBOARD_WINNER', stats.leaderboardWinner],
+    ['PROFILE_STATISTICS_FRIENDS', stats.friends],
+    ['PROFILE_STATISTICS_ACHIEVEMENTS', stats.achievementsUnlocked],
+    ['PROFILE_STATISTICS_GAMES', stats.gamesPlayed],
+  ];
+}

@@ -56,12 +56,16 @@ export class PublicProfileService {
 
   /**
    * A game or challenge chosen on a card (or in a chat opened from one): a game opens the game
-   * host as a plain game; a challenge enters the player and opens its game in challenge mode.
+   * host as a plain game (with the opener's `gameParams`, e.g. its way back); a challenge enters the
+   * player and opens its game in challenge mode.
    */
-  async play(choice: PublicProfileResult | undefined): Promise<void> {
+  async play(
+    choice: PublicProfileResult | undefined,
+    gameParams: Record<string, unknown> = {},
+  ): Promise<void> {
     if (!choice) return;
     if ('id' in choice) {
-      await this.inner.replace('Game', { tournament: false, gameId: choice.id });
+      await this.inner.replace('Game', { tournament: false, gameId: choice.id, ...gameParams });
       return;
     }
     await this.playChallenge(choice.openChallenges);

@@ -1,13 +1,5 @@
 import { DatePipe, DecimalPipe } from '@angular/common';
-import {
-  ChangeDetectionStrategy,
-  Component,
-  Injector,
-  OnInit,
-  computed,
-  inject,
-  input,
-} from '@angular/core';
+import { ChangeDetectionStrategy, Component, OnInit, computed, inject, input } from '@angular/core';
 import { IonButton } from '@ionic/angular/ion-button';
 import { IonIcon } from '@ionic/angular/ion-icon';
 import { IonModalToken } from '@ionic/angular/ion-modal-token';
@@ -27,8 +19,8 @@ import { AppConfig } from '../../../config/app-config';
 import {
   FriendEntry,
   FriendsTab,
-  PlayerStatistics,
   PublicProfileResult,
+  statisticCounts,
 } from '../../../models/profile';
 import { PublicProfileService } from '../../../services/public-profile.service';
 import { AccountPrompts } from '../../../services/account-prompts.service';
@@ -60,8 +52,8 @@ import { FriendsWindow } from './friends-window';
 export class FriendsModal implements OnInit {
   readonly window = inject(FriendsWindow);
   private readonly cards = inject(PublicProfileService);
+  private readonly prompts = inject(AccountPrompts);
   private readonly sounds = inject(SoundsService);
-  private readonly injector = inject(Injector);
   private readonly dismissPopup = injectPopupDismiss();
 
   /** `FriendsModalParams`: the tab the window opens on. */
@@ -74,6 +66,7 @@ export class FriendsModal implements OnInit {
   ];
   readonly showChat = inject(AppConfig).PARTNER !== 'AM';
   readonly statisticsCarousel = CAROUSEL_MODES.threeInView;
+  readonly statSlides = statisticCounts;
   /** The empty prompt covers the window when a full load of the friends or requests tab is empty. */
   readonly emptyPrompt = computed(() => {
     const w = this.window;
@@ -128,21 +121,11 @@ export class FriendsModal implements OnInit {
     void this.dismissPopup(result);
   }
 
-  /** The app's one Facebook join; the switch does not reload a profile here. */
-  connectFacebook(): Promise<void> {
-    return this.injector.get(AccountPrompts).loginFbProfile('FriendsModal');
-  }
-
-  /** The six counts of the statistics carousel, in order. */
-  statSlides(stats: PlayerStatistics): readonly (readonly [string, number])[] {
-    return [
-      ['PROFILE_STATISTICS_TOURNAMENT_WINNER', stats.tournamentWinner],
-      ['PROFILE_STATISTICS_CHALLENGE_WINNER', stats.challengeWinner],
-      ['PROFILE_STATISTICS_LEADERBOARD_WINNER', stats.leaderboardWinner],
-      ['PROFILE_STATISTICS_FRIENDS', stats.friends],
-      ['PROFILE_STATISTICS_ACHIEVEMENTS', stats.achievementsUnlocked],
-      ['PROFILE_STATISTICS_GAMES', stats.gamesPlayed],
-    ];
+  /** The app's one Facebook join; once linked, the rows and the connect prompt load again. */
+  async connectFacebook(): Promise<void> {
+    await this.prompts.loginFbProfile('FriendsModal');
+    await this.window.loadOwnRecord();
+    if (this.window.me()?.facebook) void this.window.loadList();
   }
 
   dismiss(): void {

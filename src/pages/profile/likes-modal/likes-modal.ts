@@ -1,8 +1,122 @@
-import { ChangeDetectionStrategy, Component } from '@angular/core';
+import {
+  ChangeDetectionStrategy,
+  Component,
+  DestroyRef,
+  OnInit,
+  inject,
+  signal,
+} from '@angular/core';
+import { IonButton } from '@ionic/angular/ion-button';
+import { IonButtons } from '@ionic/angular/ion-buttons';
+import { IonContent } from '@ionic/angular/ion-content';
+import { IonHeader } from '@ionic/angular/ion-header';
+import { IonIcon } from '@ionic/angular/ion-icon';
+import { IonSpinner } from '@ionic/angular/ion-spinner';
+import { IonToolbar } from '@ionic/angular/ion-toolbar';
+import { addIcons } from 'ionicons';
+import { close } from 'ionicons/icons';
+import { AvatarComponent } from '../../../components/avatar-component/avatar-component';
+import { injectPopupDismiss } from '../../../components/popup-dismiss/popup-dismiss';
+import { LikedPlayer } from '../../../models/profile';
+import { DebugLogService } from '../../../services/debug-log.service';
+import { PlayerStore } from '../../../services/player-store.service';
+import { ProfileService } from '../../../services/profile.service';
+import { SoundsService } from '../../../services/sounds.service';
 
+/** Who liked the own profile; a row closes with that player's id. */
 @Component({
-  selector: 'app-likes-modal',
-  template: '<ng-content></ng-content>',
+  selector: 'likes-modal',
+  imports: [
+    AvatarComponent,
+    IonHeader,
+    IonToolbar,
+    IonButtons,
+    IonButton,
+    IonIcon,
+    IonContent,
+    IonSpinner,
+  ],
+  template: `
+    <ion-header>
+      <ion-toolbar>
+        <ion-buttons slot="end">
+          <ion-button data-test="likes-close" aria-label="close" (click)="dismiss()">
+            <ion-icon slot="icon-only" name="close"></ion-icon>
+          </ion-button>
+        </ion-buttons>
+      </ion-toolbar>
+    </ion-header>
+    <ion-content>
+      @if (failed()) {
+        <p class="note" data-test="likes-failed"></p>
+      } @else if (likeslist(); as likers) {
+        @for (liker of likers; track liker.id) {
+          <button type="button" class="liker" data-test="liker" (click)="dismiss(liker.id)">
+            <avatar-component [avatar]="liker.pictureUrl" [statusId]="liker.statusId" />
+            <span>{{ liker.nickName }}</span>
+          </button>
+        }
+      } @else {
+        <ion-spinner class="loading" data-test="likes-spinner"></ion-spinner>
+      }
+    </ion-content>
+  `,
+  styles: `
+    .liker {
+      display: flex;
+      align-items: center;
+      gap: 10px;
+      width: 100%;
+      padding: 6px 12px;
+      border: 0;
+      background: none;
+      color: inherit;
+      text-align: left;
+    }
+    .liker avatar-component {
+      width: 44px;
+    }
+    .loading {
+      display: block;
+      margin: 32px auto;
+    }
+  `,
   changeDetection: ChangeDetectionStrategy.OnPush,
 })
-export class LikesModal {}
+export class LikesModal implements OnInit {
+  private readonly profiles = inject(ProfileService);
+  private readonly player = inject(PlayerStore);
+  private readonly sounds = inject(SoundsService);
+  private readonly log = inject(DebugLogService);
+  private readonly dismissPopup = injectPopupDismiss();
+  private closed = false;
+
+  readonly likeslist = signal<LikedPlayer[] | undefined>(undefined);
+  /** The list did not load: the spinner ends (an empty panel instead). */
+  readonly failed = signal(false);
+
+  constructor() {
+    inject(DestroyRef).onDestroy(() => (this.closed = true));
+    addIcons({ close });
+  }
+
+  async ngOnInit(): Promise<void> {
+    try {
+      const reply = await this.profiles.getPlayerProfile((await this.player.token()) ?? '');
+      if (this.closed) return;
+      if (reply.success) {
+        this.likeslist.set(reply.result?.likes?.playersLiked ?? []);
+        return;
+      }
+      this.log.log('likes refused', reply.error?.message);
+    } catch (error) {
+      this.log.log('likes failed', error);
+    }
+    if (!this.closed) this.failed.set(true);
+  }
+
+  dismiss(id?: number): void {
+    this.sounds.click();
+    void this.dismissPopup(id);
+  }
+}

@@ -26,6 +26,7 @@ import {
   PlayerStatistics,
   PublicProfileInfo,
   PublicProfileResult,
+  statisticCounts,
 } from '../../../models/profile';
 import { firstAuthType } from '../../../models/records';
 import { NativeToast } from '../../../platform/native-toast/native-toast';
@@ -89,6 +90,7 @@ export class PublicProfile implements OnInit {
   readonly profileCountryInfo = signal<CountryInfo>({ flag: '', name: '' });
   readonly statistic = signal<PlayerStatistics | undefined>(undefined);
   readonly showChat = this.config.PARTNER !== 'AM';
+  readonly counts = statisticCounts;
   counterLoadStatistic = 0;
 
   constructor() {

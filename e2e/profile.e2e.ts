@@ -1,0 +1,64 @@
+import { Page } from '@playwright/test';
+import { expect, test } from './support/fixtures';
+import { signInThroughScreen } from './support/home';
+
+async function openProfile(page: Page): Promise<void> {
+  await page.locator('[data-test="section-menu"]').click();
+  await page.locator('[data-test="section-Profile"]').click();
+  await expect(page.locator('[data-test="own-card"]')).toBeVisible();
+}
+
+test.beforeEach(async ({ page, standIn }) => {
+  await signInThroughScreen(page, standIn);
+  await openProfile(page);
+});
+
+test('the own card: account lines, friends carousel, a like and the likes list leading to a card', async ({
+  page,
+  standIn,
+}) => {
+  const card = page.locator('[data-test="own-card"]');
+  await expect(card).toContainText('LuckyAce');
+  await expect(page.locator('[data-test="account"]')).toContainText('Confirmed');
+  await expect(page.locator('[data-test="own-friend"]')).toHaveCount(4);
+  await page.screenshot({ path: '/tmp/lead-profile.png' });
+
+  const likes = page.locator('[data-test="own-likes"]');
+  const before = Number(await likes.textContent());
+  await page.locator('[data-test="own-like"]').click();
+  const liker = page.locator('[data-test="liker"]');
+  await expect(liker.first()).toBeVisible();
+  await expect(likes).toHaveText(String(before + 1));
+  const liked = await standIn.requests('/api/PlayerSetting/DoLikePlayerProfile');
+  expect(liked.map((request) => request.body['id'])).toEqual([101]);
+  await liker.first().click();
+  await expect(page.locator('public-profile [data-test="nick"]')).toBeVisible();
+});
+
+test('achievements and statistics; a favourite game opens the game host', async ({ page }) => {
+  await page.locator('[data-test="segment-achievements"]').click();
+  const badge = page.locator('[data-test="badge"]');
+  await expect(badge.first()).toBeVisible();
+  await expect(page.locator('[data-test="badges"]')).not.toContainText('ACHIEVEMENT_');
+  await page.screenshot({ path: '/tmp/lead-badges.png' });
+
+  await page.locator('[data-test="segment-statistics"]').click();
+  const statistics = page.locator('[data-test="own-statistics"]');
+  await expect(statistics).toContainText('Games Played');
+  await page.screenshot({ path: '/tmp/lead-statistics.png' });
+  await statistics.locator('[data-test^="own-favourite-"]').first().click();
+  await expect(page.locator('app-main app-game')).toBeAttached();
+});
+
+test('the friends button opens the friends window; its close reloads the card', async ({
+  page,
+  standIn,
+}) => {
+  await page.locator('[data-test="own-friends"]').click();
+  await expect(page.locator('[data-test="friends-window"]')).toBeVisible();
+  const loadsBefore = (await standIn.requests('/api/PlayerSetting/GetPlayerProfile')).length;
+  await page.locator('[data-test="friends-close"]').click();
+  await expect
+    .poll(async () => (await standIn.requests('/api/PlayerSetting/GetPlayerProfile')).length)
+    .toBeGreaterThan(loadsBefore);
+});

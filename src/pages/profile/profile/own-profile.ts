@@ -1,0 +1,157 @@
+import { DestroyRef, Injectable, inject, signal } from '@angular/core';
+import {
+  CountryInfo,
+  CustomerBadge,
+  FriendEntry,
+  PlayerProfile,
+  PlayerStatistics,
+} from '../../../models/profile';
+import { DebugLogService } from '../../../services/debug-log.service';
+import { MessagesService } from '../../../services/messages.service';
+import { PlayerStore } from '../../../services/player-store.service';
+import { PopupService } from '../../../services/popup.service';
+import { ProfileService } from '../../../services/profile.service';
+import { PublicProfileService } from '../../../services/public-profile.service';
+import { StatusesService } from '../../../services/statuses.service';
+import { WaitedRequests } from '../../../services/waited-request.service';
+
+export type ProfileSegment = 'achievements' | 'profile' | 'statistics';
+
+/** The badge's text key suffix: blanks and hyphens become underscores, in capitals. */
+export function badgeDescription(name: string): string {
+  return String(name ?? '')
+    .replace(/[ -]/g, '_')
+    .toUpperCase();
+}
+
+/**
+ * The own profile page's data: the card, the friends row, statistics and badges, and the like.
+ * One per page; replies that arrive after the page has gone change nothing.
+ */
+@Injectable()
+export class OwnProfile {
+  private readonly profiles = inject(ProfileService);
+  private readonly cards = inject(PublicProfileService);
+  private readonly statuses = inject(StatusesService);
+  private readonly messages = inject(MessagesService);
+  private readonly player = inject(PlayerStore);
+  private readonly popups = inject(PopupService);
+  private readonly requests = inject(WaitedRequests);
+  private readonly log = inject(DebugLogService);
+
+  readonly player$ = signal<(PlayerProfile & { register: boolean; facebook: boolean }) | undefined>(
+    undefined,
+  );
+  readonly loyaltyButton = signal(false);
+  /** null while the friend list loads (or when it failed). */
+  readonly friendsList = signal<FriendEntry[] | null>(null);
+  /** The friend list did not load: the buttons show without the carousel. */
+  readonly friendsFailed = signal(false);
+  readonly playerCountryInfo = signal<CountryInfo>({ flag: '', name: '' });
+  readonly statistic = signal<PlayerStatistics | undefined>(undefined);
+  readonly achievements = signal<CustomerBadge[] | undefined>(undefined);
+  private cardRequest = 0;
+  private gone = false;
+
+  constructor() {
+    inject(DestroyRef).onDestroy(() => (this.gone = true));
+  }
+
+  async getDataPlayerProfile(): Promise<void> {
+    const request = ++this.cardRequest;
+    this.loyaltyButton.set(this.statuses.getLocalStatuses().length > 0);
+    this.friendsList.set(null);
+    this.friendsFailed.set(false);
+    this.messages.messageReloadHeader();
+    const stored = await this.player.read();
+    const reply = await this.requests.succeededOrAlert(
+      this.profiles.getPlayerProfile(stored?.token ?? ''),
+    );
+    if (this.gone || request !== this.cardRequest || !reply?.result) return;
+    const authTypes: unknown[] = Array.isArray(stored?.authTypes) ? stored.authTypes : [];
+    this.player$.set({
+      ...reply.result,
+      register: authTypes.includes('Client'),
+      facebook: authTypes.includes('Facebook'),
+    });
+    const country = this.cards.countryInfo(reply.result.country);
+    this.playerCountryInfo.set(country ?? { flag: '', name: '' });
+    void this.loadFriendsList(request);
+  }
+
+  private async loadFriendsList(request: number): Promise<void> {
+    try {
+      const reply = await this.profiles.getFriendList((await this.player.token()) ?? '');
+      if (this.gone || request !== this.cardRequest) return;
+      if (reply.success && Array.isArray(reply.result)) {
+        this.friendsList.set(reply.result);
+        return;
+      }
+      this.log.log('friend list refused', reply.error?.message);
+    } catch (error) {
+      this.log.log('friend list failed', error);
+    }
+    if (!this.gone && request === this.cardRequest) this.friendsFailed.set(true);
+  }
+
+  async statisticLoad(): Promise<void> {
+    const stored = await this.player.read();
+    const loader = await this.popups.loader();
+    const reply = await this.requests.succeededOrAlert(
+      this.profiles.getPlayerStatistics(stored?.token ?? '', Number(stored?.userId)),
+      () => loader.dismiss(),
+    );
+    if (!reply) return;
+    await loader.dismiss();
+    if (!this.gone && reply.result) this.statistic.set(reply.result);
+  }
+
+  async achievementsLoad(): Promise<void> {
+    const stored = await this.player.read();
+    const loader = await this.popups.loader();
+    const reply = await this.requests.succeededOrAlert(
+      this.profiles.getBadgesByCustomerId(stored?.token ?? '', Number(stored?.userId)),
+      () => loader.dismiss(),
+    );
+    if (!reply) return;
+    await loader.dismiss();
+    if (this.gone) return;
+    const badges = Array.isArray(reply.result?.customerBadges) ? reply.result.customerBadges : [];
+    this.achievements.set(
+      badges.map((badge) => ({ ...badge, description: badgeDescription(badge.name) })),
+    );
+  }
+
+  /** The like box: likes the card unless it is liked already; the likes list opens either way. */
+  async doLikePlayerProfile(openLikesList: () => unknown): Promise<void> {
+    const card = this.player$();
+    if (!card) return;
+    if (card.isAlreadyLiked) {
+      await openLikesList();
+      return;
+    }
+    this.player$.update((shown) => shown && { ...shown, isAlreadyLiked: true });
+    const token = (await this.player.token()) ?? '';
+    let accepted = false;
+    try {
+      accepted = (await this.profiles.doLikePlayerProfile(token, card.customerId)).success;
+    } catch (error) {
+      this.log.log('like failed', error);
+    }
+    if (this.gone) return;
+    if (accepted) void this.updateProfile(token);
+    else this.player$.update((shown) => shown && { ...shown, isAlreadyLiked: false });
+    await openLikesList();
+  }
+
+  private async updateProfile(token: string): Promise<void> {
+    try {
+      const reply = await this.profiles.getPlayerProfile(token);
+      if (this.gone || !reply.success || !reply.result) return;
+      const { likes, isAlreadyLiked } = reply.result;
+      this.player$.update((shown) => shown && { ...shown, likes, isAlreadyLiked });
+    } catch (error) {
+      this.log.log('card refresh failed', error);
+    }
+  }
+}
