@@ -260,7 +260,9 @@ async function browserRuns() {
     };
     await cycle(10);
     const heapAfter10 = await heap();
-    await cycle(POPUP_CYCLES - 10);
+    await cycle(40);
+    const heapAfter50 = await heap();
+    await cycle(POPUP_CYCLES - 50);
     const heapAfter100 = await heap();
 
     // A burst of balance events from the hub; the header must end on the last one.
@@ -290,8 +292,10 @@ async function browserRuns() {
       homeShellJs: { files: homeShellFiles, raw: homeShellRaw, brotli: homeShellBrotli },
       connections,
       heapAfter10,
+      heapAfter50,
       heapAfter100,
       heapGrowthPct: ((heapAfter100 - heapAfter10) / heapAfter10) * 100,
+      heapLateGrowthPct: ((heapAfter100 - heapAfter50) / heapAfter50) * 100,
       signInLongTasks,
       burst: {
         sent: burst.sent,
@@ -344,6 +348,12 @@ function table(result) {
       `${kb(b.heapAfter100)} kB vs ${kb(b.heapAfter10)} kB (${b.heapGrowthPct.toFixed(1)} %)`,
       `<= ${GOALS.heapGrowthPct} %`,
       mark(b.heapGrowthPct <= GOALS.heapGrowthPct),
+    ],
+    [
+      '  the same, after 100 vs after 50',
+      `${kb(b.heapAfter100)} kB vs ${kb(b.heapAfter50)} kB (${b.heapLateGrowthPct.toFixed(1)} %)`,
+      '',
+      '',
     ],
     [
       'Open hub connections',
