@@ -1,5 +1,5 @@
 import { expect, test } from './support/fixtures';
-import { card, openChallengesPage } from './support/challenges';
+import { ChallengeControls, card, openChallengesPage } from './support/challenges';
 import { signInThroughScreen } from './support/home';
 
 const SHOTS = process.env['SHOTS_DIR'];
@@ -41,4 +41,53 @@ test('Join is sent once for a burst of taps; a refused Accept shows the service 
   });
   await card(page, 403).locator('[data-test="challenge-accept"]').click();
   await expect(page.locator('ion-alert')).toContainText('Not enough gems');
+});
+
+test('a challenge played in the game host: spins count down, then retry, winner and result popups', async ({
+  page,
+  standIn,
+  request,
+}) => {
+  const controls = new ChallengeControls(request, standIn);
+  await openChallengesPage(page);
+  await card(page, 401).locator('[data-test="challenge-play"]').click();
+  const bar = page.locator('app-game [data-test="challenge-bar"]');
+  await expect(bar).toBeVisible();
+  await expect(page.locator('app-game [data-test="game-back"]')).toHaveCount(0);
+  const mySpins = bar.locator(
+    '[data-test="challenge-bar-row"].me [data-test="challenge-bar-spins"]',
+  );
+  await expect(mySpins).toHaveText('7');
+  await controls.spin(401, 101, 20000);
+  await expect(mySpins).toHaveText('6');
+  if (SHOTS) await page.waitForTimeout(5500);
+  if (SHOTS) await page.screenshot({ path: `${SHOTS}/game-challenge.png` });
+
+  await controls.complete(401, 101);
+  const retry = page.locator('[data-test="retry-button"]');
+  await expect(retry).toBeVisible();
+  await expect(page.locator('[data-test="retry-best"]')).toContainText('28,400');
+  if (SHOTS) await page.waitForTimeout(600);
+  if (SHOTS) await page.screenshot({ path: `${SHOTS}/game-retry.png` });
+  await retry.click();
+  await expect(retry).toHaveCount(0);
+  await expect
+    .poll(async () => (await standIn.requests('/api/Challenge/RetryChallenge')).length)
+    .toBe(1);
+  await expect(mySpins).toHaveText('10');
+
+  await controls.finish(401, { achievementKey: 'challenge-410-win', messageId: 509 });
+  const collect = page.locator('[data-test="winner-collect"]');
+  await expect(collect).toBeVisible();
+  await collect.click();
+  const ok = page.locator('[data-test="result-ok"]');
+  await expect(ok).toBeVisible();
+  await expect(page.locator('[data-test="result-row"].me')).toHaveClass(/winner/);
+  // The result popup ends the mode: the bar is gone behind it.
+  await expect(bar).toHaveCount(0);
+  await ok.click();
+  await expect(ok).toHaveCount(0);
+  const reads = await standIn.requests('/api/messaging/MakeRead');
+  expect(reads.map((entry) => entry.body['Id'])).toContain(509);
+  expect(await standIn.requests('/api/GameEvent/Collect')).toHaveLength(1);
 });

@@ -33,6 +33,8 @@ import { MessagesService } from '../../../services/messages.service';
 import { PopupService } from '../../../services/popup.service';
 import { SignalRService } from '../../../services/signalr.service';
 import { SoundsService } from '../../../services/sounds.service';
+import { ChallengeBar } from '../../../components/challenge-bar/challenge-bar';
+import { ChallengeMode } from '../../../services/challenge-mode.service';
 import { GameFrame } from './game-frame';
 
 /** What a mode shows beside the game: its component and that component's inputs. */
@@ -53,6 +55,7 @@ export interface GameSideBar {
   templateUrl: './game.html',
   styleUrl: './game.scss',
   changeDetection: ChangeDetectionStrategy.OnPush,
+  providers: [ChallengeMode],
 })
 export class Game implements OnInit {
   // The keys of GameNavParams, as the inner stack hands them over.
@@ -79,6 +82,7 @@ export class Game implements OnInit {
   private readonly launcher = inject(GameLaunchService);
   private readonly wayBack = inject(GameWayBackService);
   private readonly messages = inject(MessagesService);
+  private readonly challengeMode = inject(ChallengeMode);
 
   /** The mode now on; it turns to plain play once when a tournament or challenge ends. */
   readonly mode = signal<GameHostMode>('plain');
@@ -112,6 +116,13 @@ export class Game implements OnInit {
 
   ngOnInit(): void {
     this.mode.set(gameHostModeOf(this.navParams()));
+    this.challengeMode.attach({
+      navParams: () => this.navParams(),
+      inMode: () => this.mode() === 'challenge',
+      playerId: () => this.myProfile?.userId,
+      endMode: () => this.endMode('challenge'),
+      reloadAsPlain: () => (this.stopPolls(), void this.reloadPageFunc()),
+    });
     void this.launch();
   }
 
@@ -168,15 +179,29 @@ export class Game implements OnInit {
   }
 
   /** A mode's start once the game is shown (its first poll, its side bar); plain play has none. */
-  protected async startMode(): Promise<void> {}
+  protected async startMode(): Promise<void> {
+    if (this.mode() !== 'challenge') return;
+    this.sideBar.set({ component: ChallengeBar });
+    this.challengeMode.intervalGetScoreChallenge();
+  }
 
   /** Stops a mode's score polls; plain play has none. */
-  protected stopPolls(): void {}
+  protected stopPolls(): void {
+    this.challengeMode.stopPoll();
+  }
 
   /** The hub events of a running game; modes add theirs. */
   protected onHubMessage(message: HubMessage): void {
+    this.challengeMode.onHubMessage(message);
     if (message.event === 'multipleTabs')
       void this.checkMultipleTabs(message.data as MultipleTabsPayload | undefined);
+  }
+
+  /** A mode ended: its side bar goes and the frame takes the plain layout. */
+  private endMode(mode: GameHostMode): void {
+    if (this.mode() !== mode) return;
+    this.mode.set('plain');
+    this.sideBar.set(null);
   }
 
   private show(launch: GameLaunch): void {
