@@ -13,6 +13,9 @@ import { PlayerStore } from '../../services/player-store.service';
 import { PopupService } from '../../services/popup.service';
 import { ProfileService } from '../../services/profile.service';
 import { SoundsService } from '../../services/sounds.service';
+import { Deadline } from '../../services/deadline';
+import { ApiFailure } from '../../services/player-api';
+import { AppConfig } from '../../config/app-config';
 import { WaitedRequests } from '../../services/waited-request.service';
 import { injectPopupDismiss } from '../popup-dismiss/popup-dismiss';
 
@@ -65,6 +68,7 @@ export abstract class ProfileFormPopup {
   private readonly camera = inject(Camera);
   private readonly log = inject(DebugLogService);
   private readonly changes = inject(ChangeDetectorRef);
+  private readonly config = inject(AppConfig);
 
   editProfile: PlayerProfile = {
     gender: NOT_SPECIFIED_GENDER,
@@ -95,12 +99,17 @@ export abstract class ProfileFormPopup {
   async saveProfile(record: PlayerProfile): Promise<void> {
     this.sounds.click();
     const loader = await this.showLoader();
+    // One limit for the whole Save, the wait for an earlier update included.
+    const deadline = this.newDeadline();
     // The player's own Save must reach the service and the stored record last.
-    await this.earlierUpdate;
-    genderForService(record);
-    const reply = await this.requests.succeededOrAlert(
-      this.profiles.updatePlayerProfile(await this.playerToken(), record),
-      () => this.saveFailed(loader, record),
+    const sent = this.earlierUpdate.then(async () => {
+      // A Save that ran out of time sends nothing late.
+      if (deadline.passed) throw new ApiFailure('timeout');
+      genderForService(record);
+      return this.profiles.updatePlayerProfile(await this.playerToken(), record);
+    });
+    const reply = await this.requests.succeededOrAlert(deadline.race(sent), () =>
+      this.saveFailed(loader, record),
     );
     if (!reply) return;
     await this.updateStoredPlayer({
@@ -148,6 +157,11 @@ export abstract class ProfileFormPopup {
     }
   }
 
+  /** The app's request time-out, for all the requests of one player action. */
+  protected newDeadline(): Deadline {
+    return new Deadline(this.config.REQUEST_TIMEOUT_MS);
+  }
+
   protected showLoader(): Promise<PopupHandle> {
     return this.popups.loader();
   }
@@ -157,10 +171,15 @@ export abstract class ProfileFormPopup {
   }
 
   /** Puts the received profile into the form; false when the error view shows instead. */
-  protected async loadProfile(token: string, loader: PopupHandle): Promise<boolean> {
+  protected async loadProfile(
+    token: string,
+    loader: PopupHandle,
+    deadline?: Deadline,
+  ): Promise<boolean> {
     const reply = await this.loadStep(
       this.profiles.getPlayerProfile(token).then(withProfile),
       loader,
+      deadline,
     );
     if (!reply?.result) return false;
     this.editProfile = reply.result;
@@ -169,8 +188,12 @@ export abstract class ProfileFormPopup {
   }
 
   /** Puts the default avatars into the carousel, in the order received; false when the error view shows instead. */
-  protected async loadAvatars(token: string, loader: PopupHandle): Promise<boolean> {
-    const reply = await this.loadStep(this.leaderboard.initializationInit(token), loader);
+  protected async loadAvatars(
+    token: string,
+    loader: PopupHandle,
+    deadline?: Deadline,
+  ): Promise<boolean> {
+    const reply = await this.loadStep(this.leaderboard.initializationInit(token), loader, deadline);
     if (!reply) return false;
     const links = Array.isArray(reply.result?.defaultAvatars) ? reply.result.defaultAvatars : [];
     this.avatars = links.map((image) => ({ image }));
@@ -183,12 +206,15 @@ export abstract class ProfileFormPopup {
     this.refresh();
   }
 
-  /** Each failed request shows its own alert. */
+  /** Each failed request shows its own alert; a step past the action's deadline counts as unanswered. */
   private loadStep<T>(
     request: Promise<ApiEnvelope<T>>,
     loader: PopupHandle,
+    deadline?: Deadline,
   ): Promise<ApiEnvelope<T> | null> {
-    return this.requests.succeededOrAlert(request, () => this.showErrorView(loader));
+    return this.requests.succeededOrAlert(deadline ? deadline.race(request) : request, () =>
+      this.showErrorView(loader),
+    );
   }
 
   /** The first failure closes the loader; the error view then stays. */

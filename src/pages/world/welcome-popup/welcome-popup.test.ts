@@ -1,4 +1,5 @@
 import { TestBed } from '@angular/core/testing';
+import { AppConfig } from '../../../config/app-config';
 import { ApiEnvelope } from '../../../models/api';
 import { PlayerInitInfo } from '../../../models/leaderboard';
 import { PlayerProfile } from '../../../models/profile';
@@ -131,6 +132,43 @@ describe('WelcomePopup', () => {
     });
     expect(closes).toEqual([popup.editProfile]);
     expect((closes[0] as PlayerProfile).Token).toBe('tok-1');
+  });
+
+  describe('one time limit per player action', () => {
+    const LIMIT = new AppConfig().REQUEST_TIMEOUT_MS;
+    const never = () => new Promise<never>(() => undefined);
+    const later = <T>(ms: number, value: T) =>
+      new Promise<T>((resolve) => setTimeout(() => resolve(value), ms));
+
+    beforeEach(() => vi.useFakeTimers());
+    afterEach(() => vi.useRealTimers());
+
+    it('a slow profile and an unanswered avatar list end at the limit, not at the sum', async () => {
+      profileReply = () => later(LIMIT - 20000, { success: true, result: profile() });
+      initReply = never;
+      const fixture = TestBed.createComponent(WelcomePopup);
+      fixture.detectChanges();
+      await vi.advanceTimersByTimeAsync(LIMIT + 10);
+      expect(alerts).toEqual(['unreachable']);
+      expect([fixture.componentInstance.profileLoadDone, loaders.open]).toEqual([2, 0]);
+    });
+
+    it('a Save behind an unanswered default-avatar update ends at the limit and sends nothing late', async () => {
+      const fixture = TestBed.createComponent(WelcomePopup);
+      fixture.detectChanges();
+      await vi.advanceTimersByTimeAsync(10);
+      const popup = fixture.componentInstance;
+      expect(popup.profileLoadDone).toBe(1);
+      const saving = popup.saveProfile(popup.editProfile);
+      await vi.advanceTimersByTimeAsync(LIMIT + 10);
+      await saving;
+      expect(alerts).toEqual(['unreachable']);
+      expect(loaders.open).toBe(0);
+      updates[0].reply.resolve({ success: true });
+      await vi.advanceTimersByTimeAsync(10);
+      expect(updates).toHaveLength(1);
+      expect(closes).toEqual([]);
+    });
   });
 
   it('a failed default-avatar update still lets the Save go out', async () => {

@@ -8,6 +8,7 @@ import {
 } from '../../../components/profile-form/profile-form-popup';
 import { PlayerProfile } from '../../../models/profile';
 import { PopupHandle } from '../../../services/component-destroyed.service';
+import { Deadline } from '../../../services/deadline';
 
 /**
  * The first-time profile form of a new account. Before the form shows, the account gets a random
@@ -40,12 +41,15 @@ export class WelcomePopup extends ProfileFormPopup {
 
   async loadAvatar(): Promise<void> {
     const loader = await this.showLoader();
+    // The profile and the avatar list load one after the other, within one limit.
+    const deadline = this.newDeadline();
     const token = await this.playerToken();
-    if (await this.loadProfile(token, loader)) await this.setDefaultAvatar(token, loader);
+    if (await this.loadProfile(token, loader, deadline))
+      await this.setDefaultAvatar(token, loader, deadline);
   }
 
-  async setDefaultAvatar(token: string, loader: PopupHandle): Promise<void> {
-    if (!(await this.loadAvatars(token, loader))) return;
+  async setDefaultAvatar(token: string, loader: PopupHandle, deadline?: Deadline): Promise<void> {
+    if (!(await this.loadAvatars(token, loader, deadline))) return;
     // With no default avatars there is nothing to choose: the picture stays and nothing is sent.
     if (this.avatars.length > 0) {
       const chosen = this.avatars[Math.floor(this.random() * this.avatars.length)];
