@@ -103,3 +103,64 @@ test('a refused daily bonus collection shows the message, flies no coins and mar
   expect(await standIn.requests('/api/messaging/MakeRead')).toHaveLength(1);
   await expect(page.locator('[data-test="header-coins"] .amount')).toHaveText('250K');
 });
+
+/** Taps the spin button in the middle of the wheel page's stage. */
+async function tapSpin(page: import('@playwright/test').Page): Promise<void> {
+  const canvas = page.frameLocator('[data-test="bonus-frame"]').locator('#game canvas');
+  await expect(canvas).toBeVisible();
+  const box = (await canvas.boundingBox())!;
+  // The button's centre: (957, 597) of the 1920 x 1200 stage.
+  await canvas.click({ position: { x: (box.width * 957) / 1920, y: (box.height * 597) / 1200 } });
+}
+
+test('the wheel page spins in the frame, the win popup collects and the player returns', async ({
+  page,
+  standIn,
+  request,
+}) => {
+  await new BonusControl(request).wheel(359.9);
+  await page.clock.install();
+  await signInThroughScreen(page, standIn);
+  await mountBonusMenu(page);
+  await page.locator('[data-test="bonus-wheel"]').click();
+  const frame = page.locator('[data-test="bonus-frame"]');
+  await expect(frame).toHaveAttribute('src', /wheelOfFortune\/index\.html\?token=92-/);
+  const src = (await frame.getAttribute('src'))!;
+  const query = new URLSearchParams(src.split('?')[1]);
+  expect(query.get('url')).toBe(standIn.origin);
+  await expect(
+    page.frameLocator('[data-test="bonus-frame"]').locator('#game canvas'),
+  ).toBeVisible();
+  await page.clock.runFor(500);
+  await page.screenshot({ path: '/tmp/bonus-wheel.png' });
+
+  await tapSpin(page);
+  await expect
+    .poll(async () => (await standIn.requests('/api/FortuneSpin/WheelOfFortuneSpin')).length)
+    .toBe(1);
+  await page.clock.runFor(4000);
+  await page.screenshot({ path: '/tmp/bonus-wheel-spinning.png' });
+  await page.clock.runFor(4000 + 1500);
+  await expect.poll(async () => (await standIn.requests('/api/GameEvent/Show')).length).toBe(1);
+  const [show] = await standIn.requests('/api/GameEvent/Show');
+  expect(Object.keys(show.body).sort()).toEqual(['achievementKey', 'token']);
+  await page.screenshot({ path: '/tmp/bonus-wheel-won.png' });
+
+  await expect(page.locator('[data-test="bonus-win-title"]')).toHaveText('Winner!');
+  await expect(page.locator('[data-test="bonus-win-amount"]')).toHaveText('7,875');
+  await page.locator('[data-test="bonus-win-collect"]').click();
+  await expect(page.locator('[data-test="bonus-win"]')).toHaveCount(0);
+  await page.clock.runFor(2000);
+  await expect(page.locator('[data-test="header-coins"] .amount')).toHaveText(/^257(\.5)?K$/);
+  await expect(page.locator('app-main app-lobby [data-test="section-title"]')).toHaveText('Lobby');
+});
+
+test('a refused spin returns to the world map', async ({ page, standIn }) => {
+  await standIn.fault('/api/FortuneSpin/WheelOfFortuneSpin', 'refuse', { message: 'No spin' });
+  await signInThroughScreen(page, standIn);
+  await mountBonusMenu(page);
+  await page.locator('[data-test="bonus-wheel"]').click();
+  await tapSpin(page);
+  await expect(page.locator('app-main app-world')).toHaveCount(1);
+  await expect(page.locator('[data-test="bonus-frame"]')).toHaveCount(0);
+});

@@ -74,9 +74,216 @@ const drawings = {
       piece(Math.min(x, w - size / 2), y, size, gem);
     }
   },
+  // Flat shapes keep the large pictures small.
+  wheelBackground: (ctx, w, h) => {
+    ctx.fillStyle = 'rgba(120, 50, 190, 0.35)';
+    ctx.beginPath();
+    ctx.arc(w / 2 - 5, h / 2 + 48, 560, 0, Math.PI * 2);
+    ctx.fill();
+    ctx.fillStyle = '#ffe68c';
+    for (let i = 0; i < 60; i++) {
+      const x = Math.abs((Math.sin(i * 12.9898) * 43758.5453) % 1);
+      const y = Math.abs((Math.sin(i * 78.233) * 12345.678) % 1);
+      ctx.beginPath();
+      ctx.arc(x * w, y * h, 2 + (i % 4), 0, Math.PI * 2);
+      ctx.fill();
+    }
+  },
+  // Sixteen sectors, sector i centred on i * 22.5 degrees clockwise from the top.
+  wheel: (ctx, w, h, { prizes }) => {
+    const r = w / 2;
+    const colours = ['#e0245e', '#ffb400', '#2aa876', '#1e88e5'];
+    ctx.translate(r, r);
+    for (let i = 0; i < 16; i++) {
+      const start = ((i * 22.5 - 11.25 - 90) * Math.PI) / 180;
+      const end = start + (22.5 * Math.PI) / 180;
+      ctx.fillStyle = colours[i % 4];
+      ctx.beginPath();
+      ctx.moveTo(0, 0);
+      ctx.arc(0, 0, r - 4, start, end);
+      ctx.closePath();
+      ctx.fill();
+      ctx.strokeStyle = '#fff3c4';
+      ctx.lineWidth = 4;
+      ctx.stroke();
+      ctx.save();
+      ctx.rotate((i * 22.5 * Math.PI) / 180);
+      ctx.fillStyle = '#fff';
+      ctx.strokeStyle = 'rgba(0,0,0,0.45)';
+      ctx.lineWidth = 6;
+      ctx.font = 'bold 44px Arial';
+      ctx.textAlign = 'center';
+      const label = prizes[i] >= 1000 ? prizes[i] / 1000 + 'K' : String(prizes[i]);
+      ctx.strokeText(label, 0, -r + 90);
+      ctx.fillText(label, 0, -r + 90);
+      ctx.restore();
+    }
+    ctx.fillStyle = '#3b1466';
+    ctx.beginPath();
+    ctx.arc(0, 0, 120, 0, Math.PI * 2);
+    ctx.fill();
+  },
+  wheelBase: (ctx, w) => {
+    const r = w / 2;
+    for (const [radius, colour] of [
+      [r - 2, '#a86f00'],
+      [r - 14, '#ffd65a'],
+      [r - 40, '#7a4b00'],
+    ]) {
+      ctx.fillStyle = colour;
+      ctx.beginPath();
+      ctx.arc(r, r, radius, 0, Math.PI * 2);
+      ctx.fill();
+    }
+    ctx.globalCompositeOperation = 'destination-out';
+    ctx.beginPath();
+    ctx.arc(r, r, r * 0.76, 0, Math.PI * 2);
+    ctx.fill();
+    ctx.globalCompositeOperation = 'source-over';
+  },
+  ribbon: (ctx, w, h) => {
+    const g = ctx.createLinearGradient(0, 0, 0, h);
+    g.addColorStop(0, '#ff4f83');
+    g.addColorStop(1, '#9c0f3e');
+    ctx.fillStyle = '#7c0f33';
+    ctx.fillRect(0, h * 0.25, w * 0.12, h * 0.6);
+    ctx.fillRect(w * 0.88, h * 0.25, w * 0.12, h * 0.6);
+    ctx.fillStyle = g;
+    ctx.strokeStyle = '#ffd65a';
+    ctx.lineWidth = 6;
+    ctx.beginPath();
+    ctx.roundRect(w * 0.06, 6, w * 0.88, h - 30, 24);
+    ctx.fill();
+    ctx.stroke();
+    ctx.fillStyle = '#fff';
+    ctx.font = 'bold 72px Arial';
+    ctx.textAlign = 'center';
+    ctx.textBaseline = 'middle';
+    ctx.fillText('MEGA BONUS', w / 2, (h - 24) / 2 + 4);
+  },
+  // A ring of bulbs per frame: a chase lights every fourth bulb moving on by one, else every other one.
+  lights: (ctx, w, h, { frames, chase }) => {
+    for (let frame = 0; frame < frames; frame++) {
+      const cx = frame * h + h / 2;
+      for (let bulb = 0; bulb < 32; bulb++) {
+        const angle = (bulb / 32) * Math.PI * 2;
+        const x = cx + Math.cos(angle) * (h / 2 - 40);
+        const y = h / 2 + Math.sin(angle) * (h / 2 - 40);
+        const on = chase ? (bulb + frame) % 4 === 0 : (bulb + frame) % 2 === 0;
+        if (on) {
+          const glow = ctx.createRadialGradient(x, y, 2, x, y, 30);
+          glow.addColorStop(0, 'rgba(255,255,220,1)');
+          glow.addColorStop(1, 'rgba(255,220,90,0)');
+          ctx.fillStyle = glow;
+          ctx.beginPath();
+          ctx.arc(x, y, 30, 0, Math.PI * 2);
+          ctx.fill();
+        }
+        ctx.fillStyle = on ? '#fffbe0' : '#b8860b';
+        ctx.beginPath();
+        ctx.arc(x, y, 11, 0, Math.PI * 2);
+        ctx.fill();
+      }
+    }
+  },
+  // Frames: 0 unused, 1 pressed, 2 pointer over, 3 at rest.
+  spinButton: (ctx, w, h) => {
+    const looks = ['#888', '#b07a00', '#ffe27a', '#ffc21a'];
+    for (let frame = 0; frame < 4; frame++) {
+      const cx = frame * h + h / 2;
+      const g = ctx.createRadialGradient(cx - 20, h / 2 - 30, 10, cx, h / 2, h / 2);
+      g.addColorStop(0, '#fff6c8');
+      g.addColorStop(1, looks[frame]);
+      ctx.fillStyle = g;
+      ctx.strokeStyle = '#7a4b00';
+      ctx.lineWidth = 8;
+      ctx.beginPath();
+      ctx.arc(cx, h / 2, h / 2 - 8, 0, Math.PI * 2);
+      ctx.fill();
+      ctx.stroke();
+      ctx.fillStyle = '#7c0f33';
+      ctx.font = 'bold 54px Arial';
+      ctx.textAlign = 'center';
+      ctx.textBaseline = 'middle';
+      ctx.fillText('SPIN', cx, h / 2 + 4);
+    }
+  },
+  // A pointer pulsing over seven frames.
+  winArrow: (ctx, w, h) => {
+    const fw = 296;
+    for (let frame = 0; frame < 7; frame++) {
+      const cx = frame * fw + fw / 2;
+      const pulse = 0.75 + 0.25 * Math.sin((frame / 7) * Math.PI * 2);
+      ctx.fillStyle = `rgba(255,240,150,${0.5 * pulse})`;
+      ctx.beginPath();
+      ctx.arc(cx, h * 0.42, fw * 0.45 * pulse, 0, Math.PI * 2);
+      ctx.fill();
+      ctx.fillStyle = '#ffffff';
+      ctx.strokeStyle = '#e0245e';
+      ctx.lineWidth = 10;
+      ctx.beginPath();
+      ctx.moveTo(cx - 70 * pulse, h * 0.2);
+      ctx.lineTo(cx + 70 * pulse, h * 0.2);
+      ctx.lineTo(cx, h * 0.75);
+      ctx.closePath();
+      ctx.fill();
+      ctx.stroke();
+    }
+  },
+  character: (ctx, w, h) => {
+    ctx.fillStyle = '#5b1d80';
+    ctx.beginPath();
+    ctx.moveTo(w * 0.2, h);
+    ctx.quadraticCurveTo(w * 0.5, h * 0.45, w * 0.8, h);
+    ctx.fill();
+    ctx.fillStyle = '#f2c19b';
+    ctx.beginPath();
+    ctx.arc(w * 0.5, h * 0.36, w * 0.17, 0, Math.PI * 2);
+    ctx.fill();
+    ctx.fillStyle = '#e0245e';
+    ctx.beginPath();
+    ctx.arc(w * 0.5, h * 0.3, w * 0.2, Math.PI, Math.PI * 2);
+    ctx.quadraticCurveTo(w * 0.75, h * 0.55, w * 0.66, h * 0.62);
+    ctx.lineTo(w * 0.62, h * 0.36);
+    ctx.lineTo(w * 0.38, h * 0.36);
+    ctx.lineTo(w * 0.34, h * 0.62);
+    ctx.quadraticCurveTo(w * 0.25, h * 0.55, w * 0.3, h * 0.3);
+    ctx.fill();
+    ctx.fillStyle = '#2b1750';
+    ctx.beginPath();
+    ctx.arc(w * 0.44, h * 0.37, w * 0.018, 0, Math.PI * 2);
+    ctx.arc(w * 0.56, h * 0.37, w * 0.018, 0, Math.PI * 2);
+    ctx.fill();
+    ctx.strokeStyle = '#9c0f3e';
+    ctx.lineWidth = w * 0.012;
+    ctx.beginPath();
+    ctx.arc(w * 0.5, h * 0.41, w * 0.05, 0.2 * Math.PI, 0.8 * Math.PI);
+    ctx.stroke();
+  },
 };
 
-const pictures = [{ file: 'src/assets/icon/header/GemIcon.png', w: 64, h: 64, draw: 'gem' }];
+// The stand-in's wheel prizes by sector (server/src/routes/bonus.ts).
+const WHEEL_PRIZES = [
+  20000, 500, 1000, 2500, 750, 5000, 1500, 10000, 600, 3000, 800, 50000, 1200, 4000, 900, 7500,
+];
+const wheel = 'src/assets/bonusgames/wheelOfFortune/img/';
+const pictures = [
+  { file: wheel + 'fw_bg.png', w: 1920, h: 1200, draw: 'wheelBackground' },
+  { file: wheel + 'fw_wheel.png', w: 790, h: 790, draw: 'wheel', args: { prizes: WHEEL_PRIZES } },
+  { file: wheel + 'fw_Base.png', w: 1010, h: 1010, draw: 'wheelBase' },
+  { file: wheel + 'fw_header.png', w: 900, h: 170, draw: 'ribbon' },
+  {
+    file: wheel + 'fw_Lights.png',
+    w: 868 * 16,
+    h: 868,
+    draw: 'lights',
+    args: { frames: 16, chase: true },
+  },
+  { file: wheel + 'fw_LightsBase.png', w: 868 * 2, h: 868, draw: 'lights', args: { frames: 2 } },
+  { file: wheel + 'fw_SpinButton.png', w: 204 * 4, h: 204, draw: 'spinButton' },
+  { file: wheel + 'fw_WinAnim.png', w: 296 * 7, h: 336, draw: 'winArrow' },
+  { file: wheel + 'GirlCharacterMobile.png', w: 600, h: 900, draw: 'character' },
+];
 for (let day = 1; day <= 7; day++) {
   pictures.push(
     {
