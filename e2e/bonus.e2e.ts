@@ -164,3 +164,46 @@ test('a refused spin returns to the world map', async ({ page, standIn }) => {
   await expect(page.locator('app-main app-world')).toHaveCount(1);
   await expect(page.locator('[data-test="bonus-frame"]')).toHaveCount(0);
 });
+
+/** Turns the eight cards the stand-in deals to four greens, and collects the win. */
+async function playLuckyCards(page: import('@playwright/test').Page): Promise<void> {
+  const cards = page.locator('[data-test="lucky-card"]');
+  await expect(cards).toHaveCount(16);
+  for (let position = 0; position < 8; position++) {
+    await cards.nth(position).click();
+    await expect(cards.nth(position)).not.toHaveAttribute('data-face', 'down');
+  }
+  await page.locator('[data-test="bonus-win-collect"]').click();
+  await expect(page.locator('[data-test="bonus-win"]')).toHaveCount(0);
+}
+
+for (const [where, page$, slugs] of [
+  ['City', 'app-city', { Slug: 'paris' }],
+  ['Casino', 'app-casino', { Slug: 'paris-casino-1' }],
+] as const) {
+  test(`the window goes back to the ${where} page it came from, which reloads its slug`, async ({
+    page,
+    standIn,
+  }) => {
+    await signInThroughScreen(page, standIn);
+    await page.locator('app-lobby [data-test="lobby-enter-world"]').click();
+    await page.locator('app-world [data-test="city-paris"]').click();
+    if (where === 'Casino') {
+      await page.locator('app-city [data-test="casino-paris-casino-1"] .title').click();
+    }
+    const host = page.locator(page$);
+    await expect(host.locator('[data-test="bonus-wheel"]')).toBeVisible();
+    await page.screenshot({ path: `/tmp/bonus-menu-${where}.png` });
+    await host.locator('[data-test="bonus-hourly"]').click();
+    await playLuckyCards(page);
+    await expect(page.locator(`${page$} [data-test="bonus-menu"]`)).toBeVisible();
+    const path = where === 'City' ? '/api/worldmap/getCity' : '/api/worldmap/getCasino';
+    const reads = (await standIn.requests(path)).map((request) => request.body['Slug']);
+    expect(reads).toEqual([slugs.Slug, slugs.Slug]);
+    // Played: the hourly button now counts down.
+    await expect(page.locator(`${page$} [data-test="bonus-hourly"]`)).toBeDisabled();
+    await expect(page.locator(`${page$} [data-test="bonus-countdown"]`)).toHaveText(
+      /^(01:00:00|59:5\d)$/,
+    );
+  });
+}
