@@ -1,5 +1,5 @@
 import { expect, test } from './support/fixtures';
-import { BonusControl, LUCKY_CARDS_ID, mountBonusMenu } from './support/bonus';
+import { BonusControl, LUCKY_CARDS_ID } from './support/bonus';
 import { signInThroughScreen } from './support/home';
 
 test('the countdown ends, the hourly button enables and lucky cards win four greens', async ({
@@ -11,14 +11,13 @@ test('the countdown ends, the hourly button enables and lucky cards win four gre
   await bonus.countdown(65);
   await page.clock.install();
   await signInThroughScreen(page, standIn);
-  await mountBonusMenu(page);
 
-  const hourly = page.locator('[data-test="bonus-hourly"]');
-  await expect(page.locator('[data-test="bonus-countdown"]')).toHaveText(/^01:0[45]$/);
+  const hourly = page.locator('app-lobby [data-test="bonus-hourly"]');
+  await expect(page.locator('app-lobby [data-test="bonus-countdown"]')).toHaveText(/^01:0[45]$/);
   await expect(hourly).toBeDisabled();
   await bonus.endCountdown();
   await page.clock.runFor(65_000);
-  await expect(page.locator('[data-test="bonus-countdown"]')).toHaveCount(0);
+  await expect(page.locator('app-lobby [data-test="bonus-countdown"]')).toHaveCount(0);
   await expect(hourly).toBeEnabled();
 
   await hourly.click();
@@ -52,7 +51,7 @@ test('the countdown ends, the hourly button enables and lucky cards win four gre
   await expect(page.locator('[data-test="header-coins"] .amount')).toHaveText('253K');
   const read = await standIn.requests('/api/messaging/MakeRead');
   expect(read.at(-1)?.body['Id']).toBeGreaterThan(0);
-  await expect(page.locator('app-main app-lobby [data-test="section-title"]')).toHaveText('Lobby');
+  await expect(page.locator('app-main app-lobby [data-test="bonus-menu"]')).toBeVisible();
 });
 
 /** Signs the seed player in with the daily bonus left to open at start. */
@@ -121,8 +120,7 @@ test('the wheel page spins in the frame, the win popup collects and the player r
   await new BonusControl(request).wheel(359.9);
   await page.clock.install();
   await signInThroughScreen(page, standIn);
-  await mountBonusMenu(page);
-  await page.locator('[data-test="bonus-wheel"]').click();
+  await page.locator('app-lobby [data-test="bonus-wheel"]').click();
   const frame = page.locator('[data-test="bonus-frame"]');
   await expect(frame).toHaveAttribute('src', /wheelOfFortune\/index\.html\?token=92-/);
   const src = (await frame.getAttribute('src'))!;
@@ -152,14 +150,13 @@ test('the wheel page spins in the frame, the win popup collects and the player r
   await expect(page.locator('[data-test="bonus-win"]')).toHaveCount(0);
   await page.clock.runFor(2000);
   await expect(page.locator('[data-test="header-coins"] .amount')).toHaveText(/^257(\.5)?K$/);
-  await expect(page.locator('app-main app-lobby [data-test="section-title"]')).toHaveText('Lobby');
+  await expect(page.locator('app-main app-lobby [data-test="bonus-menu"]')).toBeVisible();
 });
 
 test('a refused spin returns to the world map', async ({ page, standIn }) => {
   await standIn.fault('/api/FortuneSpin/WheelOfFortuneSpin', 'refuse', { message: 'No spin' });
   await signInThroughScreen(page, standIn);
-  await mountBonusMenu(page);
-  await page.locator('[data-test="bonus-wheel"]').click();
+  await page.locator('app-lobby [data-test="bonus-wheel"]').click();
   await tapSpin(page);
   await expect(page.locator('app-main app-world')).toHaveCount(1);
   await expect(page.locator('[data-test="bonus-frame"]')).toHaveCount(0);

@@ -1,4 +1,4 @@
-import { APIRequestContext, Page, expect } from '@playwright/test';
+import { APIRequestContext, expect } from '@playwright/test';
 import { USA_ORIGIN } from './stand-in';
 
 /** The stand-in's bonus game controls (/__control/bonus). */
@@ -37,20 +37,3 @@ export class BonusControl {
 
 export const LUCKY_CARDS_ID = 91;
 export const WHEEL_ID = 92;
-
-/** Shows the bonus menu alone over the home shell, through the end-to-end build's test hooks. */
-export async function mountBonusMenu(
-  page: Page,
-  inputs: { cityName?: string; casinoName?: string } = {},
-): Promise<void> {
-  await page.waitForFunction(() => 'casinoTest' in globalThis);
-  await page.evaluate(
-    (values) =>
-      (
-        globalThis as unknown as {
-          casinoTest: { mount(name: string, inputs: object): Promise<unknown> };
-        }
-      ).casinoTest.mount('BonusMenuComponent', values),
-    inputs,
-  );
-}
