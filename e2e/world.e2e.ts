@@ -142,3 +142,31 @@ test('a promotion of the lobby opens its popup with the sanitised content; it cl
   await promo.locator('.popup-close').click();
   await expect(promo).toHaveCount(0);
 });
+
+test('two fingers zoom the city map', async ({ page, standIn }) => {
+  await signInThroughScreen(page, standIn);
+  await page.locator('app-lobby [data-test="lobby-enter-world"]').click();
+  await page.locator('app-world [data-test="city-paris"]').click();
+  const map = page.locator('app-city [data-test="city-map"]');
+  await expect(page.locator('app-city [data-test="casino-paris-casino-1"]')).toBeVisible();
+  const box = (await map.boundingBox())!;
+  const y = box.y + 300;
+  const cdp = await page.context().newCDPSession(page);
+  const touch = (type: string, spread: number) =>
+    cdp.send('Input.dispatchTouchEvent', {
+      type,
+      touchPoints:
+        type === 'touchEnd'
+          ? []
+          : [
+              { x: 195 - spread, y, id: 1 },
+              { x: 195 + spread, y, id: 2 },
+            ],
+    });
+  await touch('touchStart', 20);
+  for (const spread of [40, 60, 80, 100]) await touch('touchMove', spread);
+  await touch('touchEnd', 0);
+  await expect
+    .poll(() => map.evaluate((element) => new DOMMatrix(getComputedStyle(element).transform).a))
+    .toBeGreaterThan(1.5);
+});

@@ -1,12 +1,17 @@
 import {
   ChangeDetectionStrategy,
   Component,
+  DestroyRef,
+  ElementRef,
   OnInit,
+  afterNextRender,
   computed,
   inject,
   input,
   signal,
+  viewChild,
 } from '@angular/core';
+import Panzoom from '@panzoom/panzoom';
 import { IonContent } from '@ionic/angular/ion-content';
 import { IonIcon } from '@ionic/angular/ion-icon';
 import { TranslatePipe } from '@ngx-translate/core';
@@ -69,8 +74,23 @@ export class City implements OnInit {
     return size ? size.width / size.height : 1400 / 1200;
   });
 
+  private readonly map = viewChild.required<ElementRef<HTMLElement>>('map');
+
   constructor() {
     addIcons({ arrowBack, lockClosed, lockOpen });
+    const destroyRef = inject(DestroyRef);
+    // Two fingers zoom the city map; one finger keeps scrolling it natively.
+    afterNextRender(() => {
+      const zoom = Panzoom(this.map().nativeElement, {
+        minScale: 1,
+        maxScale: 3,
+        origin: '0 0',
+        disablePan: true,
+        touchAction: 'pan-x pan-y',
+        handleStartEvent: () => undefined,
+      });
+      destroyRef.onDestroy(() => zoom.destroy());
+    });
   }
 
   ngOnInit(): void {
