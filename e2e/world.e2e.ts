@@ -152,7 +152,7 @@ test('two fingers zoom the city map', async ({ page, standIn }) => {
   const box = (await map.boundingBox())!;
   const y = box.y + 300;
   const cdp = await page.context().newCDPSession(page);
-  const touch = (type: string, spread: number) =>
+  const touch = (type: 'touchStart' | 'touchMove' | 'touchEnd', spread: number) =>
     cdp.send('Input.dispatchTouchEvent', {
       type,
       touchPoints:
