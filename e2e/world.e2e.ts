@@ -149,6 +149,8 @@ test('two fingers zoom the city map', async ({ page, standIn }) => {
   await page.locator('app-world [data-test="city-paris"]').click();
   const map = page.locator('app-city [data-test="city-map"]');
   await expect(page.locator('app-city [data-test="casino-paris-casino-1"]')).toBeVisible();
+  // The loader's backdrop would take the touches.
+  await expect(page.locator('ion-loading')).toHaveCount(0);
   const box = (await map.boundingBox())!;
   const y = box.y + 300;
   const cdp = await page.context().newCDPSession(page);
