@@ -5,14 +5,14 @@
 //   npm run bench                 build, then measure
 //   npm run bench -- --no-build   measure the last bench build again
 //   npm run bench -- --sizes      only the initial JS sizes of the build
-//   BENCH_PORT=8215 LIGHTHOUSE_RUNS=3 npm run bench
+//   BENCH_PORT=8217 LIGHTHOUSE_RUNS=3 npm run bench   (demo games on the port above)
 import { execSync, spawn } from 'node:child_process';
 import { mkdirSync, readFileSync, statSync, writeFileSync } from 'node:fs';
 import { join } from 'node:path';
 import { brotliCompressSync, constants } from 'node:zlib';
 import { run } from './lib/steps.mjs';
 
-const PORT = Number(process.env.BENCH_PORT ?? 8215);
+const PORT = Number(process.env.BENCH_PORT ?? 8217);
 const ORIGIN = `http://127.0.0.1:${PORT}`;
 const APP_DIR = 'dist/bench/browser';
 const RUNS = Number(process.env.LIGHTHOUSE_RUNS ?? 3);
@@ -84,6 +84,7 @@ async function startStandIn() {
       PORT: String(PORT),
       STANDIN_TEST: '1',
       STANDIN_COMPRESS: '1',
+      DEMO_GAME_PORT: String(PORT + 1),
       APP_DIR,
     },
     stdio: ['ignore', 'ignore', 'inherit'],
