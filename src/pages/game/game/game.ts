@@ -35,6 +35,8 @@ import { SignalRService } from '../../../services/signalr.service';
 import { SoundsService } from '../../../services/sounds.service';
 import { ChallengeBar } from '../../../components/challenge-bar/challenge-bar';
 import { ChallengeMode } from '../../../services/challenge-mode.service';
+import { TournamentModeService } from '../../../services/tournament-mode.service';
+import { TournamentBar } from '../tournament-bar/tournament-bar';
 import { GameFrame } from './game-frame';
 
 /** What a mode shows beside the game: its component and that component's inputs. */
@@ -55,7 +57,7 @@ export interface GameSideBar {
   templateUrl: './game.html',
   styleUrl: './game.scss',
   changeDetection: ChangeDetectionStrategy.OnPush,
-  providers: [ChallengeMode],
+  providers: [ChallengeMode, TournamentModeService],
 })
 export class Game implements OnInit {
   // The keys of GameNavParams, as the inner stack hands them over.
@@ -83,6 +85,7 @@ export class Game implements OnInit {
   private readonly wayBack = inject(GameWayBackService);
   private readonly messages = inject(MessagesService);
   private readonly challengeMode = inject(ChallengeMode);
+  private readonly tournamentMode = inject(TournamentModeService);
 
   /** The mode now on; it turns to plain play once when a tournament or challenge ends. */
   readonly mode = signal<GameHostMode>('plain');
@@ -106,6 +109,14 @@ export class Game implements OnInit {
 
   constructor() {
     addIcons({ arrowBack });
+    this.tournamentMode.attach({
+      mode: this.mode,
+      navParams: () => this.navParams(),
+      profile: () => this.myProfile,
+      showSideBar: (on) => this.sideBar.set(on ? { component: TournamentBar } : null),
+      stopPolls: () => this.stopPolls(),
+      reloadPageFunc: () => this.reloadPageFunc(),
+    });
     inject(DestroyRef).onDestroy(() => {
       // Whatever way the page leaves the stack, nothing of it keeps running.
       this.alive = false;
@@ -180,6 +191,7 @@ export class Game implements OnInit {
 
   /** A mode's start once the game is shown (its first poll, its side bar); plain play has none. */
   protected async startMode(): Promise<void> {
+    await this.tournamentMode.start();
     if (this.mode() !== 'challenge') return;
     this.sideBar.set({ component: ChallengeBar });
     this.challengeMode.intervalGetScoreChallenge();
@@ -188,6 +200,7 @@ export class Game implements OnInit {
   /** Stops a mode's score polls; plain play has none. */
   protected stopPolls(): void {
     this.challengeMode.stopPoll();
+    this.tournamentMode.stopPoll();
   }
 
   /** The hub events of a running game; modes add theirs. */
@@ -195,6 +208,7 @@ export class Game implements OnInit {
     this.challengeMode.onHubMessage(message);
     if (message.event === 'multipleTabs')
       void this.checkMultipleTabs(message.data as MultipleTabsPayload | undefined);
+    this.tournamentMode.onHubMessage(message);
   }
 
   /** A mode ended: its side bar goes and the frame takes the plain layout. */
