@@ -51,16 +51,6 @@ describe('TournamentEntryService', () => {
     expect(fakes.steps.some((s) => s.startsWith('joinTournament'))).toBe(false);
   });
 
-  it('re-enters quietly, or gives null on any failure', async () => {
-    fakes.reply('getTournamentPrizes', ok(prizes));
-    expect((await entry.reenter(7, 201, 301))?.allPrizes).toEqual(prizes);
-    expect(fakes.steps).not.toContain('loader');
-    expect(fakes.steps).not.toContain('click');
-    expect(fakes.steps).toContain('joinTournament 201');
-    fakes.reply('registerPlayerInTournament', 'unreachable');
-    expect(await entry.reenter(7, 201, 301)).toBeNull();
-  });
-
   it('shows the prize rules sorted by first place', async () => {
     fakes.reply('getTournamentPrizes', ok(prizes));
     expect(await entry.openPrizes(301)).not.toBeNull();

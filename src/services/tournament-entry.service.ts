@@ -7,7 +7,6 @@ import {
   TournamentInfo,
   TournamentPrizeRow,
 } from '../models/tournaments';
-import { DebugLogService } from './debug-log.service';
 import { WaitedRequests } from './waited-request.service';
 import { PlayerStore } from './player-store.service';
 import { OpenPopup, PopupService } from './popup.service';
@@ -31,7 +30,6 @@ export class TournamentEntryService {
   private readonly hub = inject(SignalRService);
   private readonly sounds = inject(SoundsService);
   private readonly translate = inject(TranslateService);
-  private readonly log = inject(DebugLogService);
 
   /**
    * Registers the player in the run, fetches its prize rules and joins its hub group; gives the
@@ -59,26 +57,6 @@ export class TournamentEntryService {
     await hide();
     this.hub.connectTournament(instanceId);
     return tournamentParams(gameId, instanceId, templateId, prizes.result);
-  }
-
-  /** The entry without sound, loader or alert, for the game host's way back into a tournament. */
-  async reenter(
-    gameId: number,
-    instanceId: number,
-    templateId: number,
-  ): Promise<TournamentGameParams | null> {
-    try {
-      const token = (await this.store.token()) ?? '';
-      const registered = await this.tournaments.registerPlayerInTournament(token, instanceId);
-      if (!registered.success) return null;
-      const prizes = await this.tournaments.getTournamentPrizes(token, templateId);
-      if (!prizes.success) return null;
-      this.hub.connectTournament(instanceId);
-      return tournamentParams(gameId, instanceId, templateId, prizes.result);
-    } catch (error) {
-      this.log.log('tournament re-entry failed', error);
-      return null;
-    }
   }
 
   /** Fetches the prize rules and shows them sorted; gives the open table, or null after an alert. */

@@ -36,6 +36,17 @@ export class TournamentFakes {
   readonly storage = new MemoryKeyValueStorage();
   readonly replies = new Map<string, FakeReply | (() => FakeReply | Promise<FakeReply>)>();
   readonly popupsShown: { name: unknown; props?: Record<string, unknown> }[] = [];
+  /** What a popup of that name closes with; a popup without an entry stays open. */
+  readonly popupResults = new Map<string, Promise<unknown> | unknown>();
+
+  private closing<R>(name: unknown): Promise<{ data?: R }> {
+    const key = String(name);
+    if (!this.popupResults.has(key)) return new Promise(() => undefined);
+    return Promise.resolve(this.popupResults.get(key)).then((data) => {
+      this.steps.push(`closed ${key} ${JSON.stringify(data)}`);
+      return { data: data as R };
+    });
+  }
 
   reply(operation: string, value: FakeReply | (() => FakeReply | Promise<FakeReply>)): void {
     this.replies.set(operation, value);
@@ -73,7 +84,15 @@ export class TournamentFakes {
       show: async (name: unknown, options?: { props?: Record<string, unknown> }) => {
         this.steps.push(`show ${String(name)}`);
         this.popupsShown.push({ name, props: options?.props });
-        return { handle: { dismiss: async () => true }, closed: new Promise(() => undefined) };
+        return {
+          handle: { dismiss: async () => (this.steps.push(`dismiss ${String(name)}`), true) },
+          closed: this.closing(name),
+        };
+      },
+      open: async (name: unknown, options?: { props?: Record<string, unknown> }) => {
+        this.steps.push(`open ${String(name)}`);
+        this.popupsShown.push({ name, props: options?.props });
+        return this.closing(name);
       },
       toast: async (options?: { message?: unknown }) => {
         this.steps.push(`toast ${String(options?.message)}`);

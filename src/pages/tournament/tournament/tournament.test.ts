@@ -73,9 +73,9 @@ describe('Tournament', () => {
     fakes.reply('getTournamentPrizes', ok([]));
     const { page } = await open();
     await page.playRandom(page.cards()![0]);
-    const replace = fakes.steps.find((s) => s.startsWith('replace'))!;
+    const replace = fakes.steps.at(-1)!;
     expect(replace).toMatch(/^replace Game \{"tournament":true,"gameId":(20|40),"idTournament":1,/);
-    expect(fakes.steps.at(-1)).toBe('exitTournament');
+    expect(fakes.steps.at(-2)).toBe('exitTournament');
   });
 
   it('reloads on resume', async () => {

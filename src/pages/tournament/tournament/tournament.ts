@@ -89,8 +89,9 @@ export class Tournament implements OnInit {
     await this.whileBusy(async () => {
       const params = await this.entry.enter(gameId, card.id, card.tournamentTemplateId);
       if (!params) return;
-      await this.nav.replace('Game', { ...params });
+      // The list's countdowns stop before the host's own start, so the teardown event cannot stop those too.
       this.destroyed.exitTournament();
+      await this.nav.replace('Game', { ...params });
     });
   }
 

@@ -1,0 +1,107 @@
+import { expect, test } from './support/fixtures';
+import { signInThroughScreen } from './support/home';
+import { TournamentControls, openTournaments } from './support/tournaments';
+
+const bar = 'app-game [data-test="tournament-bar"]';
+const SEED_PLAYER = 101;
+
+test.beforeEach(async ({ page, standIn }) => {
+  await page.clock.install();
+  await signInThroughScreen(page, standIn);
+});
+
+async function enterGoldenReels(page: import('@playwright/test').Page): Promise<void> {
+  await openTournaments(page);
+  const card = page.locator('app-tournament [data-test="tournament-card"]').nth(1);
+  await expect(card.locator('[data-test="tournament-name"]')).toHaveText('Golden Reels Cup');
+  await card.locator('[data-test="tournament-play-random"]').click();
+  await expect(page.locator(bar)).toBeVisible();
+}
+
+test('the game frame and the live score bar with the player row; a pushed score change refreshes it', async ({
+  page,
+  request,
+}) => {
+  await enterGoldenReels(page);
+  await expect(page.locator('app-game [data-test="game-frame"]')).toBeVisible();
+  await expect(page.locator('app-game [data-test="game-back"]')).toHaveCount(0);
+  await expect(page.locator(`${bar} [data-test="tournament-bar-title"]`)).toHaveText(
+    'Golden Reels Cup',
+  );
+  await expect(page.locator(`${bar} [data-test="tournament-bar-chips"]`)).toHaveText('500K');
+  await expect(page.locator(`${bar} .countdown`)).toHaveText(/^1h /);
+  // Eight players before, the new entry last: the head and the rows around the player.
+  const rows = page.locator(`${bar} [data-test="tournament-bar-row"]`);
+  await expect(rows.locator('.rank')).toHaveText(['1', '2', '3', '8', '9']);
+  await expect(page.locator(`${bar} .row.me .rank`)).toHaveText('9');
+  await expect(rows.first().locator('[data-test="tournament-bar-win"]')).toHaveText(/200K\s*25/);
+  await page.waitForTimeout(400);
+  await page.screenshot({ path: '/tmp/tourn-game-bar.png' });
+
+  const controls = new TournamentControls(request);
+  expect(await controls.score(201, SEED_PLAYER, 500000)).toBe(1);
+  await page.clock.runFor(7000);
+  await expect(page.locator(`${bar} .row.me .rank`)).toHaveText('1');
+  await expect(page.locator(`${bar} .row.me [data-test="tournament-bar-score"]`)).toHaveText(
+    '500K',
+  );
+});
+
+test('the tournament ends: the winner popup, the game goes on as a plain game, then the results table', async ({
+  page,
+  request,
+  standIn,
+}) => {
+  await enterGoldenReels(page);
+  const controls = new TournamentControls(request);
+  await controls.score(201, SEED_PLAYER, 500000);
+  await controls.end(201);
+  const event = page.locator('modal-event');
+  await expect(event).toBeVisible();
+  await expect(page.locator(bar)).toHaveCount(0);
+  await expect.poll(async () => (await standIn.requests('/api/Games/Init')).length).toBe(2);
+  await expect(page.locator('app-game [data-test="game-frame"]')).toBeVisible();
+  await page.waitForTimeout(400);
+  await page.screenshot({ path: '/tmp/tourn-game-winner.png' });
+
+  await event.locator('#button-collect').click();
+  const results = page.locator('app-modal-result-tournament');
+  await expect(results.locator('[data-test="results-row"]').first()).toHaveClass(/me/);
+  await expect(results.locator('[data-test="results-better-luck"]')).toHaveCount(0);
+  await results.locator('[data-test="results-ok"]').click();
+  await expect(results).toHaveCount(0);
+  const read = await standIn.requests('/api/messaging/MakeRead');
+  expect(read.length).toBeGreaterThan(0);
+  await expect
+    .poll(async () => {
+      const state = (await standIn.connections()) as unknown as {
+        connections: { tournaments: string[] }[];
+      };
+      return state.connections.flatMap((c) => c.tournaments);
+    })
+    .toEqual([]);
+});
+
+test('a player without prize gets the results table at once, and the mode ends', async ({
+  page,
+  request,
+}) => {
+  const controls = new TournamentControls(request);
+  // Two more players ahead put the entering player on sixth place, which wins nothing.
+  await controls.score(202, 104, 2000);
+  await controls.score(202, 105, 1000);
+  await openTournaments(page);
+  const card = page.locator('app-tournament [data-test="tournament-card"]').first();
+  await expect(card.locator('[data-test="tournament-name"]')).toHaveText('Skill Masters');
+  await card.locator('[data-test="tournament-play-random"]').click();
+  await expect(page.locator(`${bar} .row.me .rank`)).toHaveText('6');
+  await expect(page.locator(`${bar} [data-test="tournament-bar-start-box"]`)).toHaveCount(0);
+  await controls.end(202);
+  const results = page.locator('app-modal-result-tournament');
+  await expect(results.locator('[data-test="results-row"]')).toHaveCount(6);
+  await expect(results.locator('[data-test="results-better-luck"]')).toHaveCount(1);
+  await expect(page.locator('modal-event')).toHaveCount(0);
+  await expect(page.locator(bar)).toHaveCount(0);
+  await page.waitForTimeout(400);
+  await page.screenshot({ path: '/tmp/tourn-game-results.png' });
+});
