@@ -67,7 +67,9 @@ const steps = [
     // End-to-end roads in Chromium against the stand-in, on the test builds of both editions.
     name: 'end-to-end roads',
     run: () => {
+      // The packaged bonus pages read the API address from a config written for the build.
       const built =
+        run('npx', ['tsx', 'scripts/bonus-pages-config.mts', 'test']) ||
         run('npx', ['ng', 'build', '--configuration', 'test']) ||
         run('npx', ['ng', 'build', '--configuration', 'test-am']);
       if (built !== 0) return { status: built, counts: null };
