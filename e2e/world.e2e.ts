@@ -130,6 +130,28 @@ test('a launch elsewhere opens the multi-device popup; Continue launches again w
   expect((await standIn.requests(INIT)).map((r) => r.body.uiKey)).toEqual([first, second]);
 });
 
+test('the promotions turn over by themselves every 7 seconds and loop', async ({
+  page,
+  standIn,
+}) => {
+  await page.clock.install();
+  await signInThroughScreen(page, standIn);
+  const slider = page.locator('app-lobby [data-test="lobby-promotions"]');
+  const titles = () => slider.locator('.swiper-slide-active img').getAttribute('src');
+  await expect(slider.locator('[data-test="lobby-promotion"]')).toHaveCount(4);
+  const seen = [await titles()];
+  for (let turn = 0; turn < 4; turn++) {
+    await page.clock.runFor(7000);
+    await expect.poll(titles).not.toBe(seen[seen.length - 1]);
+    seen.push(await titles());
+    // The 2-second flip runs on the page's own animation clock; the next wait starts after it.
+    await page.waitForTimeout(2200);
+  }
+  // Four turns over four promotions come back to the first one.
+  expect(new Set(seen.slice(0, 4)).size).toBe(4);
+  expect(seen[4]).toBe(seen[0]);
+});
+
 test('a promotion of the lobby opens its popup with the sanitised content; it closes again', async ({
   page,
   standIn,
