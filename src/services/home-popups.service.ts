@@ -10,6 +10,7 @@ import { PopupService } from './popup.service';
 import { PublicProfileService } from './public-profile.service';
 import { RegisterUserService } from './register-user.service';
 import { SoundsService } from './sounds.service';
+import { StorePresence } from './store-presence.service';
 
 /** The popups the home shell opens: welcome, daily bonus, inbox, settings, chat and store. */
 @Injectable()
@@ -21,6 +22,7 @@ export class HomePopups {
   private readonly cards = inject(PublicProfileService);
   private readonly guestGate = inject(RegisterUserService);
   private readonly sounds = inject(SoundsService);
+  private readonly storePresence = inject(StorePresence);
   private readonly log = inject(DebugLogService);
   private alive = true;
   private lowBalanceStoreOpen = false;
@@ -89,7 +91,8 @@ export class HomePopups {
 
   /** Low coins open one coin store; further low reports while it is open add none. */
   openLowBalanceStore(): void {
-    if (this.lowBalanceStoreOpen) return;
+    // A store opened from anywhere else counts too: the player is already in it.
+    if (this.lowBalanceStoreOpen || this.storePresence.isOpen()) return;
     this.lowBalanceStoreOpen = true;
     void this.openStore(false).finally(() => (this.lowBalanceStoreOpen = false));
   }

@@ -1,4 +1,4 @@
-import { DestroyRef, Injectable, inject } from '@angular/core';
+import { DestroyRef, Injectable, Injector, inject } from '@angular/core';
 import { SHARING_DEFAULTS } from '../models/header';
 import { StorageKeys } from '../models/records';
 import { KeepAwake } from '../platform/keep-awake/keep-awake';
@@ -33,6 +33,7 @@ export class HomeStartup {
   private readonly header = inject(HeaderService);
   private readonly popups = inject(HomePopups);
   private readonly log = inject(DebugLogService);
+  private readonly injector = inject(Injector);
   private alive = true;
 
   bonusForRegistrationCoins: number | undefined;
@@ -55,6 +56,17 @@ export class HomeStartup {
     else void this.popups.getTodayDailyBonus();
     void this.header.getMessages();
     void this.header.getMessagesChat();
+    void this.retryPendingValidations();
+  }
+
+  /** Purchases paid but never validated are validated again for this player, now signed in. */
+  private async retryPendingValidations(): Promise<void> {
+    try {
+      const { StorePurchases } = await import('./store-purchase.service');
+      await this.injector.get(StorePurchases).retryPendingValidations();
+    } catch (error) {
+      this.log.log('pending purchase validations', error);
+    }
   }
 
   /** Starts the background music when `music` is on; never once the shell has gone. */

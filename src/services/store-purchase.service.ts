@@ -219,6 +219,7 @@ export class StorePurchases {
   async balanceOutcome(
     request: Promise<{ success: boolean; error?: { message?: string } | null }>,
     closeLoader: () => unknown,
+    refusalAbove: 'failurePopup' | 'serverMessage' = 'failurePopup',
   ): Promise<boolean> {
     let reply: { success: boolean; error?: { message?: string } | null };
     try {
@@ -231,8 +232,14 @@ export class StorePurchases {
     }
     await closeLoader();
     if (!reply.success) {
-      this.errors.showErrorTest(reply.error?.message);
-      await this.showModalPaymantResult(false);
+      // The store lays the failure popup over the message; the reward form the other way round.
+      if (refusalAbove === 'failurePopup') {
+        this.errors.showErrorTest(reply.error?.message);
+        await this.showModalPaymantResult(false);
+      } else {
+        await this.showModalPaymantResult(false);
+        this.errors.showErrorTest(reply.error?.message);
+      }
       return false;
     }
     await this.showModalPaymantResult(true);

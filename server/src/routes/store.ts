@@ -307,11 +307,15 @@ export function register(api: Api): void {
       });
       if (receipt === null || typeof receipt !== 'object') {
         pushToPlayer(me.id, 'paymentFailure', event);
+        adjustBalance(me, 0, 0);
         return fail('purchaseInfo is not the JSON text of a purchase');
       }
       request.validated = true;
-      deliver(suiteOf(request.storeSuiteId)!, me, request.reward);
+      const suite = suiteOf(request.storeSuiteId)!;
+      deliver(suite, me, request.reward);
       pushToPlayer(me.id, 'paymentSuccess', event);
+      // Coins and gems push the new balance as they are added; a reward pushes the balance as it stands.
+      if (suite.storeTypeId === REWARDS_STORE) adjustBalance(me, 0, 0);
       return ok({ purchaseRequestId: request.purchaseRequestId, isValid: true });
     },
   );

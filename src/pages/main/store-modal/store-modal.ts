@@ -1,12 +1,150 @@
-import { ChangeDetectionStrategy, Component, input } from '@angular/core';
-import { ScreenPlaceholder } from '../../../components/screen-placeholder/screen-placeholder';
+import {
+  ChangeDetectionStrategy,
+  Component,
+  DestroyRef,
+  OnInit,
+  inject,
+  input,
+  signal,
+} from '@angular/core';
+import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
+import { IonContent } from '@ionic/angular/ion-content';
+import { IonLabel } from '@ionic/angular/ion-label';
+import { IonSegment } from '@ionic/angular/ion-segment';
+import { IonSegmentButton } from '@ionic/angular/ion-segment-button';
+import { IonSpinner } from '@ionic/angular/ion-spinner';
+import { TranslatePipe } from '@ngx-translate/core';
+import { filter } from 'rxjs';
+import { injectPopupDismiss } from '../../../components/popup-dismiss/popup-dismiss';
+import { PopupTitleBar } from '../../../components/popup-title-bar/popup-title-bar';
+import { RewardPopupResult, STORE_TYPES, StoreSegment, StoreSuite } from '../../../models/store';
+import { PlayerStore } from '../../../services/player-store.service';
+import { PopupService } from '../../../services/popup.service';
+import { ProfileService } from '../../../services/profile.service';
+import { SignalRService } from '../../../services/signalr.service';
+import { SoundsService } from '../../../services/sounds.service';
+import { StoreLists } from '../../../services/store-lists.service';
+import { StorePresence } from '../../../services/store-presence.service';
+import { StorePurchases } from '../../../services/store-purchase.service';
+import { setDisabled } from '../../../services/store-rules';
+import { StoreService } from '../../../services/store.service';
+import { WaitedRequests } from '../../../services/waited-request.service';
+import { StoreCard } from './store-card';
 
+/** The shop: coins and gems, real-world rewards, and the player's own rewards. */
 @Component({
-  selector: 'app-store-modal',
-  imports: [ScreenPlaceholder],
-  template: '<app-screen-placeholder name="StoreModal" />',
+  selector: 'store-modal',
+  imports: [
+    TranslatePipe,
+    IonContent,
+    IonSegment,
+    IonSegmentButton,
+    IonLabel,
+    IonSpinner,
+    PopupTitleBar,
+    StoreCard,
+  ],
+  templateUrl: './store-modal.html',
+  styleUrl: './store-modal.scss',
+  providers: [StoreLists],
   changeDetection: ChangeDetectionStrategy.OnPush,
 })
-export class StoreModal {
-  readonly profileSegment = input<unknown>();
+export class StoreModal implements OnInit {
+  private readonly players = inject(PlayerStore);
+  private readonly store = inject(StoreService);
+  private readonly profiles = inject(ProfileService);
+  private readonly requests = inject(WaitedRequests);
+  private readonly popups = inject(PopupService);
+  private readonly sounds = inject(SoundsService);
+  private readonly signalR = inject(SignalRService);
+  private readonly dismissPopup = injectPopupDismiss();
+  private readonly destroyRef = inject(DestroyRef);
+  readonly lists = inject(StoreLists);
+  readonly purchases = inject(StorePurchases);
+
+  /** `StoreModalParams`: "coinsStore" opens the coin store, any other value the rewards store. */
+  readonly profileSegment = input<string>('coinsStore');
+  readonly segment = signal<StoreSegment>('coinsStore');
+  readonly paymentSystemId = this.purchases.paymentSystemId();
+  private readonly opening = signal(false);
+
+  constructor() {
+    const presence = inject(StorePresence);
+    presence.enter();
+    this.destroyRef.onDestroy(() => presence.leave());
+    // A balance change reaches the header and this store alike.
+    this.signalR.wsStream$
+      .pipe(
+        filter((message) => message.event === 'getNotify'),
+        takeUntilDestroyed(),
+      )
+      .subscribe((message) => {
+        const data = (message.data ?? {}) as { balance?: number; gem?: number };
+        this.lists.followBalances(data.balance || undefined, data.gem || undefined);
+      });
+  }
+
+  async ngOnInit(): Promise<void> {
+    // Level, balances and bonus are known before any list is built.
+    this.lists.setPlayer((await this.players.read()) ?? {});
+    this.segment.set(this.profileSegment() === 'coinsStore' ? 'coinsStore' : 'rewardsStore');
+    void this.load(this.segment());
+  }
+
+  changeSegment(value: unknown): void {
+    this.sounds.click();
+    const segment: StoreSegment =
+      value === 'coinsStore' || value === 'rewardsStore' ? value : 'myRewards';
+    this.segment.set(segment);
+    void this.load(segment);
+  }
+
+  async load(segment: StoreSegment): Promise<void> {
+    const token = (await this.players.token()) ?? '';
+    if (segment === 'coinsStore') return this.lists.getCoinsStore(token);
+    if (segment === 'rewardsStore') return this.lists.getRewardsStore(token);
+    return this.lists.getMyRewards(token);
+  }
+
+  buy(product: StoreSuite): void {
+    if (product.disabled) return;
+    void this.purchases.buy(product, this.paymentSystemId, () => this.load('coinsStore'));
+  }
+
+  /** Fetches the reward afresh and opens its details; one at a time. */
+  async openReward(card: StoreSuite): Promise<void> {
+    if (this.opening() || this.purchases.busy()) return;
+    this.opening.set(true);
+    try {
+      const loader = await this.popups.loader();
+      const player = await this.players.read();
+      const token = player?.token ?? '';
+      const fresh = await this.requests.succeededOrAlert(
+        this.store.getStoreSuite(token, card.storeSuiteId, STORE_TYPES.rewardsStore),
+        () => loader.dismiss(),
+      );
+      if (!fresh?.result || !player) return;
+      await loader.dismiss();
+      const reward = { ...fresh.result };
+      setDisabled([reward], this.lists.buyer(), Date.now());
+      if (!(await this.requests.succeededOrAlert(this.profiles.getPlayerProfile(token)))) return;
+      const { data } = await this.popups.open<RewardPopupResult>('RewardInfoModal', {
+        props: { reward, user: player },
+        cssClass: 'frame-80',
+      });
+      if (data) this.changeSegmentTo('myRewards');
+    } finally {
+      this.opening.set(false);
+    }
+  }
+
+  dismiss(): void {
+    this.sounds.click();
+    void this.dismissPopup();
+  }
+
+  private changeSegmentTo(segment: StoreSegment): void {
+    this.segment.set(segment);
+    void this.load(segment);
+  }
 }

@@ -1,17 +1,18 @@
 import { ChangeDetectionStrategy, Component, inject, input } from '@angular/core';
 import { IonContent } from '@ionic/angular/ion-content';
+import { IonModalToken } from '@ionic/angular/ion-modal-token';
 import { injectPopupDismiss } from '../../../components/popup-dismiss/popup-dismiss';
 import { PopupTitleBar } from '../../../components/popup-title-bar/popup-title-bar';
 import { PromotionItem } from '../../../models/promotions';
 import { ServiceHtmlPipe } from '../../../pipe/service-html.pipe';
 import { SoundsService } from '../../../services/sounds.service';
 
-/** One promotion: its title and the service's HTML, through the app's sanitiser. */
+/** One promotion: its title and the service's HTML content, through the app's sanitiser. */
 @Component({
   selector: 'app-promo-modal',
   imports: [IonContent, PopupTitleBar, ServiceHtmlPipe],
   template: `
-    <popup-title-bar [title]="promotionBig().title" (closed)="close()" />
+    <popup-title-bar [title]="promotionBig().title" (closed)="dismiss()" />
     <ion-content class="ion-padding">
       <div
         class="promo-content"
@@ -20,15 +21,27 @@ import { SoundsService } from '../../../services/sounds.service';
       ></div>
     </ion-content>
   `,
+  styles: `
+    .promo-content {
+      font-size: 14px;
+      overflow-wrap: anywhere;
+    }
+  `,
   changeDetection: ChangeDetectionStrategy.OnPush,
 })
 export class PromoModal {
+  /** `PromoModalParams`, the same for the lobby's slider and the promotions page. */
   readonly promotionBig = input.required<PromotionItem>();
   private readonly sounds = inject(SoundsService);
-  private readonly dismiss = injectPopupDismiss();
+  private readonly dismissPopup = injectPopupDismiss();
 
-  close(): void {
+  constructor() {
+    // Centred at 90 % of the screen whoever opens it.
+    inject(IonModalToken, { optional: true })?.classList?.add('frame-90');
+  }
+
+  dismiss(): void {
     this.sounds.click();
-    void this.dismiss();
+    void this.dismissPopup();
   }
 }
