@@ -5,6 +5,8 @@ export async function screenshot(page: Page, name: string): Promise<void> {
   const folder = process.env['SCREENSHOTS'];
   if (!folder) return;
   await expect(page.locator('ion-loading')).toHaveCount(0);
+  // Popups slide and fade in; the picture is of the settled screen.
+  await page.waitForTimeout(600);
   await page.screenshot({ path: `${folder}/${name}.png` });
 }
 
