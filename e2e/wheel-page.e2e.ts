@@ -1,4 +1,5 @@
 import { expect, test } from './support/fixtures';
+import { StandIn } from './support/stand-in';
 
 const WHEEL = '/assets/bonusgames/wheelOfFortune/index.html';
 
@@ -34,6 +35,27 @@ test('the page reads its own address: decoded, first occurrence, "=" kept in a v
   );
   expect(read).toEqual({ gameToken: 'a=b=c', usertoken: 'first', url: 'http://x' });
 });
+
+/** A game token of the wheel, from a start the seed player makes through the API. */
+async function wheelToken(
+  page: import('@playwright/test').Page,
+  standIn: StandIn,
+): Promise<string> {
+  const login = await page.request.post(`${standIn.origin}/api/AuthorizationGame/Login`, {
+    data: {
+      email: 'player@example.com',
+      password: 'Secret123',
+      PartnerGuid: '5A1C3E2B-7D4F-4B8A-9C6E-0F1D2A3B4C5D',
+      language: 'en-US',
+      Token: 'None',
+    },
+  });
+  const token = (await login.json()).Result.Token;
+  const init = await page.request.post(`${standIn.origin}/api/Games/Init`, {
+    data: { Token: token, Id: 92, uiKey: 'c'.repeat(32) },
+  });
+  return new URLSearchParams((await init.json()).Result.Url.split('?')[1]).get('token')!;
+}
 
 test.describe('in a frame', () => {
   /** Frames the wheel page in a page of the app's origin and gives the messages it posts up. */
@@ -81,4 +103,23 @@ test.describe('in a frame', () => {
       await expect.poll(seen).toEqual([{ type: 'error' }]);
     });
   }
+
+  test('a refused Show after the spin gets the error message', async ({ page, standIn }) => {
+    await standIn.fault('/api/GameEvent/Show', 'refuse', { message: 'No event' });
+    await page.clock.install();
+    const seen = await messagesOf(
+      page,
+      standIn.origin,
+      `token=${await wheelToken(page, standIn)}&usertoken=session&url=${encodeURIComponent(standIn.origin)}`,
+    );
+    const canvas = page.frameLocator('iframe').locator('#game canvas');
+    await expect(canvas).toBeVisible();
+    const box = (await canvas.boundingBox())!;
+    await canvas.click({ position: { x: (box.width * 957) / 1920, y: (box.height * 597) / 1200 } });
+    await expect
+      .poll(async () => (await standIn.requests('/api/FortuneSpin/WheelOfFortuneSpin')).length)
+      .toBe(1);
+    await page.clock.runFor(9500);
+    await expect.poll(seen).toEqual([{ type: 'error' }]);
+  });
 });
