@@ -1,5 +1,6 @@
 import { Page } from '@playwright/test';
 import { expect, test } from './support/fixtures';
+import './support/hooks';
 
 const LOGIN = '/api/AuthorizationGame/Login';
 
@@ -10,14 +11,14 @@ async function openApp(page: Page): Promise<void> {
 }
 
 function instant(page: Page, key: string): Promise<string> {
-  return page.evaluate((name) => (globalThis as any).casinoTest.translate().instant(name), key);
+  return page.evaluate((name) => globalThis.casinoTest.translate().instant(name), key);
 }
 
 /** Posts an operation the way a screen does: the server's message, or the unreachable-server alert. */
 function postAndAlert(page: Page, path: string, body: object): Promise<void> {
   return page.evaluate(
     async ({ path, body }) => {
-      const hooks = (globalThis as any).casinoTest;
+      const hooks = globalThis.casinoTest;
       try {
         const reply = await hooks.api().post(path, body);
         if (!reply.success) hooks.errors().showErrorTest(reply.error?.message);
@@ -51,7 +52,7 @@ test('starts with MyApp holding the sign-in screen and the texts of the default 
 test('a language switch fetches and shows the other texts', async ({ page, standIn }) => {
   await openApp(page);
   await expect.poll(() => instant(page, 'BUTTON_OK')).toBe('Ok');
-  await page.evaluate(() => (globalThis as any).casinoTest.language().initService('es-ES'));
+  await page.evaluate(() => globalThis.casinoTest.language().initService('es-ES'));
   await expect.poll(() => instant(page, 'BUTTON_OK')).toBe('Aceptar');
   const fetched = await standIn.requests('/api/InitializationPlayer/GetLocalization');
   expect(fetched.map((request) => request.body['lang'])).toContain('es-ES');
@@ -76,7 +77,9 @@ test('a refusal shows the translated server message as text', async ({ page, sta
   });
   await postAndAlert(page, LOGIN, wrongPassword);
   await expect(page.locator('ion-alert')).toContainText('<img src=x');
-  expect(await page.evaluate(() => (window as any).injected)).toBeUndefined();
+  expect(
+    await page.evaluate(() => (window as unknown as { injected?: unknown }).injected),
+  ).toBeUndefined();
 });
 
 for (const kind of ['http500', 'nonjson', 'hang'] as const) {
@@ -96,15 +99,13 @@ test('dismissAllPopup closes every registered popup', async ({ page, standIn }) 
   await expect.poll(() => instant(page, 'BUTTON_OK')).toBe('Ok');
   await standIn.fault(LOGIN, 'refuse', { message: 'First', times: 1 });
   await postAndAlert(page, LOGIN, wrongPassword);
-  await page.evaluate(() => (globalThis as any).casinoTest.errors().serverNotResponse());
+  await page.evaluate(() => globalThis.casinoTest.errors().serverNotResponse());
   await expect(page.locator('ion-alert')).toHaveCount(2);
   // Each alert is registered once its opening has completed.
   await expect
-    .poll(() => page.evaluate(() => (globalThis as any).casinoTest.destroyed().modals.length))
+    .poll(() => page.evaluate(() => globalThis.casinoTest.destroyed().modals.length))
     .toBe(2);
-  await page.evaluate(() => (globalThis as any).casinoTest.destroyed().dismissAllPopup());
+  await page.evaluate(() => globalThis.casinoTest.destroyed().dismissAllPopup());
   await expect(page.locator('ion-alert')).toHaveCount(0);
-  expect(await page.evaluate(() => (globalThis as any).casinoTest.destroyed().modals.length)).toBe(
-    0,
-  );
+  expect(await page.evaluate(() => globalThis.casinoTest.destroyed().modals.length)).toBe(0);
 });

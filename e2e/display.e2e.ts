@@ -1,32 +1,19 @@
 import { Page } from '@playwright/test';
 import { expect, test } from './support/fixtures';
+import './support/hooks';
 import { expectOneHubConnection, signInThroughScreen, storedToken } from './support/home';
+import { sessionToken } from './support/sign-in';
 import { stored } from './support/stand-in';
-
-const PARTNER_GUID = '5A1C3E2B-7D4F-4B8A-9C6E-0F1D2A3B4C5D';
-
-async function signInToken(page: Page): Promise<string> {
-  const reply = await page.request.post('/api/AuthorizationGame/Login', {
-    data: {
-      email: 'player@example.com',
-      password: 'Secret123',
-      PartnerGuid: PARTNER_GUID,
-      language: 'en-US',
-      Token: 'None',
-    },
-  });
-  return (await reply.json()).Result.Token;
-}
 
 test('an avatar takes its frame and icon from the status cache, also when the cache fills after it was drawn', async ({
   page,
   standIn,
 }) => {
-  const token = await signInToken(page);
+  const token = await sessionToken(page);
   await page.goto('/');
   await page.waitForFunction(() => 'casinoTest' in globalThis);
   await page.evaluate(() =>
-    (globalThis as any).casinoTest.mount('AvatarComponent', {
+    globalThis.casinoTest.mount('AvatarComponent', {
       avatar: 'assets/avatars/1.png',
       statusId: 3,
     }),
@@ -35,10 +22,7 @@ test('an avatar takes its frame and icon from the status cache, also when the ca
   await expect(avatar.locator('img.picture')).toHaveAttribute('src', 'assets/avatars/1.png');
   await expect(avatar.locator('img.frame')).toHaveCount(0);
 
-  await page.evaluate(
-    (session) => (globalThis as any).casinoTest.statuses().getStatuses(session),
-    token,
-  );
+  await page.evaluate((session) => globalThis.casinoTest.statuses().getStatuses(session), token);
   await expect(avatar.locator('img.frame')).toHaveAttribute('src', 'games/img/frame-3.svg');
   await expect(avatar.locator('img.icon')).toHaveAttribute('src', 'games/img/status-3-small.svg');
   // The frame picture really comes from the stand-in.
@@ -74,7 +58,7 @@ test('after sign-in the header shortens the balances and the player avatar wears
   const player = (await stored<{ picture: string; statusId: number }>(page, 'player'))!;
   await page.evaluate(
     (record) =>
-      (globalThis as any).casinoTest.mount('AvatarComponent', {
+      globalThis.casinoTest.mount('AvatarComponent', {
         avatar: record.picture,
         statusId: record.statusId,
         iconBig: true,
@@ -95,13 +79,12 @@ test('after sign-in the header shortens the balances and the player avatar wears
 });
 
 test('the stand-in refuses a misnamed field posted by the app, naming it', async ({ page }) => {
-  const token = await signInToken(page);
+  const token = await sessionToken(page);
   await page.goto('/');
   await page.waitForFunction(() => 'casinoTest' in globalThis);
   const post = (body: Record<string, unknown>) =>
     page.evaluate(
-      (sent) =>
-        (globalThis as any).casinoTest.api().post('/api/PlayerSetting/DoLikePlayerProfile', sent),
+      (sent) => globalThis.casinoTest.api().post('/api/PlayerSetting/DoLikePlayerProfile', sent),
       body,
     );
   expect(await post({ Token: token, Id: 105 })).toEqual({

@@ -1,15 +1,9 @@
-import { Page } from '@playwright/test';
 import { expect, test } from './support/fixtures';
+import { API } from './support/seed';
+import { openSignIn } from './support/sign-in';
 import { stored } from './support/stand-in';
 
-const REGISTER_GUEST = '/api/Guest/RegisterGuest';
-
-async function openSignIn(page: Page): Promise<void> {
-  await page.goto('/');
-  await expect(page.locator('app-authorization')).toBeVisible();
-  await expect(page.getByRole('button', { name: 'Play as a guest' })).toBeVisible();
-  await expect(page.locator('ion-loading')).toHaveCount(0);
-}
+const REGISTER_GUEST = API.registerGuest;
 
 for (const kind of ['emptyResult', 'textResult', 'arrayResult'] as const) {
   test(`a guest sign-in answered with success but ${kind} stores nothing and stays on the sign-in screen`, async ({
@@ -18,7 +12,7 @@ for (const kind of ['emptyResult', 'textResult', 'arrayResult'] as const) {
   }) => {
     await standIn.fault(REGISTER_GUEST, kind);
     await openSignIn(page);
-    await page.getByRole('button', { name: 'Play as a guest' }).click();
+    await page.locator('[data-test="sign-in-guest"]').click();
     await expect(page.locator('ion-alert')).toBeVisible();
     await expect(page.locator('ion-loading')).toHaveCount(0);
     await expect(page.locator('app-main')).toHaveCount(0);
@@ -29,7 +23,7 @@ for (const kind of ['emptyResult', 'textResult', 'arrayResult'] as const) {
 test('a double click on Play as guest registers one guest', async ({ page, standIn }) => {
   await standIn.fault(REGISTER_GUEST, 'delay', { ms: 500, times: 1 });
   await openSignIn(page);
-  await page.getByRole('button', { name: 'Play as a guest' }).dblclick();
+  await page.locator('[data-test="sign-in-guest"]').dblclick();
   await expect(page.locator('app-main')).toHaveCount(1);
   expect((await standIn.requests(REGISTER_GUEST)).length).toBe(1);
 });
@@ -41,7 +35,7 @@ test('a long refusal message scrolls inside the alert and its button stays on th
   await page.setViewportSize({ width: 390, height: 844 });
   await standIn.fault(REGISTER_GUEST, 'refuse', { message: 'A very long refusal. '.repeat(65) });
   await openSignIn(page);
-  await page.getByRole('button', { name: 'Play as a guest' }).click();
+  await page.locator('[data-test="sign-in-guest"]').click();
   const button = page.locator('ion-alert button.alert-button');
   await expect(button).toBeInViewport();
   await button.click();

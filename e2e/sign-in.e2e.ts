@@ -1,25 +1,14 @@
 import { Page } from '@playwright/test';
 import { expect, test } from './support/fixtures';
+import { NavElement } from './support/hooks';
+import { API, FACEBOOK_USER_ID, SEED_EMAIL, SEED_PASSWORD, SIGN_IN_PATHS } from './support/seed';
+import { openSignIn } from './support/sign-in';
 import { StandIn, stored } from './support/stand-in';
-
-const SIGN_IN_PATHS = [
-  '/api/AuthorizationGame/Login',
-  '/api/Guest/LoginGuest',
-  '/api/Guest/RegisterGuest',
-  '/api/AuthorizationGame/ThirdPartyAuth',
-];
-
-async function openSignIn(page: Page): Promise<void> {
-  await page.goto('/');
-  await expect(page.locator('app-authorization')).toBeVisible();
-  await expect(page.getByRole('button', { name: 'Play as a guest' })).toBeVisible();
-  await expect(page.locator('ion-loading')).toHaveCount(0);
-}
 
 /** The stack that held the sign-in screen: its length and the parameters of its top page. */
 function rootStack(page: Page): Promise<{ length: number; params: unknown }> {
   return page.evaluate(async () => {
-    const nav = document.querySelector('app-my-app ion-nav') as any;
+    const nav = document.querySelector<NavElement>('app-my-app ion-nav')!;
     const active = await nav.getActive();
     return { length: await nav.getLength(), params: active?.params ?? null };
   });
@@ -163,16 +152,13 @@ test('the guest button signs in a new guest, and a reload signs the same guest i
   );
   expect(guest?.authTypes[0]).toBe('Guest');
   await expect.poll(() => stored(page, 'logoutTrue')).toBe(true);
-  expect(await signInRequests(standIn)).toEqual(['/api/Guest/RegisterGuest']);
+  expect(await signInRequests(standIn)).toEqual([API.registerGuest]);
 
   await page.reload();
   await expectMain(page);
-  const guestLogins = await standIn.requests('/api/Guest/LoginGuest');
+  const guestLogins = await standIn.requests(API.loginGuest);
   expect(guestLogins.map((request) => request.body['Token'])).toEqual([guest!.token]);
-  expect(await signInRequests(standIn)).toEqual([
-    '/api/Guest/RegisterGuest',
-    '/api/Guest/LoginGuest',
-  ]);
+  expect(await signInRequests(standIn)).toEqual([API.registerGuest, API.loginGuest]);
   expect((await stored<{ userId: number }>(page, 'player'))?.userId).toBe(guest!.userId);
 });
 
@@ -200,8 +186,8 @@ test('registration with e-mail, then sign-in, ends on Main with register true', 
 
   await expectMain(page);
   expect(await rootStack(page)).toMatchObject({ length: 1, params: { register: true } });
-  expect(await signInRequests(standIn)).toEqual(['/api/AuthorizationGame/Login']);
-  const registrations = await standIn.requests('/api/AuthorizationGame/Register');
+  expect(await signInRequests(standIn)).toEqual([API.login]);
+  const registrations = await standIn.requests(API.register);
   expect(registrations.map((request) => request.body['email'])).toEqual([email]);
   expect((await stored<{ authTypes: string[] }>(page, 'player'))?.authTypes[0]).toBe('Client');
   expect(await stored(page, 'loginClient')).toEqual({
@@ -223,14 +209,14 @@ test('a wrong password shows the translated text; Enter sends nothing while the 
   await page.waitForTimeout(300);
   expect(await signInRequests(standIn)).toEqual([]);
 
-  await field(page, 'app-authorization', 'email').fill('player@example.com');
+  await field(page, 'app-authorization', 'email').fill(SEED_EMAIL);
   await field(page, 'app-authorization', 'password').press('Enter');
   const alert = page.locator('ion-alert');
   await expect(alert).toContainText('Your email or password is incorrect!');
-  expect(await signInRequests(standIn)).toEqual(['/api/AuthorizationGame/Login']);
+  expect(await signInRequests(standIn)).toEqual([API.login]);
   await alert.getByRole('button', { name: 'Ok' }).click();
   await expect(alert).toHaveCount(0);
-  await expect(field(page, 'app-authorization', 'email')).toHaveValue('player@example.com');
+  await expect(field(page, 'app-authorization', 'email')).toHaveValue(SEED_EMAIL);
   expect(await stored(page, 'player')).toBeNull();
 });
 
@@ -251,18 +237,15 @@ test('the forgotten-password form accepts a known address and refuses an unknown
   await expect(alert).toHaveCount(0);
   await expect(forgot).toBeVisible();
 
-  await field(page, 'app-forgot-password', 'email').fill('player@example.com');
+  await field(page, 'app-forgot-password', 'email').fill(SEED_EMAIL);
   await forgot.getByRole('button', { name: 'Ok' }).click();
   await expect(alert).toContainText('Thanks!');
   await expect(alert).toContainText('Check your email box!');
   await alert.getByRole('button', { name: 'Ok' }).click();
   await expect(alert).toHaveCount(0);
   await expect(forgot).toHaveCount(0);
-  const sent = await standIn.requests('/api/AuthorizationGame/ForgotPassword');
-  expect(sent.map((request) => request.body['Email'])).toEqual([
-    'nobody@example.com',
-    'player@example.com',
-  ]);
+  const sent = await standIn.requests(API.forgotPassword);
+  expect(sent.map((request) => request.body['Email'])).toEqual(['nobody@example.com', SEED_EMAIL]);
 });
 
 test('Facebook sign-in through the sandbox dialog', async ({ page, standIn }) => {
@@ -278,9 +261,9 @@ test('Facebook sign-in through the sandbox dialog', async ({ page, standIn }) =>
   await page.getByRole('button', { name: 'Facebook login' }).click();
   await dialog.getByRole('button', { name: 'Continue' }).click();
   await expectMain(page);
-  const [posted] = await standIn.requests('/api/AuthorizationGame/ThirdPartyAuth');
+  const [posted] = await standIn.requests(API.loginThirdParty);
   expect(posted.body).toMatchObject({
-    userID: '100000000000102',
+    userID: FACEBOOK_USER_ID,
     signedRequest: 'string',
     language: 'en-US',
   });
@@ -319,7 +302,7 @@ test('the language popup switches the texts before sign-in and the next sign-in 
   );
   await page.getByRole('button', { name: 'Jugar como invitado' }).click();
   await expectMain(page);
-  const [registration] = await standIn.requests('/api/Guest/RegisterGuest');
+  const [registration] = await standIn.requests(API.registerGuest);
   expect(registration.body['language']).toBe('es-ES');
 });
 
@@ -328,8 +311,8 @@ test('the stored e-mail password is not readable in the browser storage, and sti
   standIn,
 }) => {
   await openSignIn(page);
-  await field(page, 'app-authorization', 'email').fill('player@example.com');
-  await field(page, 'app-authorization', 'password').fill('Secret123');
+  await field(page, 'app-authorization', 'email').fill(SEED_EMAIL);
+  await field(page, 'app-authorization', 'password').fill(SEED_PASSWORD);
   await page.getByRole('button', { name: 'Login', exact: true }).click();
   await expectMain(page);
 
@@ -337,11 +320,11 @@ test('the stored e-mail password is not readable in the browser storage, and sti
     .poll(async () => (await browserStorageText(page)).stores)
     .toContain('credential-store/entries/loginClient');
   const { text } = await browserStorageText(page);
-  expect(text).toContain('player@example.com');
-  expect(text).not.toContain('Secret123');
+  expect(text).toContain(SEED_EMAIL);
+  expect(text).not.toContain(SEED_PASSWORD);
 
   await page.reload();
   await expectMain(page);
-  const logins = await standIn.requests('/api/AuthorizationGame/Login');
-  expect(logins.map((request) => request.body['password'])).toEqual(['Secret123', 'Secret123']);
+  const logins = await standIn.requests(API.login);
+  expect(logins.map((request) => request.body['password'])).toEqual([SEED_PASSWORD, SEED_PASSWORD]);
 });

@@ -1,27 +1,18 @@
 import { Page, expect } from '@playwright/test';
+import { SEED_EMAIL, SEED_PASSWORD } from './seed';
+import { signInWithEmail } from './sign-in';
 import { StandIn, stored } from './stand-in';
 
-export const SEED_EMAIL = 'player@example.com';
-export const SEED_PASSWORD = 'Secret123';
+export { SEED_EMAIL, SEED_PASSWORD } from './seed';
 
-/** Signs the seed e-mail player in through the sign-in screen and waits for the home shell. */
+/** Signs the seed e-mail player (or another) in through the sign-in screen and waits for the home shell. */
 export async function signInThroughScreen(
   page: Page,
   standIn: StandIn,
   email = SEED_EMAIL,
   password = SEED_PASSWORD,
 ): Promise<void> {
-  // The daily bonus popup is another road's; here it stays shut.
-  await standIn.fault('/api/DailyBonus/GetTodayDailyBonus', 'refuse', {
-    message: 'No bonus today',
-  });
-  const origin = standIn.origin;
-  await page.goto(`${origin}/`);
-  const emailField = page.locator('app-authorization .email-field input');
-  await emailField.fill(email);
-  await page.locator('app-authorization .password-field input').fill(password);
-  await page.locator('app-authorization .login-button').click();
-  await expect(page.locator('app-main')).toBeVisible();
+  await signInWithEmail(page, standIn, email, password);
 }
 
 /** The token of the signed-in player as the app stored it. */
