@@ -1,5 +1,5 @@
 import { Pipe, PipeTransform } from '@angular/core';
-import { SUFFIXES, readAmount } from './n-formatter';
+import { SUFFIXES, readAmount } from '../services/n-formatter';
 
 /** Short form of the header and results: whole amounts below 10000, one decimal and a suffix from there. */
 export function reduction(value: unknown): string {

@@ -13,7 +13,7 @@ import {
   TournamentResultsPayload,
   TournamentScoreRow,
 } from '../models/tournaments';
-import { nFormatter } from '../pipe/n-formatter';
+import { nFormatter } from './n-formatter';
 import { DestroyedService } from './component-destroyed.service';
 import { DebugLogService } from './debug-log.service';
 import { ErrorService } from './error.service';

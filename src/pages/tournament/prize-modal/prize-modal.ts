@@ -8,7 +8,7 @@ import { diamond } from 'ionicons/icons';
 import { PopupTitleBar } from '../../../components/popup-title-bar/popup-title-bar';
 import { injectPopupDismiss } from '../../../components/popup-dismiss/popup-dismiss';
 import { TournamentPrizeRow, prizeAmounts } from '../../../models/tournaments';
-import { nFormatter, readAmount } from '../../../pipe/n-formatter';
+import { nFormatter, readAmount } from '../../../services/n-formatter';
 import { SoundsService } from '../../../services/sounds.service';
 import { placeText } from '../../../services/tournament-rules';
 
