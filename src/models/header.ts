@@ -63,3 +63,11 @@ export const SECTION_ROWS: readonly (readonly [SectionButton, SectionButton])[] 
     { name: 'SkillGames', icon: 'game-controller', label: 'SKILL_GAMES_TITLE' },
   ],
 ];
+
+/** Stream events by which other pages ask the home shell for a section page. */
+export const SECTION_REQUESTS: Readonly<Partial<Record<string, SectionName>>> = {
+  changeTemplateFormWorld: 'World',
+  changeTemplateFormChallenges: 'Challenges',
+  changeTemplateFormTournaments: 'Tournament',
+  changeTemplateForSkillGames: 'SkillGames',
+};

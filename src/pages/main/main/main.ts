@@ -37,11 +37,11 @@ import {
   settings,
   trophy,
 } from 'ionicons/icons';
-import { Subscription } from 'rxjs';
+import { Observable, Subscription } from 'rxjs';
 import { ProgressBarComponent } from '../../../components/progress-bar-component/progress-bar-component';
 import { RenewSessionComponent } from '../../../components/renew-session-component/renew-session-component';
 import { AppConfig } from '../../../config/app-config';
-import { BalanceChange, SECTION_ROWS, SectionName } from '../../../models/header';
+import { BalanceChange, SECTION_REQUESTS, SECTION_ROWS, SectionName } from '../../../models/header';
 import { DailyBonusInfo } from '../../../models/messages';
 import { ScreenName } from '../../../models/navigation';
 import { HubMessage, StreamEvent } from '../../../models/streams';
@@ -96,7 +96,7 @@ export class Main implements OnInit {
   private readonly startup = inject(HomeStartup);
   private readonly inner = inject(InnerNavigation);
   private readonly destroyRef = inject(DestroyRef);
-  private readonly streams = [
+  private readonly streams: Observable<StreamEvent>[] = [
     inject(MessagesService).wsStream$,
     inject(TournamentsService).wsStream$,
     inject(WorldService).wsStream$,
@@ -137,9 +137,7 @@ export class Main implements OnInit {
   readonly chatBadge = this.header.chatBadge;
   readonly levelHighlight = this.header.levelHighlight;
   readonly xpHighlight = this.header.xpHighlight;
-  readonly SUPPORT = this.config.SUPPORT;
   subscription: Subscription | undefined;
-
   readonly sectionRows = SECTION_ROWS;
 
   constructor() {
@@ -171,7 +169,7 @@ export class Main implements OnInit {
       subscription.add(stream.subscribe((item) => this.onStreamEvent(item)));
   }
 
-  /** Hub events the shell answers. */
+  /** Hub events the shell answers; `onStreamEvent` the app's own. */
   onHubEvent(message: HubMessage): void {
     // While another game client of this player has taken over, only inbox and chat news get through.
     if (this.destroyedService.multiTabsOn && message.event !== 'newMessages') return;
@@ -182,7 +180,6 @@ export class Main implements OnInit {
     }
   }
 
-  /** The app's own stream events the shell answers. */
   onStreamEvent(item: StreamEvent): void {
     switch (item.event) {
       case 'messageReloadHeader':
@@ -198,22 +195,15 @@ export class Main implements OnInit {
         this.subscription?.unsubscribe();
         this.header.stopCountUps();
         break;
-      // The lobby's cards and the world map ask for a section page; entering a city closes the menu.
-      case 'changeTemplateFormWorld':
-        void this.replaceInnerPage('World');
-        break;
-      case 'changeTemplateFormChallenges':
-        void this.replaceInnerPage('Challenges');
-        break;
-      case 'changeTemplateFormTournaments':
-        void this.replaceInnerPage('Tournament');
-        break;
-      case 'changeTemplateForSkillGames':
-        void this.replaceInnerPage('SkillGames');
-        break;
+      // Entering a city closes the menu.
       case 'changeTemplateFormCity':
         void this.menu?.close();
         break;
+      default: {
+        // The lobby's cards and the world map ask for a section page.
+        const section = SECTION_REQUESTS[item.event];
+        if (section) void this.replaceInnerPage(section);
+      }
     }
   }
 
