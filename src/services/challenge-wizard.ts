@@ -62,7 +62,8 @@ export function createDisabled(choice: WizardChoice): boolean {
 /** The hint lines under the create button (text keys), each while its condition holds. */
 export function hintKeys(choice: WizardChoice): string[] {
   if (choice.currency === null) return [];
-  if (!isAffordable(choice.currency, choice.balances, choice.bet)) return ['CHALLENGES_LOW_BALANCE'];
+  if (!isAffordable(choice.currency, choice.balances, choice.bet))
+    return ['CHALLENGES_LOW_BALANCE'];
   if (choice.type !== ChallengeType.personal) return ['CHALLENGES_TYPE_PUBLIC_COMMENT'];
   const invitee = choice.players.length > 1;
   const keys: string[] = [];
