@@ -29,7 +29,7 @@ import {
   ChallengesModalParams,
   ChallengesModalResult,
 } from '../../../models/challenges';
-import { nFormatter } from '../../../pipe/n-formatter';
+import { nFormatter } from '../../../services/n-formatter';
 import {
   BET_START,
   BET_STEP,
