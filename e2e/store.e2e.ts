@@ -34,7 +34,7 @@ async function fillShipping(page: Page) {
   return form;
 }
 
-test('coins through the sandbox store: bonus shown, receipt validated, hub success alert, header counts up', async ({
+test('coins through the sandbox store: bonus shown, receipt validated, header counts up to the new balance', async ({
   page,
   standIn,
 }) => {
@@ -200,4 +200,28 @@ test('a guest meets the gate, an unconfirmed player the confirmation prompt', as
   await prompt.getByRole('button', { name: /resend/i }).click();
   await expect(page.locator('ion-alert .alert-title', { hasText: 'Thanks!' })).toBeVisible();
   expect(await standIn.requests(BUY_VIA_MB)).toEqual([]);
+});
+
+test('a validation left without an answer is kept and sent again at the next sign-in', async ({
+  page,
+  standIn,
+}) => {
+  await signInAs(page, standIn, 'player@example.com');
+  await standIn.fault(VALIDATE_PURCHASE, 'http500', { times: 1 });
+  const store = await openStore(page);
+  await store.locator('[data-test="coin-card"]').first().click();
+  await page.locator('ion-alert.store-sandbox').getByRole('button', { name: 'Approve' }).click();
+  await expect
+    .poll(() => stored<unknown[]>(page, 'pendingPurchaseValidations'))
+    .toEqual([
+      expect.objectContaining({ purchaseRequestId: 70001, paymentSystemId: 4, playerId: 101 }),
+    ]);
+
+  // The app starts again and signs the same player in by itself.
+  await page.reload();
+  await expect(page.locator('[data-test="header-coins"] .amount')).toBeVisible();
+  await expect.poll(async () => (await standIn.requests(VALIDATE_PURCHASE)).length).toBe(2);
+  const [, retried] = await standIn.requests(VALIDATE_PURCHASE);
+  expect(retried.body).toMatchObject({ purchaseRequestId: 70001, paymentSystemId: 4 });
+  await expect.poll(() => stored(page, 'pendingPurchaseValidations')).toBeNull();
 });
