@@ -1,10 +1,11 @@
 import { expect, test } from './support/fixtures';
-import { GET_PROMOTIONS, shot, signInAs } from './support/store';
+import { GET_PROMOTIONS, addPromotion, shot, signInAs } from './support/store';
 
 test('the promotions page shows the banner and tiles; the popup shows sanitised content', async ({
   page,
   standIn,
 }) => {
+  await addPromotion(page);
   await signInAs(page, standIn, 'player@example.com');
   await page.locator('[data-test="section-menu"]').click();
   await page.locator('[data-test="section-Promotion"]').click();

@@ -1,5 +1,5 @@
 import { Page, expect } from '@playwright/test';
-import { StandIn, stored } from './stand-in';
+import { StandIn, USA_ORIGIN, stored } from './stand-in';
 
 export const GET_STATUSES = '/api/Status/GetStatuses';
 export const GET_STATUS_PROGRESS = '/api/Status/GetStatusProgressInfo';
@@ -43,4 +43,22 @@ export async function openLoyaltyModal(page: Page): Promise<void> {
 /** Writes a screenshot when SCREENSHOTS is set. */
 export async function shot(page: Page, name: string): Promise<void> {
   if (process.env['SCREENSHOTS']) await page.screenshot({ path: `/tmp/store-${name}.png` });
+}
+
+/** A promotion with a long title and a script payload, added until the next reset. */
+export async function addPromotion(page: Page): Promise<void> {
+  const origin = new URL(page.url() === 'about:blank' ? USA_ORIGIN : page.url()).origin;
+  const response = await page.request.post(`${origin}/__control/promotions/add`, {
+    data: {
+      title:
+        'Lucky seven week: seven days of extra spins on every classic slot machine in the casino',
+      publicationDate: '2026-12-20T10:00:00Z',
+      bannerImage: 'games/img/promo-banner.svg',
+      titleImage: 'games/img/promo-1.svg',
+      isFeatured: false,
+      content:
+        '<h3>Lucky seven</h3><p>Seven days of extra spins.</p><img src="x" onerror="window.__xssPromo=1"><script>window.__xssPromo=1</script><a href="https://example.com/rules">Rules</a>',
+    },
+  });
+  expect(response.ok()).toBeTruthy();
 }
