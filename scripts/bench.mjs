@@ -401,7 +401,10 @@ function plain(rows) {
 
 async function main() {
   if (!process.argv.includes('--no-build')) {
-    if (run('npx', ['ng', 'build', '--configuration', 'bench']) !== 0) {
+    const built =
+      run('npx', ['tsx', 'scripts/bonus-pages-config.mts', 'bench']) ||
+      run('npx', ['ng', 'build', '--configuration', 'bench']);
+    if (built !== 0) {
       throw new Error('The bench build failed');
     }
   }
