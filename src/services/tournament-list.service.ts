@@ -63,8 +63,9 @@ export class TournamentListService {
     );
     if (!reply) return;
     this.cards.set(sortTournaments((reply.result ?? []).map((t) => prepareCard(t, level))));
-    await hide();
+    // Live from the moment the cards show, not once the loader has finished fading.
     this.startLive();
+    await hide();
   }
 
   /** Adds the tournaments of templates that have no card yet; existing cards stay as they are. */
