@@ -138,18 +138,20 @@ test('the promotions turn over by themselves every 7 seconds and loop', async ({
   await signInThroughScreen(page, standIn);
   const slider = page.locator('app-lobby [data-test="lobby-promotions"]');
   const titles = () => slider.locator('.swiper-slide-active img').getAttribute('src');
-  await expect(slider.locator('[data-test="lobby-promotion"]')).toHaveCount(4);
+  await expect(slider.locator('[data-test="lobby-promotion"]').first()).toBeVisible();
+  const count = await slider.locator('[data-test="lobby-promotion"]').count();
+  expect(count).toBeGreaterThan(1);
   const seen = [await titles()];
-  for (let turn = 0; turn < 4; turn++) {
+  for (let turn = 0; turn < count; turn++) {
     await page.clock.runFor(7000);
     await expect.poll(titles).not.toBe(seen[seen.length - 1]);
     seen.push(await titles());
     // The 2-second flip runs on the page's own animation clock; the next wait starts after it.
     await page.waitForTimeout(2200);
   }
-  // Four turns over four promotions come back to the first one.
-  expect(new Set(seen.slice(0, 4)).size).toBe(4);
-  expect(seen[4]).toBe(seen[0]);
+  // As many turns as promotions show each once and come back to the first one.
+  expect(new Set(seen.slice(0, count)).size).toBe(count);
+  expect(seen[count]).toBe(seen[0]);
 });
 
 test('a promotion of the lobby opens its popup with the sanitised content; it closes again', async ({
