@@ -225,4 +225,37 @@ describe('Challenges', () => {
       'replace Game {"tournament":false,"gameId":33,"challengeAllPage":true}',
     );
   });
+
+  it('a game above the level locks the picture: notices, no Join, Accept disabled; short shows buy coins', async () => {
+    const high = { gameId: 7, level: PLAYER.level! + 1, pictureUrl: '' };
+    list = [
+      challenge(1, { game: high }),
+      challenge(2, {
+        game: high,
+        challengeType: 1,
+        players: [row(101, { isRequestAccepted: false })],
+      }),
+      challenge(3, {
+        entryFeeChips: 0,
+        entryFeeGems: PLAYER.gems! + 1,
+        challengeType: 2,
+        players: [row(101, { isRequestAccepted: false })],
+      }),
+    ];
+    const { element } = await open();
+    const inCard = (id: number, test: string) =>
+      element.querySelector(`[data-id="${id}"] [data-test="${test}"]`);
+    expect(inCard(1, 'challenge-lock')).not.toBeNull();
+    expect(inCard(1, 'challenge-join')).toBeNull();
+    expect(inCard(1, 'challenge-level')?.textContent).toContain(String(PLAYER.level! + 1));
+    expect(inCard(1, 'challenge-not-enough')).toBeNull();
+    expect((inCard(2, 'challenge-accept') as HTMLElement & { disabled: boolean }).disabled).toBe(
+      true,
+    );
+    expect(inCard(2, 'challenge-decline')).not.toBeNull();
+    expect(inCard(3, 'challenge-buy')).not.toBeNull();
+    expect(inCard(3, 'challenge-not-enough')).not.toBeNull();
+    expect(inCard(3, 'challenge-decline')).toBeNull();
+    expect(inCard(3, 'challenge-fee')?.querySelector('.gem')).not.toBeNull();
+  });
 });
