@@ -105,3 +105,39 @@ test('a player without prize gets the results table at once, and the mode ends',
   await page.waitForTimeout(400);
   await page.screenshot({ path: '/tmp/tourn-game-results.png' });
 });
+
+test('the bar opens the prize table, which the end of the mode closes', async ({
+  page,
+  request,
+}) => {
+  await enterGoldenReels(page);
+  await page.locator(`${bar} [data-test="tournament-bar-prizes"]`).click();
+  const table = page.locator('app-prize-modal');
+  await expect(table.locator('[data-test="prize-place"]')).toHaveText(['1', '2', '3', '4 - 10']);
+  await new TournamentControls(request).end(201);
+  await expect(table).toHaveCount(0);
+  await expect(page.locator(bar)).toHaveCount(0);
+});
+
+test('after another device took over, Continue joins the tournament hub group again', async ({
+  page,
+  standIn,
+}) => {
+  await enterGoldenReels(page);
+  const groups = async () => {
+    const state = (await standIn.connections()) as unknown as {
+      connections: { tournaments: string[] }[];
+    };
+    return state.connections.flatMap((c) => c.tournaments);
+  };
+  await expect.poll(groups).toEqual(['201']);
+  await standIn.push('multipleTabs', { UiKey: 'a-launch-on-another-device' });
+  await expect(page.locator('[data-test="multitab-continue"]')).toBeVisible();
+  await expect.poll(groups).toEqual([]);
+  await page.locator('[data-test="multitab-continue"]').click();
+  await expect(page.locator('[data-test="multitab-continue"]')).toHaveCount(0);
+  await expect.poll(groups).toEqual(['201']);
+  const joins = await standIn.requests('/api/Games/Init');
+  expect(joins).toHaveLength(2);
+  await expect(page.locator(bar)).toBeVisible();
+});
