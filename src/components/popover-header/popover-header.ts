@@ -1,10 +1,104 @@
-import { ChangeDetectionStrategy, Component } from '@angular/core';
-import { ScreenPlaceholder } from '../screen-placeholder/screen-placeholder';
+import {
+  ChangeDetectionStrategy,
+  Component,
+  DestroyRef,
+  ElementRef,
+  OnInit,
+  inject,
+  signal,
+  viewChild,
+} from '@angular/core';
+import { DatePipe } from '@angular/common';
+import { IonSpinner } from '@ionic/angular/ion-spinner';
+import { TranslatePipe } from '@ngx-translate/core';
+import { MESSAGE_ICONS } from '../../models/inbox';
+import { GameMessage } from '../../models/messages';
+import { ServiceHtmlPipe } from '../../pipe/service-html.pipe';
+import { AnimatedService } from '../../services/animated.service';
+import { InboxService } from '../../services/inbox.service';
 
+/** How long a tap keeps further taps away when no reply releases it sooner. */
+export const TAP_GUARD_MS = 5000;
+
+/** The inbox under the header's bell: the player's game messages, newest first, each opening its popup. */
 @Component({
-  selector: 'app-popover-header',
-  imports: [ScreenPlaceholder],
-  template: '<app-screen-placeholder name="PopoverHeader" />',
+  selector: 'popover-header',
+  imports: [DatePipe, IonSpinner, TranslatePipe, ServiceHtmlPipe],
+  templateUrl: './popover-header.html',
+  styleUrl: './popover-header.scss',
   changeDetection: ChangeDetectionStrategy.OnPush,
 })
-export class PopoverHeader {}
+export class PopoverHeader implements OnInit {
+  private readonly inbox = inject(InboxService);
+  private readonly animated = inject(AnimatedService);
+  private readonly host = inject(ElementRef<HTMLElement>);
+
+  readonly icons = MESSAGE_ICONS;
+  readonly messages = signal<GameMessage[]>([]);
+  readonly loading = signal(true);
+  private readonly collectButton = viewChild<ElementRef<HTMLElement>>('collectAll');
+  openModalOnMessageList = false;
+  private guardTimer: ReturnType<typeof setTimeout> | undefined;
+
+  constructor() {
+    inject(DestroyRef).onDestroy(() => clearTimeout(this.guardTimer));
+  }
+
+  async ngOnInit(): Promise<void> {
+    await this.getMessages();
+  }
+
+  async getMessages(): Promise<void> {
+    const list = await this.inbox.getGameMessages();
+    // A failed load ends the wait too: the player sees the (empty) list, not a spinner for good.
+    if (list && list.length > 0)
+      this.messages.set(this.inbox.sortMessageListFromCreationDate(list));
+    this.loading.set(false);
+  }
+
+  async openMessage(message: GameMessage): Promise<void> {
+    if (this.openModalOnMessageList) return;
+    this.openModalOnMessageList = true;
+    const close = () => this.close();
+    if (message.messageTypeId !== 6) this.startGuardTimer();
+    if (await this.inbox.openAtOnce(message, close)) return;
+    if (!message.achievementKey) {
+      await this.inbox.openModal(message, { ...message, achievementKey: undefined }, close);
+      return;
+    }
+    const event = await this.inbox.showEvent(message.achievementKey);
+    this.releaseGuard();
+    if (event) await this.inbox.openModal(message, event, close);
+  }
+
+  /** One timer for the latest tap: an earlier tap's timer never frees a later tap's guard. */
+  private startGuardTimer(): void {
+    clearTimeout(this.guardTimer);
+    this.guardTimer = setTimeout(() => this.releaseGuard(), TAP_GUARD_MS);
+  }
+
+  private releaseGuard(): void {
+    clearTimeout(this.guardTimer);
+    this.openModalOnMessageList = false;
+  }
+
+  async collectAllBonuses(): Promise<void> {
+    if (!(await this.inbox.collectAllBonuses(this.messages()))) return;
+    const rect = this.collectButton()?.nativeElement.getBoundingClientRect();
+    if (rect)
+      this.animated.showAnimatedCoins({
+        left: rect.left,
+        top: rect.top,
+        width: rect.width,
+        height: rect.height,
+      });
+    this.close();
+  }
+
+  close(): void {
+    const popover = (this.host.nativeElement as HTMLElement).closest('ion-popover') as {
+      dismiss?: () => Promise<boolean>;
+    } | null;
+    void popover?.dismiss?.();
+  }
+}

@@ -1,0 +1,304 @@
+import { Injectable, inject } from '@angular/core';
+import { GameEventInfo, GameMessage } from '../models/messages';
+import { ChallengeWinnerParams, ResultPopupParams, messageReferences } from '../models/inbox';
+import { ModalEventData, ModalEventParams, ModalEventResult } from '../models/notifications';
+import { DestroyedService } from './component-destroyed.service';
+import { DebugLogService } from './debug-log.service';
+import { ErrorService } from './error.service';
+import { GamesService } from './games.service';
+import { HtmlSanitizer } from './html-sanitizer.service';
+import { LeaderboardService } from './leaderboard.service';
+import { MessagesService } from './messages.service';
+import { PlayerStore } from './player-store.service';
+import { PopupService } from './popup.service';
+import { SoundsService } from './sounds.service';
+
+/** How a tap on a message ended, for the inbox: close itself, or stay open. */
+export type InboxOutcome = 'close' | 'stay';
+
+/**
+ * Opens each inbox message in the popup of its type, and the chains that follow (winner then
+ * result, tournament prize then results table). The chains outlive the inbox; they stop at logout.
+ */
+@Injectable({ providedIn: 'root' })
+export class InboxService {
+  private readonly messages = inject(MessagesService);
+  private readonly leaderboard = inject(LeaderboardService);
+  private readonly games = inject(GamesService);
+  private readonly popups = inject(PopupService);
+  private readonly sounds = inject(SoundsService);
+  private readonly errors = inject(ErrorService);
+  private readonly sanitizer = inject(HtmlSanitizer);
+  private readonly playerStore = inject(PlayerStore);
+  private readonly log = inject(DebugLogService);
+  /** Counts sessions: a chain started in one does not go on into the next. */
+  private session = 0;
+
+  constructor() {
+    inject(DestroyedService).wsStream$.subscribe((item) => {
+      if (item.event === 'streamOff') this.session++;
+    });
+  }
+
+  async getGameMessages(): Promise<GameMessage[] | null> {
+    const token = await this.playerStore.token();
+    if (!token) return null;
+    try {
+      const reply = await this.messages.getGameMessages(token);
+      if (reply.success) return Array.isArray(reply.result) ? reply.result : [];
+      this.log.log('inbox refused', reply.error?.message);
+    } catch (error) {
+      this.log.log('inbox failed', error);
+    }
+    return null;
+  }
+
+  /** Largest id first. */
+  sortMessageListFromCreationDate(list: readonly GameMessage[]): GameMessage[] {
+    return [...list].sort((a, b) => b.id - a.id);
+  }
+
+  /** Types handled without a game event. Resolves once the inbox may close (or stays). */
+  async openAtOnce(message: GameMessage, close: () => void): Promise<boolean> {
+    const references = messageReferences(message);
+    switch (message.messageTypeId) {
+      case 6:
+        close();
+        void this.makeReadFunction(message.id);
+        return true;
+      case 10:
+        close();
+        void this.makeReadFunction(message.id);
+        if (typeof references?.ChallengeId === 'number')
+          this.games.openChallenges(references.ChallengeId);
+        return true;
+      case 11:
+        void this.sounds.playIfEnabled('modalWindowOpen');
+        close();
+        if (typeof references?.Id === 'number')
+          void this.getChallengeWinnerModal(references.Id, message.achievementKey);
+        return true;
+      case 12:
+        void this.sounds.playIfEnabled('modalWindowOpen');
+        close();
+        if (typeof references?.Id === 'number') void this.getChallengeScoreModal(references.Id);
+        return true;
+      case 15:
+        close();
+        if (typeof references?.DayNumber === 'number')
+          void this.getDailyBonus(message, references.DayNumber);
+        return true;
+      case 16:
+        void this.openStatusModal();
+        void this.makeReadFunction(message.id);
+        close();
+        return true;
+    }
+    return false;
+  }
+
+  /** The event behind a message, or null when the service refused or was not reached. */
+  async showEvent(key: string): Promise<GameEventInfo | null> {
+    const token = (await this.playerStore.token()) ?? '';
+    try {
+      const reply = await this.messages.show(token, key);
+      if (reply.success && reply.result) return reply.result;
+      this.log.log('game event refused', reply.error?.message);
+    } catch (error) {
+      this.log.log('game event failed', error);
+    }
+    return null;
+  }
+
+  /** The popup of a message's type; the wrapper's `dataModal` is the event or the message. */
+  async openModal(
+    message: GameMessage,
+    dataModal: GameEventInfo,
+    close: () => void,
+  ): Promise<void> {
+    void this.sounds.playIfEnabled('modalWindowOpen');
+    const type = message.messageTypeId;
+    const wrapper: ModalEventData = { dataModal, type, messageId: message.id };
+    if (message.externalInfo) wrapper.externalInfo = message.externalInfo;
+    const achievementType = dataModal.achievementTypeId;
+    if ((type === 7 || type === 9) && (achievementType === 6 || achievementType === 7)) {
+      await this.openRewardPopup(wrapper, close);
+      return;
+    }
+    switch (type) {
+      case 7:
+        close();
+        void this.openEvent(wrapper);
+        return;
+      case 9:
+        if (achievementType !== 17) return;
+        if (!dataModal.achievementKey) {
+          const campaign = await this.campaignEvent(messageReferences(message)?.CampaignId);
+          if (!campaign) return;
+          wrapper.dataModal = campaign;
+        }
+        close();
+        void this.openEvent(wrapper);
+        return;
+      case 13:
+      case 14:
+        close();
+        void this.popups.open('BonusGameModal', {
+          props: { data: { dataModal, type: type === 13 ? 2 : 1, messageId: message.id } },
+          backdropDismiss: true,
+        });
+        return;
+      case 17:
+        close();
+        void this.openModalResultTournament(message);
+        return;
+      case 4: {
+        wrapper.dataModal = this.withDefaultData(dataModal);
+        close();
+        const result = await this.openEvent(wrapper);
+        if (result && typeof result === 'object' && result.openTournament)
+          this.games.openNewTournament();
+        if (result) await this.openModalResultTournament(message);
+        return;
+      }
+      default:
+        wrapper.dataModal = this.withDefaultData(dataModal);
+        close();
+        void this.openEvent(wrapper);
+    }
+  }
+
+  /**
+   * A record without `data` gets the place from its title: the first number of the title's text,
+   * not digits inside its markup.
+   */
+  withDefaultData(record: GameEventInfo): GameEventInfo {
+    if (record.data) return record;
+    const text = this.sanitizer.fragment(record.title ?? '').textContent ?? '';
+    const digits = /\d+/.exec(text);
+    return { ...record, data: digits ? { finalRank: Number(digits[0]) } : {} };
+  }
+
+  private async openEvent(wrapper: ModalEventData): Promise<ModalEventResult | undefined> {
+    const params: ModalEventParams = { data: wrapper };
+    const { data } = await this.popups.open<ModalEventResult>('ModalEvent', {
+      props: { ...params },
+      backdropDismiss: true,
+      cssClass: 'modal-event',
+    });
+    return data;
+  }
+
+  private async openRewardPopup(wrapper: ModalEventData, close: () => void): Promise<void> {
+    const token = (await this.playerStore.token()) ?? '';
+    try {
+      const reply = await this.leaderboard.initializationInit(token);
+      if (!reply.success || !reply.result) return;
+      close();
+      await this.popups.open('SuccessfulPopupConfirmEmail', {
+        props: {
+          data: {
+            dataRegister: wrapper.dataModal.data ?? {},
+            dataConfirmEmail: reply.result.bonusForEmailConfirmationCoins,
+            all: wrapper,
+          },
+        },
+      });
+    } catch (error) {
+      this.log.log('player init failed', error);
+    }
+  }
+
+  private async campaignEvent(campaignId: unknown): Promise<GameEventInfo | null> {
+    if (typeof campaignId !== 'number') return null;
+    const token = (await this.playerStore.token()) ?? '';
+    try {
+      const reply = await this.messages.getCampaignInfoById(token, campaignId);
+      if (reply.success && reply.result) return { ...reply.result, data: {} };
+    } catch (error) {
+      this.log.log('campaign failed', error);
+    }
+    return null;
+  }
+
+  async getChallengeWinnerModal(
+    challengeId: number,
+    achievementKey?: string | null,
+  ): Promise<void> {
+    const session = this.session;
+    const params: ChallengeWinnerParams = { data: { challengeId, achievementKey } };
+    await this.popups.open('ChallengeWinner', { props: { ...params } });
+    // Closed by the logout's close-all, the winner leads nowhere: no session asks for the result.
+    if (session !== this.session) return;
+    void this.sounds.playIfEnabled('modalWindowOpen');
+    await this.getChallengeScoreModal(challengeId);
+  }
+
+  async getChallengeScoreModal(challengeId: number): Promise<void> {
+    const params: ResultPopupParams = { id: challengeId };
+    await this.popups.open('ChallengeResult', { props: { ...params } });
+  }
+
+  async openModalResultTournament(message: GameMessage): Promise<void> {
+    const id = messageReferences(message)?.Id;
+    if (typeof id !== 'number') return;
+    const session = this.session;
+    const params: ResultPopupParams = { id };
+    const { data } = await this.popups.open('ModalResultTournament', {
+      props: { ...params },
+      backdropDismiss: true,
+    });
+    if (data !== undefined && data !== null && session === this.session)
+      await this.makeReadFunction(message.id);
+  }
+
+  async openStatusModal(): Promise<void> {
+    await this.popups.open('NewStatusModal');
+  }
+
+  async getDailyBonus(message: GameMessage, dayNumber: number): Promise<void> {
+    const token = (await this.playerStore.token()) ?? '';
+    try {
+      const reply = await this.messages.getDailyBonus(token, dayNumber);
+      if (reply.success && reply.result) {
+        await this.popups.open('DailyBonusModal', { props: { data: reply.result } });
+        return;
+      }
+      await this.makeReadFunction(message.id);
+    } catch (error) {
+      this.log.log('daily bonus failed', error);
+    }
+  }
+
+  async makeReadFunction(id: number): Promise<void> {
+    const token = (await this.playerStore.token()) ?? '';
+    try {
+      const reply = await this.messages.makeRead(token, id);
+      if (!reply.success) this.log.log('make read refused', reply.error?.message);
+    } catch (error) {
+      this.log.log('make read failed', error);
+    }
+  }
+
+  /** Collect all: true when collected (the inbox then flies coins and closes). */
+  async collectAllBonuses(shown: readonly GameMessage[]): Promise<boolean> {
+    const loader = await this.popups.loader();
+    const token = (await this.playerStore.token()) ?? '';
+    try {
+      const reply = await this.messages.collectAll(token);
+      await loader.dismiss();
+      if (!reply.success) {
+        this.errors.showErrorTest(reply.error?.message);
+        return false;
+      }
+      void this.sounds.playIfEnabled('collect');
+      for (const message of shown)
+        if (!message.achievementKey) void this.makeReadFunction(message.id);
+      return true;
+    } catch {
+      await loader.dismiss();
+      this.errors.serverNotResponse();
+      return false;
+    }
+  }
+}
