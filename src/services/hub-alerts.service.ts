@@ -6,6 +6,7 @@ import { WebPages } from '../platform/web-pages/web-pages';
 import { AppAuthService } from './app-auth.service';
 import { DebugLogService } from './debug-log.service';
 import { ErrorService } from './error.service';
+import { HomeStartup } from './home-startup.service';
 import { LeaderboardService } from './leaderboard.service';
 import { PlayerStore } from './player-store.service';
 import { PopupService } from './popup.service';
@@ -29,6 +30,8 @@ export class HubAlertsService {
   private readonly guestGate = inject(RegisterUserService);
   private readonly playerStore = inject(PlayerStore);
   private readonly log = inject(DebugLogService);
+  /** The amounts the home start-up already fetched. */
+  private readonly startup = inject(HomeStartup, { optional: true });
 
   bonusForRegistrationCoins: number | undefined;
   bonusForEmailConfirmationCoins: number | undefined;
@@ -61,7 +64,9 @@ export class HubAlertsService {
   }
 
   private bonusOf(kind: ReminderKind): number | undefined {
-    return kind === 2 ? this.bonusForEmailConfirmationCoins : this.bonusForRegistrationCoins;
+    return kind === 2
+      ? (this.bonusForEmailConfirmationCoins ?? this.startup?.bonusForEmailConfirmationCoins)
+      : (this.bonusForRegistrationCoins ?? this.startup?.bonusForRegistrationCoins);
   }
 
   private async fetchBonuses(kind: ReminderKind): Promise<boolean> {

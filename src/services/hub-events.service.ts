@@ -100,12 +100,6 @@ export class HubEventsService {
     );
   }
 
-  /** Known after the player initialisation at start; a reminder fetches what is missing. */
-  setBonusAmounts(registration: number | undefined, emailConfirmation: number | undefined): void {
-    this.alerts.bonusForRegistrationCoins = registration;
-    this.alerts.bonusForEmailConfirmationCoins = emailConfirmation;
-  }
-
   hideCoinsAnimation(): void {
     this.startCoinsAnimation.set(false);
   }

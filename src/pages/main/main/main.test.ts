@@ -1,3 +1,4 @@
+import { WebPages } from '../../../platform/web-pages/web-pages';
 import { Type } from '@angular/core';
 import { ComponentFixture, TestBed } from '@angular/core/testing';
 import { ModalController } from '@ionic/angular/modal-controller';
@@ -81,6 +82,7 @@ describe('Main', () => {
         provideTranslateService(),
         { provide: AppConfig, useValue: Object.assign(new AppConfig(), { PARTNER: partner }) },
         { provide: KeyValueStorage, useValue: storage },
+        { provide: WebPages, useValue: { open: () => undefined } },
         {
           provide: KeepAwake,
           useValue: {

@@ -38,6 +38,8 @@ import {
   trophy,
 } from 'ionicons/icons';
 import { Observable, Subscription } from 'rxjs';
+import { AnimatedCoinComponent } from '../../../components/animated-coin-component/animated-coin-component';
+import { BigWins } from '../../../components/big-wins/big-wins';
 import { ProgressBarComponent } from '../../../components/progress-bar-component/progress-bar-component';
 import { RenewSessionComponent } from '../../../components/renew-session-component/renew-session-component';
 import { AppConfig } from '../../../config/app-config';
@@ -52,6 +54,9 @@ import { GamesService } from '../../../services/games.service';
 import { HeaderService } from '../../../services/header.service';
 import { HomePopups } from '../../../services/home-popups.service';
 import { HomeStartup } from '../../../services/home-startup.service';
+import { HubAlertsService } from '../../../services/hub-alerts.service';
+import { HubEventsService } from '../../../services/hub-events.service';
+import { PopupQueueService } from '../../../services/popup-queue.service';
 import { InnerNav, InnerNavigation } from '../../../services/inner-navigation.service';
 import { MessagesService } from '../../../services/messages.service';
 import { ScreenRegistry } from '../../../services/screen-registry';
@@ -76,12 +81,21 @@ import { WorldService } from '../../../services/world.service';
     IonFabList,
     ProgressBarComponent,
     RenewSessionComponent,
+    BigWins,
+    AnimatedCoinComponent,
     ReductionPipe,
     TranslatePipe,
   ],
   templateUrl: './main.html',
   styleUrl: './main.scss',
-  providers: [HeaderService, HomePopups, HomeStartup],
+  providers: [
+    HeaderService,
+    HomePopups,
+    HomeStartup,
+    HubEventsService,
+    PopupQueueService,
+    HubAlertsService,
+  ],
   changeDetection: ChangeDetectionStrategy.OnPush,
 })
 export class Main implements OnInit {
@@ -95,6 +109,7 @@ export class Main implements OnInit {
   private readonly popups = inject(HomePopups);
   private readonly startup = inject(HomeStartup);
   private readonly inner = inject(InnerNavigation);
+  readonly hubEvents = inject(HubEventsService);
   private readonly destroyRef = inject(DestroyRef);
   private readonly streams: Observable<StreamEvent>[] = [
     inject(MessagesService).wsStream$,
@@ -153,6 +168,11 @@ export class Main implements OnInit {
     void this.chooseRootPage();
     this.startup.start(this.register() === true);
     this.subscribeStreams();
+    this.hubEvents.connect({
+      refreshInboxBadge: () => void this.getMessages(),
+      refreshChatBadge: () => void this.getMessagesChat(),
+      closeMenu: () => void this.menu?.close(),
+    });
   }
 
   private async chooseRootPage(): Promise<void> {
