@@ -253,7 +253,7 @@ export class InboxService {
   }
 
   async openStatusModal(): Promise<void> {
-    await this.popups.open('NewStatusModal');
+    await this.popups.open('NewStatusModal', { cssClass: 'new-status-modal' });
   }
 
   async getDailyBonus(message: GameMessage, dayNumber: number): Promise<void> {

@@ -1,12 +1,10 @@
 import { TestBed } from '@angular/core/testing';
-import { ChallengesService } from './challenges.service';
+import { ChallengePlayService } from './challenge-play.service';
 import { DestroyedService } from './component-destroyed.service';
-import { ErrorService } from './error.service';
 import { InnerNavigation } from './inner-navigation.service';
-import { PlayerStore } from './player-store.service';
 import { PopupService } from './popup.service';
 import { ProfileRoutesService } from './profile-routes.service';
-import { ProfileService } from './profile.service';
+import { PublicProfileService } from './public-profile.service';
 
 describe('ProfileRoutesService', () => {
   let steps: string[];
@@ -23,43 +21,35 @@ describe('ProfileRoutesService', () => {
     registerReply = async () => ({ success: true });
     TestBed.configureTestingModule({
       providers: [
-        { provide: PlayerStore, useValue: { token: async () => 'T' } },
         {
-          provide: ProfileService,
+          provide: PublicProfileService,
           useValue: {
-            getPublicProfile: (_t: string, id: number) => (
-              steps.push(`profile ${id}`),
-              profileReply()
-            ),
+            open: async (id: number, fetched: () => unknown) => {
+              steps.push(`profile ${id}`);
+              const reply = (await profileReply()) as { success: boolean };
+              await fetched();
+              if (!reply.success) return undefined;
+              steps.push('open PublicProfile');
+              return closeWith;
+            },
           },
         },
         {
-          provide: ChallengesService,
+          provide: ChallengePlayService,
           useValue: {
-            registerPlayerInChallenge: (_t: string, id: number) => (
-              steps.push(`register ${id}`),
-              registerReply()
-            ),
+            openPlayGameChallenge: async (challenge: { id: number }) => {
+              steps.push(`register ${challenge.id}`);
+              return ((await registerReply()) as { success: boolean }).success;
+            },
           },
         },
         {
           provide: PopupService,
           useValue: {
-            open: async (name: string, options: { props: unknown }) => (
-              steps.push(`open ${name} ${JSON.stringify(options.props)}`),
-              { data: closeWith }
-            ),
             loader: async () => (
               steps.push('loader'),
               { dismiss: async () => void steps.push('loader off') }
             ),
-          },
-        },
-        {
-          provide: ErrorService,
-          useValue: {
-            showErrorTest: (m: string) => steps.push(`error ${m}`),
-            serverNotResponse: () => steps.push('unreachable'),
           },
         },
         {
@@ -100,7 +90,7 @@ describe('ProfileRoutesService', () => {
       };
       expect(steps.slice(0, 3)).toEqual([
         'profile 9',
-        'open PublicProfile {"profile":{"id":5,"nickName":"x"}}',
+        'open PublicProfile',
         // The old host hears "gameOff" before the new one is pushed.
         'gameOff',
       ]);
@@ -109,28 +99,15 @@ describe('ProfileRoutesService', () => {
     },
   );
 
-  it('a challenge created in the profile is registered in and played, then countdowns stop', async () => {
+  it('a challenge created in the profile is played through the shared challenge start', async () => {
     closeWith = { openChallenges: challenge };
     await routes.openProfileFromGame(9, { gameId: 3 }, () => 'plain');
-    expect(steps.slice(2)).toEqual([
-      'register 403',
-      'replace Game {"tournament":false,"challeng":true,"challengInfoParams":{"id":403,"game":{"gameId":7}},"gameId":7}',
-      'exitTournament',
-    ]);
+    expect(steps.slice(2)).toEqual(['register 403']);
   });
 
-  it('a refused registration changes nothing', async () => {
-    registerReply = async () => ({ success: false, error: { message: 'full' } });
-    await routes.openPlayGameChallenge(challenge);
-    expect(steps).toEqual(['register 403']);
-  });
-
-  it.each([
-    [async () => ({ success: false, error: { message: 'hidden' } }), 'error hidden'],
-    [() => Promise.reject(new Error('offline')), 'unreachable'],
-  ])('a profile that cannot be fetched shows its alert after the loader', async (reply, alert) => {
-    profileReply = reply;
+  it('a profile that cannot be fetched opens nothing, its loader closed', async () => {
+    profileReply = async () => ({ success: false });
     expect(await routes.openPublicProfile(9, true)).toBeUndefined();
-    expect(steps).toEqual(['loader', 'profile 9', 'loader off', alert]);
+    expect(steps).toEqual(['loader', 'profile 9', 'loader off']);
   });
 });

@@ -1,52 +1,31 @@
 import { Injectable, inject } from '@angular/core';
-import { ChallengeInfo } from '../models/challenges';
 import { GameHostMode, GameNavParams } from '../models/games';
-import { PublicProfileParams, PublicProfileResult } from '../models/profile';
-import { ChallengesService } from './challenges.service';
+import { PublicProfileResult } from '../models/profile';
+import { ChallengePlayService } from './challenge-play.service';
 import { DestroyedService } from './component-destroyed.service';
-import { DebugLogService } from './debug-log.service';
 import { InnerNavigation } from './inner-navigation.service';
-import { PlayerStore } from './player-store.service';
 import { PopupService } from './popup.service';
-import { ProfileService } from './profile.service';
-import { WaitedRequests } from './waited-request.service';
+import { PublicProfileService } from './public-profile.service';
 
 /**
- * Another player's public profile, opened from a score or leaderboard row, and the two roads out
+ * Another player's public profile opened from a leaderboard or score row, and the two roads out
  * of it: one of that player's favourite games, or a challenge created against that player.
  */
 @Injectable({ providedIn: 'root' })
 export class ProfileRoutesService {
-  private readonly profiles = inject(ProfileService);
-  private readonly challenges = inject(ChallengesService);
+  private readonly publicProfiles = inject(PublicProfileService);
+  private readonly challengePlay = inject(ChallengePlayService);
   private readonly popups = inject(PopupService);
-  private readonly waited = inject(WaitedRequests);
   private readonly inner = inject(InnerNavigation);
   private readonly destroyed = inject(DestroyedService);
-  private readonly playerStore = inject(PlayerStore);
-  private readonly log = inject(DebugLogService);
 
-  /**
-   * Fetches the profile and shows it until it closes; gives its result, or nothing when it was
-   * closed without a choice or could not be fetched (after the matching alert).
-   */
+  /** The profile's result, or nothing when it was closed without a choice or not fetched. */
   async openPublicProfile(
     customerId: number,
     withLoader: boolean,
   ): Promise<PublicProfileResult | undefined> {
     const loader = withLoader ? await this.popups.loader() : undefined;
-    const token = (await this.playerStore.token()) ?? '';
-    const reply = await this.waited.succeededOrAlert(
-      this.profiles.getPublicProfile(token, customerId),
-      () => loader?.dismiss(),
-    );
-    if (!reply?.result) return undefined;
-    await loader?.dismiss();
-    const params: PublicProfileParams = { profile: reply.result };
-    const { data } = await this.popups.open<PublicProfileResult>('PublicProfile', {
-      props: { ...params },
-    });
-    return data ?? undefined;
+    return this.publicProfiles.open(customerId, () => loader?.dismiss());
   }
 
   /**
@@ -75,30 +54,11 @@ export class ProfileRoutesService {
       this.destroyed.endGame();
       await replaced;
     } else if (result && 'openChallenges' in result) {
-      await this.openPlayGameChallenge(result.openChallenges);
+      await this.challengePlay.openPlayGameChallenge(result.openChallenges);
     }
   }
 
-  /** Registers in the challenge and plays it; a refusal changes nothing. */
-  async openPlayGameChallenge(challenge: ChallengeInfo): Promise<void> {
-    const token = (await this.playerStore.token()) ?? '';
-    try {
-      const reply = await this.challenges.registerPlayerInChallenge(token, challenge.id);
-      if (!reply.success) {
-        this.log.log('challenge registration refused', reply.error?.message);
-        return;
-      }
-    } catch (error) {
-      this.log.log('challenge registration failed', error);
-      return;
-    }
-    const next: GameNavParams = {
-      tournament: false,
-      challeng: true,
-      challengInfoParams: challenge,
-      gameId: challenge.game.gameId,
-    };
-    await this.inner.replace('Game', { ...next });
-    this.destroyed.exitTournament();
+  openPlayGameChallenge(challenge: Parameters<ChallengePlayService['openPlayGameChallenge']>[0]) {
+    return this.challengePlay.openPlayGameChallenge(challenge);
   }
 }

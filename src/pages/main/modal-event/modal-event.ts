@@ -14,9 +14,7 @@ import {
   viewChild,
 } from '@angular/core';
 import { FormsModule } from '@angular/forms';
-import { IonButton } from '@ionic/angular/ion-button';
 import { IonCheckbox } from '@ionic/angular/ion-checkbox';
-import { IonContent } from '@ionic/angular/ion-content';
 import { IonIcon } from '@ionic/angular/ion-icon';
 import { TranslatePipe, TranslateService } from '@ngx-translate/core';
 import { addIcons } from 'ionicons';
@@ -47,15 +45,7 @@ const SHARING_TYPES = [2, 3, 4, 7];
  */
 @Component({
   selector: 'modal-event',
-  imports: [
-    IonContent,
-    IonButton,
-    IonIcon,
-    IonCheckbox,
-    FormsModule,
-    TranslatePipe,
-    ServiceHtmlPipe,
-  ],
+  imports: [IonIcon, IonCheckbox, FormsModule, TranslatePipe, ServiceHtmlPipe],
   templateUrl: './modal-event.html',
   styleUrl: './modal-event.scss',
   providers: [EventPopupService],
