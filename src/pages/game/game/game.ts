@@ -29,7 +29,6 @@ import { TournamentPrizeRow } from '../../../models/tournaments';
 import { DestroyedService } from '../../../services/component-destroyed.service';
 import { GameLaunch, GameLaunchService } from '../../../services/game-launch.service';
 import { GameWayBackService } from '../../../services/game-way-back.service';
-import { ProfileRoutesService } from '../../../services/profile-routes.service';
 import { MessagesService } from '../../../services/messages.service';
 import { PopupService } from '../../../services/popup.service';
 import { SignalRService } from '../../../services/signalr.service';
@@ -87,7 +86,6 @@ export class Game implements OnInit {
   private readonly messages = inject(MessagesService);
   private readonly challengeMode = inject(ChallengeMode);
   private readonly tournamentMode = inject(TournamentModeService);
-  private readonly profileRoutes = inject(ProfileRoutesService);
 
   /** The mode now on; it turns to plain play once when a tournament or challenge ends. */
   readonly mode = signal<GameHostMode>('plain');
@@ -189,13 +187,6 @@ export class Game implements OnInit {
 
   backClick(): void {
     void this.wayBack.backClick(this.navParams());
-  }
-
-  /** A score row's player: the public profile, and from it a favourite game or a challenge. */
-  openProfileModal(row: { customerId: number }): void {
-    void this.profileRoutes.openProfileFromGame(row.customerId, this.navParams(), () =>
-      this.mode(),
-    );
   }
 
   /** A mode's start once the game is shown (its first poll, its side bar); plain play has none. */

@@ -6,7 +6,8 @@ import { InnerNavigation } from '../../../services/inner-navigation.service';
 import { LeaderboardService } from '../../../services/leaderboard.service';
 import { PlayerStore } from '../../../services/player-store.service';
 import { PopupService } from '../../../services/popup.service';
-import { ProfileRoutesService } from '../../../services/profile-routes.service';
+import { ChallengePlayService } from '../../../services/challenge-play.service';
+import { PublicProfileService } from '../../../services/public-profile.service';
 import { SoundsService } from '../../../services/sounds.service';
 import { StatusesService } from '../../../services/statuses.service';
 import { Leaderboard } from './leaderboard';
@@ -73,11 +74,12 @@ describe('Leaderboard', () => {
           },
         },
         {
-          provide: ProfileRoutesService,
-          useValue: {
-            openPublicProfile: async () => profileResult,
-            openPlayGameChallenge: async () => events.push('challenge'),
-          },
+          provide: PublicProfileService,
+          useValue: { open: async () => profileResult },
+        },
+        {
+          provide: ChallengePlayService,
+          useValue: { openPlayGameChallenge: async () => events.push('challenge') },
         },
       ],
     });

@@ -33,7 +33,8 @@ import {
 import { LeaderboardService } from '../../../services/leaderboard.service';
 import { PlayerStore } from '../../../services/player-store.service';
 import { PopupService } from '../../../services/popup.service';
-import { ProfileRoutesService } from '../../../services/profile-routes.service';
+import { ChallengePlayService } from '../../../services/challenge-play.service';
+import { PublicProfileService } from '../../../services/public-profile.service';
 import { SoundsService } from '../../../services/sounds.service';
 
 export const NO_USER_AVATAR = './assets/img/leaderboard/NoUserAvatar.png';
@@ -65,7 +66,8 @@ export class Leaderboard implements OnInit {
   private readonly errors = inject(ErrorService);
   private readonly sounds = inject(SoundsService);
   private readonly destroyed = inject(DestroyedService);
-  private readonly routes = inject(ProfileRoutesService);
+  private readonly publicProfiles = inject(PublicProfileService);
+  private readonly challengePlay = inject(ChallengePlayService);
   private readonly inner = inject(InnerNavigation);
   private readonly destroyRef = inject(DestroyRef);
 
@@ -157,7 +159,8 @@ export class Leaderboard implements OnInit {
   async openProfile(row: LeaderboardRow | undefined): Promise<void> {
     this.sounds.click();
     if (!row) return;
-    const result = await this.routes.openPublicProfile(row.customerId, true);
+    const loader = await this.popups.loader();
+    const result = await this.publicProfiles.open(row.customerId, () => loader.dismiss());
     if (result && 'id' in result) {
       const params: GameNavParams = {
         tournament: false,
@@ -167,7 +170,7 @@ export class Leaderboard implements OnInit {
       void this.inner.replace('Game', { ...params });
       this.destroyed.exitLeaderboard();
     } else if (result && 'openChallenges' in result) {
-      await this.routes.openPlayGameChallenge(result.openChallenges);
+      await this.challengePlay.openPlayGameChallenge(result.openChallenges);
     }
   }
 }
