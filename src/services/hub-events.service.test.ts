@@ -37,7 +37,7 @@ describe('HubEventsService', () => {
   let shows: string[];
   let active: string;
   let replaced: [string, unknown][];
-  let view: { inbox: number; chat: number; menu: number };
+  let view: { inbox: number; chat: number };
   let service: HubEventsService;
   let destroyed: DestroyedService;
   let showReply: (key: string) => Promise<unknown>;
@@ -64,7 +64,7 @@ describe('HubEventsService', () => {
     replaced = [];
     sounds = [];
     makeReads = [];
-    view = { inbox: 0, chat: 0, menu: 0 };
+    view = { inbox: 0, chat: 0 };
     showReply = async (key) => ({ success: true, result: { achievementKey: key, body: key } });
     const storage = new MemoryKeyValueStorage();
     await storage.set(StorageKeys.player, { token: 'T', authTypes: ['Guest'], userId: 1 });
@@ -141,9 +141,8 @@ describe('HubEventsService', () => {
     service = TestBed.inject(HubEventsService);
     destroyed = TestBed.inject(DestroyedService);
     service.connect({
-      refreshInboxBadge: () => view.inbox++,
-      refreshChatBadge: () => view.chat++,
-      closeMenu: () => view.menu++,
+      getMessages: () => view.inbox++,
+      getMessagesChat: () => view.chat++,
     });
   });
 
@@ -323,17 +322,14 @@ describe('HubEventsService', () => {
     expect(sounds).toEqual(played);
   });
 
-  it('stream events switch the section page, close the menu and start the coin flight', async () => {
-    service.onStreamEvent({ event: 'changeTemplateFormWorld' });
+  it('stream events open the tournaments and start the coin flight', async () => {
     service.onStreamEvent({ event: 'openNewTournament' });
-    service.onStreamEvent({ event: 'changeTemplateFormCity' });
     service.onStreamEvent({
       event: 'showAnimatedCoins',
       data: { left: 1, top: 2, width: 3, height: 4 },
     });
     await tick();
-    expect(replaced.map(([name]) => name)).toEqual(['World', 'Tournament']);
-    expect(view.menu).toBe(1);
+    expect(replaced.map(([name]) => name)).toEqual(['Tournament']);
     expect(service.startCoinsAnimation()).toEqual({ left: 1, top: 2, width: 3, height: 4 });
     service.hideCoinsAnimation();
     expect(service.startCoinsAnimation()).toBe(false);

@@ -31,11 +31,10 @@ import { SoundsService } from './sounds.service';
 import { TournamentsService } from './tournaments.service';
 import { WorldService } from './world.service';
 
-/** What the dispatcher asks of the home shell's view. */
+/** What the dispatcher asks of the home shell's header: its inbox and chat badge refreshes. */
 export interface DispatcherView {
-  refreshInboxBadge(): void;
-  refreshChatBadge(): void;
-  closeMenu(): void;
+  getMessages(): unknown;
+  getMessagesChat(): unknown;
 }
 
 /** The friend-invitation type of a chat message. */
@@ -45,7 +44,8 @@ const FRIEND_REQUEST_TOAST_MS = 5000;
 /**
  * The home shell's dispatcher of hub events and in-app stream events: the multi-tab gate, the
  * popups and toasts through their queues, the reminders and payment alerts, and the page switches
- * other pages ask for. Provided by the home shell and ended with it or at "streamOff".
+ * that follow an inbox or toast choice (the maps' section requests are the shell's own).
+ * Provided by the home shell and ended with it or at "streamOff".
  */
 @Injectable()
 export class HubEventsService {
@@ -71,11 +71,7 @@ export class HubEventsService {
   /** The coin flight's start: a rectangle to fly from, or false. */
   readonly startCoinsAnimation = signal<ElementBounds | false>(false);
   private subscription: Subscription | undefined;
-  private view: DispatcherView = {
-    refreshInboxBadge: () => undefined,
-    refreshChatBadge: () => undefined,
-    closeMenu: () => undefined,
-  };
+  private view: DispatcherView = { getMessages: () => undefined, getMessagesChat: () => undefined };
 
   constructor() {
     inject(DestroyRef).onDestroy(() => this.stop());
@@ -84,7 +80,7 @@ export class HubEventsService {
   /** Subscribes to the hub and the six in-app streams. */
   connect(view: DispatcherView): void {
     this.view = view;
-    this.queues.refreshInbox = () => this.view.refreshInboxBadge();
+    this.queues.refreshInbox = () => this.view.getMessages();
     this.subscription?.unsubscribe();
     this.subscription = new Subscription();
     this.subscription.add(this.signalR.wsStream$.subscribe((message) => this.onHubEvent(message)));
@@ -135,11 +131,11 @@ export class HubEventsService {
         void this.queues.challengeInvitation((data ?? {}) as ChallengeRequestPayload);
         break;
       case 'registrationReminder':
-        this.view.refreshInboxBadge();
+        this.view.getMessages();
         void this.alerts.reminder(1, () => this.gameShown());
         break;
       case 'emailConfirmationReminder':
-        this.view.refreshInboxBadge();
+        this.view.getMessages();
         void this.alerts.reminder(2, () => this.gameShown());
         break;
       case 'paymentSuccess':
@@ -158,21 +154,6 @@ export class HubEventsService {
     switch (item.event) {
       case 'showTournamentToast':
         this.queues.setTournamentToastCheck(item.data === true);
-        break;
-      case 'changeTemplateFormCity':
-        this.view.closeMenu();
-        break;
-      case 'changeTemplateFormWorld':
-        void this.inner.replace('World');
-        break;
-      case 'changeTemplateFormChallenges':
-        void this.inner.replace('Challenges');
-        break;
-      case 'changeTemplateFormTournaments':
-        void this.inner.replace('Tournament');
-        break;
-      case 'changeTemplateForSkillGames':
-        void this.inner.replace('SkillGames');
         break;
       case 'showAnimatedCoins':
         this.startCoinsAnimation.set((item.data as ElementBounds | false | undefined) || false);
@@ -202,7 +183,7 @@ export class HubEventsService {
   }
 
   private async bonusReceived(payload: AchievementPayload | undefined): Promise<void> {
-    this.view.refreshInboxBadge();
+    this.view.getMessages();
     if (!payload?.achievementKey) return;
     const event = await this.showEvent(payload.achievementKey);
     if (event) this.queues.bonus(this.record(event, 7, payload));
@@ -254,7 +235,7 @@ export class HubEventsService {
 
   private async newMessages(payload: NewMessagesPayload): Promise<void> {
     if (payload.typeId === 2) {
-      this.view.refreshInboxBadge();
+      this.view.getMessages();
       return;
     }
     if (payload.typeId !== 1) return;
@@ -267,7 +248,7 @@ export class HubEventsService {
       if (settings?.sound && settings.isChatNotificationsEnabled)
         this.sounds.playSound('chatMessage');
     }
-    this.view.refreshChatBadge();
+    this.view.getMessagesChat();
   }
 
   async getMessagesOnChatWindow(chatId: number | undefined): Promise<void> {
@@ -288,3 +269,6 @@ export class HubEventsService {
     }
   }
 }
+
+/** The dispatcher and its queues, provided together by the home shell. */
+export const HOME_DISPATCHER_PROVIDERS = [HubEventsService, PopupQueueService, HubAlertsService];

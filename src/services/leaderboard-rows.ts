@@ -1,5 +1,5 @@
 import { LeaderboardRow } from '../models/leaderboard';
-import { nFormatter } from '../pipe/n-formatter';
+import { nFormatter } from './n-formatter';
 
 export const LEADERBOARD_PERIODS = ['today', 'week', 'month', 'year'] as const;
 export type LeaderboardSegment = (typeof LEADERBOARD_PERIODS)[number];

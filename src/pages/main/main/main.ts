@@ -54,9 +54,7 @@ import { GamesService } from '../../../services/games.service';
 import { HeaderService } from '../../../services/header.service';
 import { HomePopups } from '../../../services/home-popups.service';
 import { HomeStartup } from '../../../services/home-startup.service';
-import { HubAlertsService } from '../../../services/hub-alerts.service';
-import { HubEventsService } from '../../../services/hub-events.service';
-import { PopupQueueService } from '../../../services/popup-queue.service';
+import { HOME_DISPATCHER_PROVIDERS, HubEventsService } from '../../../services/hub-events.service';
 import { InnerNav, InnerNavigation } from '../../../services/inner-navigation.service';
 import { MessagesService } from '../../../services/messages.service';
 import { ScreenRegistry } from '../../../services/screen-registry';
@@ -88,14 +86,7 @@ import { WorldService } from '../../../services/world.service';
   ],
   templateUrl: './main.html',
   styleUrl: './main.scss',
-  providers: [
-    HeaderService,
-    HomePopups,
-    HomeStartup,
-    HubEventsService,
-    PopupQueueService,
-    HubAlertsService,
-  ],
+  providers: [HeaderService, HomePopups, HomeStartup, HOME_DISPATCHER_PROVIDERS],
   changeDetection: ChangeDetectionStrategy.OnPush,
 })
 export class Main implements OnInit {
@@ -168,11 +159,7 @@ export class Main implements OnInit {
     void this.chooseRootPage();
     this.startup.start(this.register() === true);
     this.subscribeStreams();
-    this.hubEvents.connect({
-      refreshInboxBadge: () => void this.getMessages(),
-      refreshChatBadge: () => void this.getMessagesChat(),
-      closeMenu: () => void this.menu?.close(),
-    });
+    this.hubEvents.connect(this.header);
   }
 
   private async chooseRootPage(): Promise<void> {
