@@ -1,4 +1,4 @@
-import { DatePipe, DecimalPipe } from '@angular/common';
+import { DatePipe } from '@angular/common';
 import { ChangeDetectionStrategy, Component, OnInit, computed, inject, input } from '@angular/core';
 import { IonButton } from '@ionic/angular/ion-button';
 import { IonIcon } from '@ionic/angular/ion-icon';
@@ -10,18 +10,11 @@ import { IonSpinner } from '@ionic/angular/ion-spinner';
 import { TranslatePipe } from '@ngx-translate/core';
 import { addIcons } from 'ionicons';
 import { checkmark, close, people } from 'ionicons/icons';
-import { Carousel } from '../../../components/carousel/carousel';
-import { CAROUSEL_MODES } from '../../../components/carousel/carousel-options';
-import { CarouselSlide } from '../../../components/carousel/carousel-slide';
 import { AvatarComponent } from '../../../components/avatar-component/avatar-component';
+import { PlayerStatisticsComponent } from '../../../components/player-statistics/player-statistics';
 import { injectPopupDismiss } from '../../../components/popup-dismiss/popup-dismiss';
 import { AppConfig } from '../../../config/app-config';
-import {
-  FriendEntry,
-  FriendsTab,
-  PublicProfileResult,
-  statisticCounts,
-} from '../../../models/profile';
+import { FriendEntry, FriendsTab, PublicProfileResult } from '../../../models/profile';
 import { PublicProfileService } from '../../../services/public-profile.service';
 import { AccountPrompts } from '../../../services/account-prompts.service';
 import { SoundsService } from '../../../services/sounds.service';
@@ -32,11 +25,9 @@ import { FriendsWindow } from './friends-window';
   selector: 'app-friends-modal',
   imports: [
     DatePipe,
-    DecimalPipe,
     TranslatePipe,
     AvatarComponent,
-    Carousel,
-    CarouselSlide,
+    PlayerStatisticsComponent,
     IonButton,
     IonIcon,
     IonSearchbar,
@@ -65,8 +56,6 @@ export class FriendsModal implements OnInit {
     { name: 'getPendingList', label: 'BUTTON_FRIEND_REQUEST' },
   ];
   readonly showChat = inject(AppConfig).PARTNER !== 'AM';
-  readonly statisticsCarousel = CAROUSEL_MODES.threeInView;
-  readonly statSlides = statisticCounts;
   /** The empty prompt covers the window when a full load of the friends or requests tab is empty. */
   readonly emptyPrompt = computed(() => {
     const w = this.window;

@@ -1,4 +1,4 @@
-import { DatePipe, DecimalPipe, UpperCasePipe } from '@angular/common';
+import { DatePipe, UpperCasePipe } from '@angular/common';
 import { ChangeDetectionStrategy, Component, OnInit, inject, signal } from '@angular/core';
 import { IonButton } from '@ionic/angular/ion-button';
 import { IonContent } from '@ionic/angular/ion-content';
@@ -12,10 +12,11 @@ import { TranslatePipe } from '@ngx-translate/core';
 import { addIcons } from 'ionicons';
 import { alertCircle, checkmarkCircle, people, thumbsUp } from 'ionicons/icons';
 import { AvatarComponent } from '../../../components/avatar-component/avatar-component';
+import { PlayerStatisticsComponent } from '../../../components/player-statistics/player-statistics';
 import { Carousel } from '../../../components/carousel/carousel';
 import { CarouselOptions } from '../../../components/carousel/carousel-options';
 import { CarouselSlide } from '../../../components/carousel/carousel-slide';
-import { FriendsTab, PublicProfileResult, statisticCounts } from '../../../models/profile';
+import { FriendsTab, PublicProfileResult } from '../../../models/profile';
 import { AccountPrompts } from '../../../services/account-prompts.service';
 import { InnerNavigation } from '../../../services/inner-navigation.service';
 import { PopupService } from '../../../services/popup.service';
@@ -28,10 +29,10 @@ import { OwnProfile, ProfileSegment } from './own-profile';
   selector: 'profile',
   imports: [
     DatePipe,
-    DecimalPipe,
     UpperCasePipe,
     TranslatePipe,
     AvatarComponent,
+    PlayerStatisticsComponent,
     Carousel,
     CarouselSlide,
     IonHeader,
@@ -57,7 +58,6 @@ export class Profile implements OnInit {
   private readonly sounds = inject(SoundsService);
 
   readonly profileSegment = signal<ProfileSegment>('profile');
-  readonly counts = statisticCounts;
   readonly friendsCarousel: CarouselOptions = { slidesPerView: 5, spaceBetween: 4 };
   private readonly reload = () => this.data.getDataPlayerProfile();
 

@@ -1,4 +1,4 @@
-import { DatePipe, DecimalPipe, UpperCasePipe } from '@angular/common';
+import { DatePipe, UpperCasePipe } from '@angular/common';
 import {
   ChangeDetectionStrategy,
   Component,
@@ -16,6 +16,7 @@ import { TranslatePipe, TranslateService } from '@ngx-translate/core';
 import { addIcons } from 'ionicons';
 import { chatbubbles, flash, lockClosed, personAdd, thumbsUp } from 'ionicons/icons';
 import { AvatarComponent } from '../../../components/avatar-component/avatar-component';
+import { PlayerStatisticsComponent } from '../../../components/player-statistics/player-statistics';
 import { PopupTitleBar } from '../../../components/popup-title-bar/popup-title-bar';
 import { injectPopupDismiss } from '../../../components/popup-dismiss/popup-dismiss';
 import { AppConfig } from '../../../config/app-config';
@@ -26,7 +27,6 @@ import {
   PlayerStatistics,
   PublicProfileInfo,
   PublicProfileResult,
-  statisticCounts,
 } from '../../../models/profile';
 import { firstAuthType } from '../../../models/records';
 import { NativeToast } from '../../../platform/native-toast/native-toast';
@@ -48,11 +48,11 @@ const STATISTICS_SHOW_MS = 500;
   selector: 'public-profile',
   imports: [
     DatePipe,
-    DecimalPipe,
     UpperCasePipe,
     TranslatePipe,
     PopupTitleBar,
     AvatarComponent,
+    PlayerStatisticsComponent,
     IonContent,
     IonButton,
     IonIcon,
@@ -90,7 +90,6 @@ export class PublicProfile implements OnInit {
   readonly profileCountryInfo = signal<CountryInfo>({ flag: '', name: '' });
   readonly statistic = signal<PlayerStatistics | undefined>(undefined);
   readonly showChat = this.config.PARTNER !== 'AM';
-  readonly counts = statisticCounts;
   counterLoadStatistic = 0;
 
   constructor() {
