@@ -33,6 +33,8 @@ test('a hub level-up opens the event popup with its placeholders filled; Collect
 
   await body.locator('[data-test="button-collect"]').click();
   await expect(page.locator('[data-test="coin-flight"]')).toBeVisible();
+  await page.waitForTimeout(1100);
+  await shot(page, 'coin-flight');
   await expect(popup).toHaveCount(0);
   await expect(page.locator('[data-test="coin-flight"]')).toHaveCount(0, { timeout: 5000 });
   const collects = await standIn.requests(COLLECT);
