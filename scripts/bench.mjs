@@ -44,6 +44,23 @@ const median = (values) => {
 const brotli = (buffer) =>
   brotliCompressSync(buffer, { params: { [constants.BROTLI_PARAM_QUALITY]: 11 } }).length;
 
+/** The largest sources of a built file, from the build's stats (for the JSON report). */
+function sourcesOf(file) {
+  let stats;
+  try {
+    stats = JSON.parse(readFileSync('dist/bench/stats.json', 'utf8'));
+  } catch {
+    return [];
+  }
+  const inputs = Object.entries(stats.outputs?.[file]?.inputs ?? {});
+  return inputs
+    .sort((a, b) => b[1].bytesInOutput - a[1].bytesInOutput)
+    .slice(0, 5)
+    .map(
+      ([source, info]) => `${source.replace(/^node_modules\//, '')} ${kb(info.bytesInOutput)} kB`,
+    );
+}
+
 function fileSizes(file) {
   const buffer = readFileSync(join(APP_DIR, file));
   return { raw: buffer.length, brotli: brotli(buffer) };
@@ -290,7 +307,15 @@ async function browserRuns() {
       signInReadyMs: signInReady,
       signInText: textsShown,
       homeShellMs,
-      homeShellJs: { files: homeShellFiles, raw: homeShellRaw, brotli: homeShellBrotli },
+      homeShellJs: {
+        files: homeShellFiles.map((file) => ({
+          file,
+          ...fileSizes(file),
+          sources: sourcesOf(file),
+        })),
+        raw: homeShellRaw,
+        brotli: homeShellBrotli,
+      },
       connections,
       heapAfter10,
       heapAfter50,
@@ -403,7 +428,7 @@ async function main() {
   if (!process.argv.includes('--no-build')) {
     const built =
       run('npx', ['tsx', 'scripts/bonus-pages-config.mts', 'bench']) ||
-      run('npx', ['ng', 'build', '--configuration', 'bench']);
+      run('npx', ['ng', 'build', '--configuration', 'bench', '--stats-json']);
     if (built !== 0) {
       throw new Error('The bench build failed');
     }
