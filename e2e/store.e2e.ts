@@ -34,7 +34,7 @@ async function fillShipping(page: Page) {
   return form;
 }
 
-test('coins through the sandbox store: bonus shown, receipt validated, header counts up to the new balance', async ({
+test('coins through the sandbox store: bonus shown, receipt validated, the hub success alert, the header counts up', async ({
   page,
   standIn,
 }) => {
@@ -57,7 +57,11 @@ test('coins through the sandbox store: bonus shown, receipt validated, header co
   await shot(page, 'store-sandbox');
   await sandbox.getByRole('button', { name: 'Approve' }).click();
 
-  await expect.poll(async () => (await standIn.requests(VALIDATE_PURCHASE)).length).toBe(1);
+  // The store itself shows nothing; the service's hub event brings the home shell's success alert.
+  await expect(
+    page.locator('ion-alert .alert-title', { hasText: 'Payment success!' }),
+  ).toBeVisible();
+  await shot(page, 'store-hub-success');
   const [request] = await standIn.requests(BUY_VIA_MB);
   expect(request.body).toMatchObject({ storeSuiteId: 801, params: { paymentSystemId: 4 } });
   const [validation] = await standIn.requests(VALIDATE_PURCHASE);
