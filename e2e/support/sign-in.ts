@@ -34,7 +34,8 @@ export async function signInWithEmail(
   password = SEED_PASSWORD,
 ): Promise<StoredPlayer> {
   await keepDailyBonusShut(standIn);
-  await openSignIn(page, standIn.origin);
+  // Filled as soon as the form shows: roads with countdowns seeded just before count on it.
+  await page.goto(`${standIn.origin}/`);
   await page.locator('app-authorization [data-test="email-field"] input').fill(email);
   await page.locator('app-authorization [data-test="password-field"] input').fill(password);
   await page.locator('app-authorization [data-test="sign-in-login"]').click();
