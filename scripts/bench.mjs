@@ -155,6 +155,12 @@ async function lighthouseRuns() {
         tbtMs: audits['total-blocking-time'].numericValue,
         cls: audits['cumulative-layout-shift'].numericValue,
         siMs: audits['speed-index'].numericValue,
+        // What Lighthouse says would save the most (for the JSON report).
+        opportunities: Object.values(audits)
+          .filter((audit) => audit.details?.overallSavingsMs > 0)
+          .sort((a, b) => b.details.overallSavingsMs - a.details.overallSavingsMs)
+          .slice(0, 5)
+          .map((audit) => `${audit.title}: ${Math.round(audit.details.overallSavingsMs)} ms`),
       });
     } finally {
       await chrome.kill();
