@@ -10,6 +10,7 @@ import {
 } from '../platform/key-value-storage/key-value-storage';
 import { AppAuthService } from './app-auth.service';
 import { ChatService } from './chat.service';
+import { ErrorService } from './error.service';
 import { DestroyedService } from './component-destroyed.service';
 import { GamesService } from './games.service';
 import { HubAlertsService } from './hub-alerts.service';
@@ -43,6 +44,7 @@ describe('HubEventsService', () => {
   let showReply: (key: string) => Promise<unknown>;
   let sounds: string[];
   let makeReads: number[];
+  let resendReply: () => Promise<unknown>;
 
   const tick = () => new Promise((resolve) => setTimeout(resolve, 0));
   const push = async (event: string, data?: unknown) => {
@@ -64,6 +66,7 @@ describe('HubEventsService', () => {
     replaced = [];
     sounds = [];
     makeReads = [];
+    resendReply = async () => ({ success: true });
     view = { inbox: 0, chat: 0 };
     showReply = async (key) => ({ success: true, result: { achievementKey: key, body: key } });
     const storage = new MemoryKeyValueStorage();
@@ -132,7 +135,17 @@ describe('HubEventsService', () => {
         },
         { provide: TranslateService, useValue: { instant: (key: string) => key } },
         { provide: WebPages, useValue: { open: () => undefined } },
-        { provide: AppAuthService, useValue: {} },
+        {
+          provide: AppAuthService,
+          useValue: { resendConfirmationEmail: () => (sounds.push('resend'), resendReply()) },
+        },
+        {
+          provide: ErrorService,
+          useValue: {
+            showErrorTest: (message: string) => sounds.push(`error ${message}`),
+            serverNotResponse: () => sounds.push('unreachable'),
+          },
+        },
         { provide: RegisterUserService, useValue: { registerUser: async () => undefined } },
         { provide: ChatService, useValue: {} },
         { provide: TournamentsService, useValue: { wsStream$: new Subject() } },
@@ -333,5 +346,22 @@ describe('HubEventsService', () => {
     expect(service.startCoinsAnimation()).toEqual({ left: 1, top: 2, width: 3, height: 4 });
     service.hideCoinsAnimation();
     expect(service.startCoinsAnimation()).toBe(false);
+  });
+
+  it.each([
+    [async () => ({ success: true }), ['click', 'resend'], 'MODAL_THANKS_TITLE'],
+    [
+      async () => ({ success: false, error: { message: 'too often' } }),
+      ['click', 'resend', 'error too often'],
+      undefined,
+    ],
+    [() => Promise.reject(new Error('offline')), ['click', 'resend', 'unreachable'], undefined],
+  ])('resending the confirmation e-mail: %#', async (reply, played, thanks) => {
+    resendReply = reply;
+    void TestBed.inject(HubAlertsService).resendConfirmationEmail();
+    await tick();
+    await tick();
+    expect(sounds).toEqual(played);
+    expect(alerts[0]?.options.header).toBe(thanks);
   });
 });
