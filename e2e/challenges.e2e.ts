@@ -1,6 +1,6 @@
 import { expect, test } from './support/fixtures';
 import { ChallengeControls, card, openChallengesPage } from './support/challenges';
-import { signInThroughScreen } from './support/home';
+import { expectOneHubConnection, signInThroughScreen, storedToken } from './support/home';
 
 const SHOTS = process.env['SHOTS_DIR'];
 
@@ -90,4 +90,36 @@ test('a challenge played in the game host: spins count down, then retry, winner 
   const reads = await standIn.requests('/api/messaging/MakeRead');
   expect(reads.map((entry) => entry.body['Id'])).toContain(509);
   expect(await standIn.requests('/api/GameEvent/Collect')).toHaveLength(1);
+});
+
+test('an invitation from the toast: highlighted first, accepted, played with spins counting down', async ({
+  page,
+  standIn,
+  request,
+}) => {
+  const controls = new ChallengeControls(request, standIn);
+  await expectOneHubConnection(standIn, await storedToken(page));
+  await controls.invite(402, 101, 508);
+  const toast = page.locator('[data-test="challenge-toast"]');
+  await expect(toast).toBeVisible();
+  await expect(toast).toContainText('has invited you to challenge!');
+  await expect(toast.locator('[data-test="challenge-toast-name"]')).toHaveText('QueenOfSpins');
+  await toast.locator('[data-test="challenge-toast-check"]').click();
+  await expect(toast).toHaveCount(0);
+
+  const first = page.locator('app-challenges [data-test="challenge-card"]').first();
+  await expect(first).toHaveAttribute('data-id', '402');
+  await expect(first).toHaveClass(/highlighted/);
+  if (SHOTS) await page.screenshot({ path: `${SHOTS}/challenges-invited.png` });
+  await first.locator('[data-test="challenge-accept"]').click();
+  await expect(first.locator('.buttons')).toHaveAttribute('data-state', 'Playing');
+  expect(await standIn.requests('/api/Challenge/AcceptChallengeRequest')).toHaveLength(1);
+
+  await first.locator('[data-test="challenge-play"]').click();
+  const mySpins = page.locator(
+    'app-game [data-test="challenge-bar-row"].me [data-test="challenge-bar-spins"]',
+  );
+  await expect(mySpins).toHaveText('20');
+  await controls.spin(402, 101, 500);
+  await expect(mySpins).toHaveText('19');
 });
