@@ -130,3 +130,13 @@ test('public profile: like, statistics, a non-friend can be invited, a friend ch
   await friend.locator('[data-test="challenge"]').click();
   await expect(page.locator('app-challenges-modal')).toBeAttached();
 });
+
+test('a player row of the challenges page opens that player card', async ({ page }) => {
+  await page.locator('[data-test="section-menu"]').click();
+  await page.locator('[data-test="section-Challenges"]').click();
+  const other = page.locator('[data-test="challenge-player"]:not(.me):not(.me-waiting)').first();
+  await expect(other).toBeVisible();
+  await other.click();
+  await expect(page.locator('public-profile [data-test="nick"]')).toBeVisible();
+  await expect(page.locator('public-profile [data-test="top-win"]')).toBeVisible();
+});
