@@ -23,7 +23,7 @@ const REMAINING_LIFETIME = '/api/AuthorizationGame/GetTokenRemainingLifeTime';
 async function signInAsGuest(page: Page, standIn: StandIn): Promise<StoredPlayer> {
   await standIn.fault('/api/DailyBonus/GetTodayDailyBonus', 'refuse');
   await page.goto('/');
-  await page.locator('ion-button.guest-button').click();
+  await page.locator('[data-test="sign-in-guest"]').click();
   await expect(page.locator('[data-test="header-coins"] .amount')).toBeVisible();
   await expect.poll(async () => (await standIn.connections()).count).toBe(1);
   return (await stored<StoredPlayer>(page, 'player'))!;
@@ -49,8 +49,8 @@ test('a guest joins an e-mail account, fills in the welcome popup and is signed 
 
   const join = await openJoinPopup(page);
   await expect(join.locator('.facebook-button')).toBeVisible();
-  await join.locator('ion-input.email-field input').fill('joined.guest@example.com');
-  await join.locator('ion-input.password-field input').fill('Secret123!');
+  await join.locator('[data-test="email-field"] input').fill('joined.guest@example.com');
+  await join.locator('[data-test="password-field"] input').fill('Secret123!');
   await expect(join.locator('ion-button.register-button')).not.toHaveAttribute('disabled');
   await join.locator('ion-button.register-button').click();
 

@@ -57,9 +57,11 @@ test('the countdown ends, the hourly button enables and lucky cards win four gre
 /** Signs the seed player in with the daily bonus left to open at start. */
 async function signInWithDailyBonus(page: import('@playwright/test').Page, origin: string) {
   await page.goto(`${origin}/`);
-  await page.locator('app-authorization .email-field input').fill('player@example.com');
-  await page.locator('app-authorization .password-field input').fill('Secret123');
-  await page.locator('app-authorization .login-button').click();
+  await page
+    .locator('app-authorization [data-test="email-field"] input')
+    .fill('player@example.com');
+  await page.locator('app-authorization [data-test="password-field"] input').fill('Secret123');
+  await page.locator('app-authorization [data-test="sign-in-login"]').click();
 }
 
 test('the daily bonus at start shows day 3 and collects it', async ({ page, standIn }) => {

@@ -63,8 +63,8 @@ test('a guest tapping More sees the fixed English gate, registers, and the list 
 
   await gate.getByRole('button', { name: 'Register' }).click();
   const join = page.locator('app-register-on-profile');
-  await join.locator('ion-input.email-field input').fill('loyal.guest@example.com');
-  await join.locator('ion-input.password-field input').fill('Secret123!');
+  await join.locator('[data-test="email-field"] input').fill('loyal.guest@example.com');
+  await join.locator('[data-test="password-field"] input').fill('Secret123!');
   await join.locator('ion-button.register-button').click();
   await expect(page.locator('app-welcome-popup')).toBeVisible();
   await expect(join).toHaveCount(0);

@@ -28,7 +28,7 @@ async function signInRequests(standIn: StandIn): Promise<string[]> {
 }
 
 function field(page: Page, scope: string, name: 'email' | 'password') {
-  return page.locator(`${scope} ion-input.${name}-field input`);
+  return page.locator(`${scope} [data-test="${name}-field"] input`);
 }
 
 /** Everything the page keeps in localStorage and IndexedDB, as text. */

@@ -13,7 +13,7 @@ export const GET_PROMOTIONS = '/api/Promotions/GetPromotions';
 export async function signInAsGuest(page: Page, standIn: StandIn): Promise<{ token: string }> {
   await standIn.fault('/api/DailyBonus/GetTodayDailyBonus', 'refuse');
   await page.goto('/');
-  await page.locator('ion-button.guest-button').click();
+  await page.locator('[data-test="sign-in-guest"]').click();
   await expect(page.locator('[data-test="header-coins"] .amount')).toBeVisible();
   await expect.poll(async () => (await standIn.connections()).count).toBe(1);
   return (await stored<{ token: string }>(page, 'player'))!;
@@ -23,9 +23,9 @@ export async function signInAsGuest(page: Page, standIn: StandIn): Promise<{ tok
 export async function signInAs(page: Page, standIn: StandIn, email: string): Promise<void> {
   await standIn.fault('/api/DailyBonus/GetTodayDailyBonus', 'refuse');
   await page.goto('/');
-  await page.locator('app-authorization .email-field input').fill(email);
-  await page.locator('app-authorization .password-field input').fill('Secret123');
-  await page.locator('app-authorization .login-button').click();
+  await page.locator('app-authorization [data-test="email-field"] input').fill(email);
+  await page.locator('app-authorization [data-test="password-field"] input').fill('Secret123');
+  await page.locator('app-authorization [data-test="sign-in-login"]').click();
   await expect(page.locator('[data-test="header-coins"] .amount')).toBeVisible();
 }
 
