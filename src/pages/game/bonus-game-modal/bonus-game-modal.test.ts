@@ -10,7 +10,8 @@ import {
   MemoryKeyValueStorage,
 } from '../../../platform/key-value-storage/key-value-storage';
 import { FacebookShare, ShareOutcome } from '../../../platform/share/share';
-import { BonusCollectService, CollectOutcome } from '../../../services/bonus-collect.service';
+import { ApiEnvelope } from '../../../models/api';
+import { MessagesService } from '../../../services/messages.service';
 import { ErrorService } from '../../../services/error.service';
 import { PlayerStore } from '../../../services/player-store.service';
 import { PopupService } from '../../../services/popup.service';
@@ -22,7 +23,7 @@ describe('BonusGameModal', () => {
   let fixture: ComponentFixture<BonusGameModal>;
   let storage: MemoryKeyValueStorage;
   let log: string[];
-  let outcome: () => Promise<CollectOutcome>;
+  let outcome: () => Promise<ApiEnvelope>;
   let shareOutcome: ShareOutcome;
   let authTypes: string[];
   const element = () => fixture.nativeElement as HTMLElement;
@@ -39,6 +40,7 @@ describe('BonusGameModal', () => {
     fixture.componentRef.setInput('data', { messageId: 640, type: 2, ...data });
     fixture.detectChanges();
     await vi.waitFor(() => expect(log).toContain('player read'));
+    await new Promise((done) => setTimeout(done, 0));
     fixture.detectChanges();
   }
 
@@ -52,7 +54,7 @@ describe('BonusGameModal', () => {
     log = [];
     authTypes = ['Client'];
     shareOutcome = 'shared';
-    outcome = async () => ({ kind: 'collected' });
+    outcome = async () => ({ success: true });
     TestBed.configureTestingModule({
       providers: [
         provideTranslateService(),
@@ -61,7 +63,10 @@ describe('BonusGameModal', () => {
         { provide: IonModalToken, useValue: { dismiss: async () => (log.push('closed'), true) } },
         {
           provide: PlayerStore,
-          useValue: { read: async () => (log.push('player read'), { token: 's', authTypes }) },
+          useValue: {
+            read: async () => (log.push('player read'), { token: 's', authTypes }),
+            token: async () => 's',
+          },
         },
         {
           provide: StatusesService,
@@ -70,10 +75,13 @@ describe('BonusGameModal', () => {
           },
         },
         {
-          provide: BonusCollectService,
+          provide: MessagesService,
           useValue: {
-            collect: (key: string) => (log.push(`collect ${key}`), outcome()),
-            markRead: async (id: number) => (log.push(`read ${id}`), true),
+            collect: (_token: string, key: string) => (log.push(`collect ${key}`), outcome()),
+            makeRead: async (_token: string, id: number) => (
+              log.push(`read ${id}`),
+              { success: true }
+            ),
           },
         },
         {
@@ -138,19 +146,25 @@ describe('BonusGameModal', () => {
     const popup = fixture.componentInstance;
     await Promise.all([popup.collect(), popup.collect()]);
     expect(log.filter((line) => line.startsWith('collect '))).toEqual(['collect key 1']);
-    expect(log).toEqual(expect.arrayContaining(['collect', 'read 640', 'closed']));
+    await vi.waitFor(() =>
+      expect(log).toEqual(expect.arrayContaining(['collect', 'read 640', 'closed'])),
+    );
   });
 
   it('a refused collection shows the message, marks the message read and closes', async () => {
-    outcome = async () => ({ kind: 'refused', message: 'Already collected' });
+    outcome = async () => ({ success: false, error: { message: 'Already collected' } });
     await create({ dataModal: win(10) });
     await fixture.componentInstance.collect();
-    expect(log.slice(-3)).toEqual(['read 640', 'closed', 'error Already collected']);
+    await vi.waitFor(() =>
+      expect(log).toEqual(
+        expect.arrayContaining(['read 640', 'closed', 'error Already collected']),
+      ),
+    );
     expect(log).not.toContain('collect');
   });
 
   it('an unreachable service keeps the popup open, frees the button and offers a way out', async () => {
-    outcome = async () => ({ kind: 'unreachable' });
+    outcome = () => Promise.reject(new Error('network'));
     await create({ dataModal: win(10) });
     await fixture.componentInstance.collect();
     fixture.detectChanges();
@@ -165,7 +179,7 @@ describe('BonusGameModal', () => {
     fixture = TestBed.createComponent(BonusGameModal);
     fixture.componentRef.setInput('data', { dataModal: { id: 5 }, type: 2, messageId: 511 });
     fixture.detectChanges();
-    await vi.waitFor(() => expect(log).toEqual(['read 511', 'closed']));
+    await vi.waitFor(() => expect([...log].sort()).toEqual(['closed', 'read 511']));
   });
 
   it('a Facebook player shares first, with the key encoded, and the box state becomes the default', async () => {

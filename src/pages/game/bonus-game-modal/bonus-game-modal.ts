@@ -12,24 +12,18 @@ import { FormsModule } from '@angular/forms';
 import { IonButton } from '@ionic/angular/ion-button';
 import { IonCheckbox } from '@ionic/angular/ion-checkbox';
 import { IonContent } from '@ionic/angular/ion-content';
-import { TranslatePipe } from '@ngx-translate/core';
+import { TranslatePipe, TranslateService } from '@ngx-translate/core';
 import { injectPopupDismiss } from '../../../components/popup-dismiss/popup-dismiss';
 import { AppConfig } from '../../../config/app-config';
 import { BonusGameModalParams } from '../../../models/bonus';
-import { StorageKeys } from '../../../models/records';
-import { KeyValueStorage } from '../../../platform/key-value-storage/key-value-storage';
 import { FacebookShare } from '../../../platform/share/share';
-import { BonusCollectService } from '../../../services/bonus-collect.service';
+import { BonusCollectService, raisedWin } from '../../../services/bonus-collect.service';
 import { ErrorService } from '../../../services/error.service';
 import { PlayerStore } from '../../../services/player-store.service';
 import { PopupService } from '../../../services/popup.service';
 import { isRecord } from '../../../services/player-api';
 import { SoundsService } from '../../../services/sounds.service';
 import { StatusesService } from '../../../services/statuses.service';
-import { TranslateService } from '@ngx-translate/core';
-
-/** The share-box default each game keeps in "configSharing". */
-const SHARING_FLAG: Record<number, string> = { 1: 'bonusSuper', 2: 'bonusTime' };
 
 /** The prize of a won bonus game, raised by the player's loyalty status; shared and collected here. */
 @Component({
@@ -44,7 +38,6 @@ export class BonusGameModal implements OnInit {
   private readonly collector = inject(BonusCollectService);
   private readonly statuses = inject(StatusesService);
   private readonly player = inject(PlayerStore);
-  private readonly storage = inject(KeyValueStorage);
   private readonly share = inject(FacebookShare);
   private readonly popups = inject(PopupService);
   private readonly errors = inject(ErrorService);
@@ -78,31 +71,20 @@ export class BonusGameModal implements OnInit {
   }
 
   private raiseByStatus(chips: unknown, statusId: unknown): void {
-    const amount = Number(chips) || 0;
     const status =
       statusId === undefined || statusId === null || statusId === '' || statusId === 0
         ? undefined
         : this.statuses.getLocalStatusesById(statusId as number | string);
-    const advantages = status?.advantages;
-    const type = this.type();
-    const present = Number(
-      type === 1
-        ? advantages?.superBonusWinningIncrease
-        : type === 2
-          ? advantages?.timeBonusWinningIncrease
-          : 0,
-    );
-    this.statusObj.set({ icon: status?.iconBigUrl ?? '', present: present || 0 });
-    this.chips.set(amount + (amount * (present || 0)) / 100);
+    const win = raisedWin(chips, status, this.type());
+    this.statusObj.set({ icon: win.icon, present: win.present });
+    this.chips.set(win.chips);
   }
 
   private async readPlayer(): Promise<void> {
     const player = await this.player.read();
     const authTypes: unknown[] = Array.isArray(player?.authTypes) ? player.authTypes : [];
     this.connectFacebook.set(authTypes.includes('Facebook'));
-    const sharing = await this.storage.get(StorageKeys.configSharing);
-    const flag = SHARING_FLAG[Number(this.type())];
-    this.shareChexBox.set(Boolean(sharing && flag && sharing[flag]));
+    this.shareChexBox.set(await this.collector.sharingDefault(this.type()));
   }
 
   async collect(): Promise<void> {
@@ -145,7 +127,7 @@ export class BonusGameModal implements OnInit {
   }
 
   async collectFunctions(): Promise<void> {
-    await this.writeSharing();
+    await this.collector.keepSharing(this.type(), this.shareChexBox());
     if (this.buttonClickedBlock()) return;
     this.buttonClickedBlock.set(true);
     const loader = await this.popups.loader();
@@ -166,12 +148,5 @@ export class BonusGameModal implements OnInit {
   close(): void {
     this.sounds.click();
     void this.dismissPopup();
-  }
-
-  private async writeSharing(): Promise<void> {
-    const flag = SHARING_FLAG[Number(this.type())];
-    const sharing = await this.storage.get(StorageKeys.configSharing);
-    if (!sharing || !flag) return;
-    await this.storage.set(StorageKeys.configSharing, { ...sharing, [flag]: this.shareChexBox() });
   }
 }
