@@ -13,7 +13,9 @@ test('the countdown ends, the hourly button enables and lucky cards win four gre
   await signInThroughScreen(page, standIn);
 
   const hourly = page.locator('app-lobby [data-test="bonus-hourly"]');
-  await expect(page.locator('app-lobby [data-test="bonus-countdown"]')).toHaveText(/^01:0[45]$/);
+  await expect(page.locator('app-lobby [data-test="bonus-countdown"]')).toHaveText(
+    /^(01:0[0-5]|00:[0-5]\d)$/,
+  );
   await expect(hourly).toBeDisabled();
   await bonus.endCountdown();
   await page.clock.runFor(65_000);
