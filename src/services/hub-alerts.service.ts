@@ -1,14 +1,13 @@
 import { DestroyRef, Injectable, inject } from '@angular/core';
 import { TranslateService } from '@ngx-translate/core';
-import { AppConfig } from '../config/app-config';
 import { ReminderKind } from '../models/notifications';
-import { WebPages } from '../platform/web-pages/web-pages';
 import { AppAuthService } from './app-auth.service';
 import { DebugLogService } from './debug-log.service';
 import { ErrorService } from './error.service';
 import { HomeStartup } from './home-startup.service';
 import { LeaderboardService } from './leaderboard.service';
 import { PlayerStore } from './player-store.service';
+import { PaymentResultPopups } from './payment-result-popups.service';
 import { PopupService } from './popup.service';
 import { RegisterUserService } from './register-user.service';
 import { SoundsService } from './sounds.service';
@@ -20,10 +19,9 @@ import { SoundsService } from './sounds.service';
 @Injectable()
 export class HubAlertsService {
   private readonly popups = inject(PopupService);
+  private readonly results = inject(PaymentResultPopups);
   private readonly translate = inject(TranslateService);
   private readonly sounds = inject(SoundsService);
-  private readonly config = inject(AppConfig);
-  private readonly webPages = inject(WebPages);
   private readonly auth = inject(AppAuthService);
   private readonly leaderboard = inject(LeaderboardService);
   private readonly errors = inject(ErrorService);
@@ -148,41 +146,10 @@ export class HubAlertsService {
 
   /** Not registered: the result stays on screen even over the sign-in screen. */
   async paymentSuccess(): Promise<void> {
-    await this.popups.alert(
-      {
-        header: this.translate.instant('COIN_STORE_PAYMENT_SUCCESS'),
-        message: this.translate.instant('COIN_STORE_PAYMENT_COMPLETED'),
-        cssClass: 'payment-alert',
-        buttons: [
-          { text: this.translate.instant('BUTTON_OK'), handler: () => this.sounds.click() },
-        ],
-      },
-      false,
-    );
+    await this.results.showModalPaymantResult(true);
   }
 
   async paymentFailure(): Promise<void> {
-    await this.popups.alert(
-      {
-        header: this.translate.instant('COIN_STORE_ERROR'),
-        message: this.translate.instant('COIN_STORE_PAYMENT_FAILED'),
-        cssClass: 'payment-alert',
-        buttons: [
-          {
-            text: this.translate.instant('BUTTON_CLOSE'),
-            role: 'cancel',
-            handler: () => this.sounds.click(),
-          },
-          {
-            text: this.translate.instant('NAV_SUPPORT'),
-            handler: () => {
-              this.sounds.click();
-              this.webPages.open(this.config.SUPPORT);
-            },
-          },
-        ],
-      },
-      false,
-    );
+    await this.results.showModalPaymantResult(false);
   }
 }

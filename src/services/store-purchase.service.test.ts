@@ -57,10 +57,9 @@ describe('StorePurchases', () => {
           provide: PopupService,
           useValue: {
             loader: async () => ({ dismiss: async () => true }),
-            alert: async () => (steps.push('confirm'), { role: 'confirm' }),
-            showAlert: async (options: { header?: string }) => (
-              steps.push(`popup:${options.header}`),
-              {}
+            alert: async (options: { header?: string; subHeader?: string }) => (
+              steps.push(`alert:${options.header ?? options.subHeader}`),
+              { role: 'confirm' }
             ),
           },
         },
@@ -190,9 +189,9 @@ describe('StorePurchases', () => {
       expect(steps).toEqual([
         'guest gate',
         'e-mail gate',
-        'confirm',
+        'alert:COIN_STORE_FORM_CONFIRM_PAYMENT',
         'buyViaVR:tok-101:804',
-        'popup:COIN_STORE_PAYMENT_SUCCESS',
+        'alert:COIN_STORE_PAYMENT_SUCCESS',
       ]);
       expect(reloads).toEqual(['reload']);
     },

@@ -1,16 +1,14 @@
 import { Injectable, inject, signal } from '@angular/core';
 import { TranslateService } from '@ngx-translate/core';
-import { AppConfig } from '../config/app-config';
 import { PendingValidation, PlayerSession, StorageKeys } from '../models/records';
 import { PAYMENT_SYSTEMS, RewardRecord, StoreSuite } from '../models/store';
 import { DevicePlatform } from '../platform/device/device-platform';
 import { InAppPurchase, PurchaseResult } from '../platform/in-app-purchase/in-app-purchase';
 import { KeyValueStorage } from '../platform/key-value-storage/key-value-storage';
-import { WebPages } from '../platform/web-pages/web-pages';
 import { AccountPrompts } from './account-prompts.service';
-import { DestroyedService } from './component-destroyed.service';
 import { DebugLogService } from './debug-log.service';
 import { ErrorService } from './error.service';
+import { PaymentResultPopups } from './payment-result-popups.service';
 import { PlayerStore } from './player-store.service';
 import { PopupService } from './popup.service';
 import { SoundsService } from './sounds.service';
@@ -50,11 +48,9 @@ export class StorePurchases {
   private readonly popups = inject(PopupService);
   private readonly errors = inject(ErrorService);
   private readonly requests = inject(WaitedRequests);
-  private readonly destroyed = inject(DestroyedService);
   private readonly translate = inject(TranslateService);
   private readonly sounds = inject(SoundsService);
-  private readonly webPages = inject(WebPages);
-  private readonly config = inject(AppConfig);
+  private readonly results = inject(PaymentResultPopups);
   private readonly log = inject(DebugLogService);
 
   private readonly busyFlag = signal(false);
@@ -246,44 +242,9 @@ export class StorePurchases {
     return true;
   }
 
-  /**
-   * The payment result popups, shared with the home shell's hub alerts. Not registered, so they
-   * outlive close-all; never shown while another client of this player has taken over.
-   * Resolves once the popup is on screen.
-   */
+  /** The shared result popups; the store does not wait for them to close. */
   async showModalPaymantResult(success: boolean): Promise<void> {
-    if (this.destroyed.multiTabsOn) return;
-    const text = (key: string) => this.translate.instant(key);
-    if (success) {
-      await this.popups.showAlert(
-        {
-          header: text('COIN_STORE_PAYMENT_SUCCESS'),
-          message: text('COIN_STORE_PAYMENT_COMPLETED'),
-          cssClass: 'payment-success',
-          buttons: [{ text: text('BUTTON_OK'), handler: () => this.sounds.click() }],
-        },
-        false,
-      );
-      return;
-    }
-    await this.popups.showAlert(
-      {
-        header: text('COIN_STORE_ERROR'),
-        message: text('COIN_STORE_PAYMENT_FAILED'),
-        cssClass: 'payment-failure',
-        buttons: [
-          { text: text('BUTTON_CLOSE'), role: 'cancel', handler: () => this.sounds.click() },
-          {
-            text: text('NAV_SUPPORT'),
-            handler: () => {
-              this.sounds.click();
-              this.webPages.open(this.config.SUPPORT);
-            },
-          },
-        ],
-      },
-      false,
-    );
+    void this.results.showModalPaymantResult(success);
   }
 
   private async validate(pending: PendingValidation, token: string): Promise<void> {
