@@ -231,7 +231,7 @@ async function browserRuns() {
     await page.goto(`${ORIGIN}/`);
     const signInReadyMs = await page.waitForFunction(
       () => {
-        const button = document.querySelector('app-authorization .guest-button');
+        const button = document.querySelector('app-authorization [data-test="sign-in-guest"]');
         return button &&
           !button.hasAttribute('disabled') &&
           button.getBoundingClientRect().height > 0
@@ -242,12 +242,14 @@ async function browserRuns() {
       { polling: 'raf', timeout: 30_000 },
     );
     const signInReady = await signInReadyMs.jsonValue();
-    const textsShown = await page.locator('app-authorization .guest-button').innerText();
+    const textsShown = await page
+      .locator('app-authorization [data-test="sign-in-guest"]')
+      .innerText();
 
     // The guest tap to the home shell with its header.
     const tapAt = Date.now();
     const tapStart = await page.evaluate(() => performance.now());
-    await page.locator('app-authorization .guest-button').click();
+    await page.locator('app-authorization [data-test="sign-in-guest"]').click();
     const shellHandle = await page.waitForFunction(
       () =>
         document.querySelector('app-main [data-test="header-coins"] .amount')?.textContent?.trim()
