@@ -62,3 +62,8 @@ test('the friends button opens the friends window; its close reloads the card', 
     .poll(async () => (await standIn.requests('/api/PlayerSetting/GetPlayerProfile')).length)
     .toBeGreaterThan(loadsBefore);
 });
+
+test('the loyalty button opens the loyalty window with the statuses', async ({ page }) => {
+  await page.locator('[data-test="loyalty"]').click();
+  await expect(page.locator('loyalty-modal')).toBeVisible();
+});

@@ -19,6 +19,7 @@ import { CarouselSlide } from '../../../components/carousel/carousel-slide';
 import { FriendsTab, PublicProfileResult } from '../../../models/profile';
 import { AccountPrompts } from '../../../services/account-prompts.service';
 import { InnerNavigation } from '../../../services/inner-navigation.service';
+import { LoyaltyPopups } from '../../../services/loyalty-popups.service';
 import { PopupService } from '../../../services/popup.service';
 import { PublicProfileService } from '../../../services/public-profile.service';
 import { SoundsService } from '../../../services/sounds.service';
@@ -55,6 +56,7 @@ export class Profile implements OnInit {
   private readonly prompts = inject(AccountPrompts);
   private readonly popups = inject(PopupService);
   private readonly inner = inject(InnerNavigation);
+  private readonly loyalty = inject(LoyaltyPopups);
   private readonly sounds = inject(SoundsService);
 
   readonly profileSegment = signal<ProfileSegment>('profile');
@@ -118,7 +120,7 @@ export class Profile implements OnInit {
   }
 
   loyaltySystemModal(): Promise<unknown> {
-    return this.popups.open('LoyaltyModal', { backdropDismiss: true });
+    return this.loyalty.openLoyaltyModal();
   }
 
   registerUser(): Promise<void> {
