@@ -8,17 +8,16 @@ test('the countdown ends, the hourly button enables and lucky cards win four gre
   request,
 }) => {
   const bonus = new BonusControl(request);
-  await bonus.countdown(65);
+  // Short enough that the page clock's jump does not time the hub connection out.
+  await bonus.countdown(8);
   await page.clock.install();
   await signInThroughScreen(page, standIn);
 
   const hourly = page.locator('app-lobby [data-test="bonus-hourly"]');
-  await expect(page.locator('app-lobby [data-test="bonus-countdown"]')).toHaveText(
-    /^(01:0[0-5]|00:[0-5]\d)$/,
-  );
+  await expect(page.locator('app-lobby [data-test="bonus-countdown"]')).toHaveText(/^00:0[1-8]$/);
   await expect(hourly).toBeDisabled();
   await bonus.endCountdown();
-  await page.clock.runFor(65_000);
+  await page.clock.runFor(8000);
   await expect(page.locator('app-lobby [data-test="bonus-countdown"]')).toHaveCount(0);
   await expect(hourly).toBeEnabled();
 
