@@ -1,5 +1,14 @@
 import { GameEventInfo, GameMessage } from './messages';
 
+// The tournament toast's records belong to the tournament area.
+export type {
+  TournamentStartResult,
+  TournamentStartedGame,
+  TournamentStartedPayload,
+  TournamentToastParams,
+  TournamentToastResult,
+} from './tournaments';
+
 /** "levelUp" and "bonusReceived". */
 export interface AchievementPayload {
   achievementKey?: string | null;
@@ -24,25 +33,6 @@ export interface BadgeReceivedPayload {
   description?: string;
 }
 
-export interface TournamentStartedGame {
-  id: number;
-  level?: number;
-  pictureUrl?: string;
-}
-
-/** "tournamentHasStarted"; a payload without `tournament` is not shown. */
-export interface TournamentStartedPayload {
-  tournament?: {
-    id: number;
-    tournamentTemplateId?: number;
-    title?: string;
-    titleImageUrl?: string;
-    popupImageUrl?: string;
-  };
-  games?: TournamentStartedGame[];
-  tournamentTemplateId?: number;
-}
-
 /** "challengeRequestReceived": the inviter's face and the invitation's inbox message. */
 export interface ChallengeRequestPayload {
   challengeId?: number;
@@ -50,20 +40,6 @@ export interface ChallengeRequestPayload {
   nickName?: string;
   pictureUrl?: string;
   statusId?: number;
-}
-
-/** Parameters of the tournament toast and of the start popup. */
-export interface TournamentToastParams {
-  dataForTournament: TournamentStartedPayload;
-}
-
-export interface TournamentToastResult {
-  showStartTournament?: boolean;
-}
-
-export interface TournamentStartResult {
-  startGame?: boolean;
-  gameInfo?: Record<string, unknown>;
 }
 
 export interface ChallengeToastParams {

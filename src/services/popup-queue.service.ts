@@ -183,7 +183,7 @@ export class PopupQueueService {
     }
     if (!this.alive) return;
     if (result?.startGame && result.gameInfo) {
-      void this.inner.replace('Game', result.gameInfo);
+      void this.inner.replace('Game', { ...result.gameInfo });
     }
     // Closed by close-all (no result), the popup sent no resume of its own: the queue would wait for good.
     if (result === undefined) this.setTournamentToastCheck(true);
