@@ -7,7 +7,6 @@ import {
   ChallengeInfo,
   ChallengesModalResult,
 } from '../models/challenges';
-import { PublicProfileResult } from '../models/profile';
 import { firstAuthType } from '../models/records';
 import { ChallengePlayService } from './challenge-play.service';
 import { ChallengesService } from './challenges.service';
@@ -122,19 +121,6 @@ export class ChallengeActionsService {
     return this.logged('remove friend', () =>
       this.challenges.removeFriendFromChallenge(token, challengeId, customerId),
     );
-  }
-
-  /** The player's public profile; what it hands back, or null when it could not be opened. */
-  async openPublicProfile(customerId: number): Promise<PublicProfileResult | null> {
-    const token = await this.token();
-    const reply = await this.waited.succeededOrAlert(
-      this.profiles.getPublicProfile(token, customerId),
-    );
-    if (!reply) return null;
-    const { data } = await this.popups.open<PublicProfileResult>('PublicProfile', {
-      props: { profile: reply.result },
-    });
-    return data ?? null;
   }
 
   /** The creation wizard; the created challenge as the service lists it, or null. */

@@ -28,7 +28,7 @@ import { DevicePlatform } from '../../../platform/device/device-platform';
 import { ChallengeActionsService } from '../../../services/challenge-actions.service';
 import { ChallengeListService } from '../../../services/challenge-list.service';
 import { ChallengePlayService } from '../../../services/challenge-play.service';
-import { InnerNavigation } from '../../../services/inner-navigation.service';
+import { PublicProfileService } from '../../../services/public-profile.service';
 import { SignalRService } from '../../../services/signalr.service';
 
 export const CHALLENGES_REFRESH_MS = 7000;
@@ -45,7 +45,7 @@ export class Challenges implements OnInit {
   private readonly list = inject(ChallengeListService);
   private readonly actions = inject(ChallengeActionsService);
   private readonly play = inject(ChallengePlayService);
-  private readonly inner = inject(InnerNavigation);
+  private readonly publicProfiles = inject(PublicProfileService);
   private readonly signalR = inject(SignalRService);
   private readonly platform = inject(DevicePlatform);
   private readonly destroyRef = inject(DestroyRef);
@@ -173,15 +173,9 @@ export class Challenges implements OnInit {
   }
 
   async openProfile(row: ChallengePlayerRow): Promise<void> {
-    const choice = await this.actions.openPublicProfile(row.customerId);
-    if (!this.alive || !choice) return;
-    if ('id' in choice)
-      await this.inner.replace('Game', {
-        tournament: false,
-        gameId: choice.id,
-        challengeAllPage: true,
-      });
-    else await this.play.openPlayGameChallenge(choice.openChallenges);
+    const choice = await this.publicProfiles.open(row.customerId);
+    // A game picked on the card comes back here through the game host's back button.
+    if (this.alive) await this.publicProfiles.play(choice, { challengeAllPage: true });
   }
 
   async createChallenge(): Promise<void> {
