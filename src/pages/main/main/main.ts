@@ -21,22 +21,6 @@ import { IonIcon } from '@ionic/angular/ion-icon';
 import { IonNav } from '@ionic/angular/ion-nav';
 import { IonToolbar } from '@ionic/angular/ion-toolbar';
 import { TranslatePipe } from '@ngx-translate/core';
-import { addIcons } from 'ionicons';
-import {
-  chatbubbles,
-  diamond,
-  earth,
-  flash,
-  gameController,
-  home,
-  megaphone,
-  menu,
-  notifications,
-  person,
-  podium,
-  settings,
-  trophy,
-} from 'ionicons/icons';
 import { Observable, Subscription } from 'rxjs';
 import { AnimatedCoinComponent } from '../../../components/animated-coin-component/animated-coin-component';
 import { BigWins } from '../../../components/big-wins/big-wins';
@@ -48,6 +32,7 @@ import { DailyBonusInfo } from '../../../models/messages';
 import { ScreenName } from '../../../models/navigation';
 import { HubMessage, StreamEvent } from '../../../models/streams';
 import { ReductionPipe } from '../../../pipe/reduction.pipe';
+import { addHomeIcons } from './home-icons';
 import { AnimatedService } from '../../../services/animated.service';
 import { DestroyedService } from '../../../services/component-destroyed.service';
 import { GamesService } from '../../../services/games.service';
@@ -147,8 +132,7 @@ export class Main implements OnInit {
   readonly sectionRows = SECTION_ROWS;
 
   constructor() {
-    addIcons({ chatbubbles, diamond, earth, flash, gameController, home, megaphone, menu });
-    addIcons({ notifications, person, podium, settings, trophy });
+    addHomeIcons();
     this.destroyRef.onDestroy(() => {
       this.inner.detach(this.innerStack);
       this.subscription?.unsubscribe();
