@@ -242,9 +242,9 @@ async function browserRuns() {
       { polling: 'raf', timeout: 30_000 },
     );
     const signInReady = await signInReadyMs.jsonValue();
-    const textsShown = await page
-      .locator('app-authorization [data-test="sign-in-guest"]')
-      .innerText();
+    const textsShown = (
+      (await page.locator('app-authorization [data-test="sign-in-guest"]').textContent()) ?? ''
+    ).trim();
 
     // The guest tap to the home shell with its header.
     const tapAt = Date.now();
@@ -307,6 +307,8 @@ async function browserRuns() {
     }
     const burstSettledMs = (await page.evaluate(() => performance.now())) - burstStart;
     await page.waitForTimeout(500);
+    // Still the last balance once everything has run out, not just in passing.
+    headerEnd = (await page.locator('[data-test="header-coins"] .amount').innerText()).trim();
     const burstLongTasks = await longTasksSince(page, burstStart);
     const violations = await page.evaluate(() => window.__bench.violations);
     await context.close();
@@ -375,6 +377,12 @@ function table(result) {
     ],
     ['  FCP / LCP', `${Math.round(lh.fcpMs)} ms / ${Math.round(lh.lcpMs)} ms`, '', ''],
     ['  TBT / CLS', `${Math.round(lh.tbtMs)} ms / ${lh.cls.toFixed(3)}`, '', ''],
+    [
+      '  the guest button reads',
+      b.signInText,
+      'its text, not its key',
+      mark(!/^[A-Z_]+$/.test(b.signInText)),
+    ],
     ['Navigation to an interactive sign-in screen', `${Math.round(b.signInReadyMs)} ms`, '', ''],
     ['Guest tap to the home shell', `${Math.round(b.homeShellMs)} ms`, '', ''],
     [
