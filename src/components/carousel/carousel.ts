@@ -56,8 +56,15 @@ export class Carousel {
 
   readonly settings = computed(() => ({ ...CAROUSEL_DEFAULTS, ...this.options() }));
   readonly index = signal(0);
-  readonly atStart = signal(true);
-  readonly atEnd = signal(true);
+  // From the projected slides and the index, not Swiper's measurements: a carousel measured while
+  // its popup was still laying out would otherwise keep its arrows disabled.
+  private readonly inView = computed(() =>
+    this.settings().effect === 'slide' ? Math.max(1, Math.floor(this.settings().slidesPerView)) : 1,
+  );
+  readonly atStart = computed(() => !this.settings().loop && this.index() <= 0);
+  readonly atEnd = computed(
+    () => !this.settings().loop && this.index() >= this.slides().length - this.inView(),
+  );
 
   constructor() {
     addIcons({ chevronBack, chevronForward });
@@ -96,6 +103,9 @@ export class Carousel {
       fadeEffect: { crossFade: true },
       flipEffect: { slideShadows: false },
       allowTouchMove: settings.swipe,
+      // Slides and popups are laid out after the carousel starts: measure again when they change.
+      observer: true,
+      observeParents: true,
       autoplay:
         settings.autoplay > 0 ? { delay: settings.autoplay, disableOnInteraction: false } : false,
       on: {
@@ -108,8 +118,6 @@ export class Carousel {
   }
 
   private moved(swiper: Swiper): void {
-    this.atStart.set(!this.settings().loop && swiper.isBeginning);
-    this.atEnd.set(!this.settings().loop && swiper.isEnd);
     const index = this.settings().loop ? swiper.realIndex : swiper.activeIndex;
     if (index !== this.index()) {
       this.index.set(index);
