@@ -22,12 +22,19 @@ const server = (port: number, appDir: string) => ({
   timeout: 60_000,
 });
 
-// The end-to-end roads share one stand-in service whose state they change, so they run one at a time.
+// Roads change the state of the stand-in they use, so each worker has its own pair (ports 10 apart,
+// see e2e/support/stand-in.ts) and a worker runs its roads one at a time.
+const workers = Number(process.env['E2E_WORKERS'] ?? 3);
+const servers = Array.from({ length: workers }, (_, worker) => [
+  server(usaPort + 10 * worker, usaApp),
+  server(amPort + 10 * worker, amApp),
+]).flat();
+
 export default defineConfig({
   testDir: 'e2e',
   testMatch: '*.e2e.ts',
   outputDir: process.env['E2E_OUTPUT'] ?? 'test-results',
-  workers: 1,
+  workers,
   fullyParallel: false,
   retries: 0,
   timeout: 60_000,
@@ -49,5 +56,5 @@ export default defineConfig({
     },
     trace: 'off',
   },
-  webServer: [server(usaPort, usaApp), server(amPort, amApp)],
+  webServer: servers,
 });

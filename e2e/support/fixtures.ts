@@ -1,8 +1,10 @@
 import { test as base } from '@playwright/test';
-import { AM_ORIGIN, StandIn } from './stand-in';
+import { AM_ORIGIN, StandIn, USA_ORIGIN } from './stand-in';
 
 /** Each road starts from the seed state and leaves no fault behind. */
 export const test = base.extend<{ standIn: StandIn; standInAm: StandIn }>({
+  // The worker's own stand-in serves the app.
+  baseURL: USA_ORIGIN,
   standIn: async ({ request }, use) => {
     const standIn = new StandIn(request);
     await standIn.reset();

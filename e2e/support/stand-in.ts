@@ -1,6 +1,9 @@
 import { APIRequestContext, Page, expect } from '@playwright/test';
 
-const USA_PORT = Number(process.env['E2E_PORT'] ?? 8100);
+// Each Playwright worker drives its own pair of stand-ins (their state is shared by the roads that
+// use them), ten ports apart so their demo-game origins (port + 5) stay clear of each other.
+const WORKER = Number(process.env['TEST_PARALLEL_INDEX'] ?? 0);
+const USA_PORT = Number(process.env['E2E_PORT'] ?? 8100) + 10 * WORKER;
 export const USA_ORIGIN = `http://127.0.0.1:${USA_PORT}`;
 export const AM_ORIGIN = `http://127.0.0.1:${USA_PORT + 1}`;
 
