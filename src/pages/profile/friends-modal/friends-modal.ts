@@ -41,7 +41,7 @@ import { FriendsWindow } from './friends-window';
   changeDetection: ChangeDetectionStrategy.OnPush,
 })
 export class FriendsModal implements OnInit {
-  readonly window = inject(FriendsWindow);
+  readonly state = inject(FriendsWindow);
   private readonly cards = inject(PublicProfileService);
   private readonly prompts = inject(AccountPrompts);
   private readonly sounds = inject(SoundsService);
@@ -58,7 +58,7 @@ export class FriendsModal implements OnInit {
   readonly showChat = inject(AppConfig).PARTNER !== 'AM';
   /** The empty prompt covers the window when a full load of the friends or requests tab is empty. */
   readonly emptyPrompt = computed(() => {
-    const w = this.window;
+    const w = this.state;
     return (
       w.friendsSegment() !== 'getListNotFriend' &&
       w.friendsListSearch() &&
@@ -73,23 +73,23 @@ export class FriendsModal implements OnInit {
   }
 
   ngOnInit(): void {
-    this.window.open(this.whatOpen());
+    this.state.open(this.whatOpen());
   }
 
   segmentChanged(tab: unknown): void {
-    if (typeof tab === 'string') this.window.changeTab(tab as FriendsTab);
+    if (typeof tab === 'string') this.state.changeTab(tab as FriendsTab);
   }
 
   addFriendsButtonSegmentChange(): void {
-    this.window.changeTab('getListNotFriend');
+    this.state.changeTab('getListNotFriend');
   }
 
   select(row: FriendEntry): void {
-    void this.window.showProfile(row, true);
+    void this.state.showProfile(row, true);
   }
 
   onInputFriends(text: string | null | undefined): void {
-    void this.window.search(text ?? '');
+    void this.state.search(text ?? '');
   }
 
   async openChat(id: number): Promise<void> {
@@ -97,7 +97,7 @@ export class FriendsModal implements OnInit {
   }
 
   async addFriendToChallenges(): Promise<void> {
-    const card = this.window.profile();
+    const card = this.state.profile();
     if (!card) return;
     const challenge = await this.cards.createChallengeWith({
       nickName: card.nickName,
@@ -113,8 +113,8 @@ export class FriendsModal implements OnInit {
   /** The app's one Facebook join; once linked, the rows and the connect prompt load again. */
   async connectFacebook(): Promise<void> {
     await this.prompts.loginFbProfile('FriendsModal');
-    await this.window.loadOwnRecord();
-    if (this.window.me()?.facebook) void this.window.loadList();
+    await this.state.loadOwnRecord();
+    if (this.state.me()?.facebook) void this.state.loadList();
   }
 
   dismiss(): void {
