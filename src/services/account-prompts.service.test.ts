@@ -21,7 +21,7 @@ describe('AccountPrompts', () => {
   let registerResult: unknown;
   let gateOptions: GuestAlertOptions | undefined;
   let prompts: AccountPrompts;
-  let afterSwitch: unknown;
+  let afterPushToken: unknown;
   let profileReply: () => Promise<unknown>;
 
   beforeEach(() => {
@@ -29,7 +29,7 @@ describe('AccountPrompts', () => {
     player = GUEST;
     registerResult = undefined;
     gateOptions = undefined;
-    afterSwitch = 'unset';
+    afterPushToken = 'unset';
     profileReply = async () => ({ success: true, result: { isEmailConfirmed: true } });
     TestBed.configureTestingModule({
       providers: [
@@ -68,8 +68,8 @@ describe('AccountPrompts', () => {
         {
           provide: FacebookJoinService,
           useValue: {
-            loginFbProfile: async (followUp: { afterSwitch?: unknown }) =>
-              (afterSwitch = followUp.afterSwitch),
+            loginFbProfile: async (followUp: { afterPushToken?: unknown }) =>
+              (afterPushToken = followUp.afterPushToken),
           },
         },
         { provide: PushRegistrationService, useValue: { getMyFCMToken: () => steps.push('push') } },
@@ -155,7 +155,7 @@ describe('AccountPrompts', () => {
   ])('%s: the Facebook join reloads the own profile: %s', async (screen, reloads) => {
     const reload = () => undefined;
     await prompts.loginFbProfile(screen, reload);
-    expect(afterSwitch).toBe(reloads ? reload : undefined);
+    expect(afterPushToken).toBe(reloads ? reload : undefined);
   });
 
   it('resend thanks the player once the service has accepted, with the loader closed first', async () => {

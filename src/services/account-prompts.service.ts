@@ -70,7 +70,7 @@ export class AccountPrompts {
     const rule = SCREEN_PROMPTS[screen].facebookJoin;
     if (!rule) return Promise.resolve();
     return this.facebookJoin.loginFbProfile({
-      afterSwitch: rule.reloadOwnProfile ? reloadOwnProfile : undefined,
+      afterPushToken: rule.reloadOwnProfile ? reloadOwnProfile : undefined,
     });
   }
 

@@ -124,7 +124,8 @@ describe('FacebookJoinService', () => {
 
   it('an accepted switch stores the new player, restarts in order and ends with one hub connection, on the new token', async () => {
     await TestBed.inject(FacebookJoinService).loginFbProfile({
-      afterSwitch: () => steps.push('own profile reload'),
+      afterPushToken: () => steps.push('own profile reload'),
+      afterSwitch: () => steps.push('popup closed'),
     });
     await vi.advanceTimersByTimeAsync(0);
     expect(await storage.get('player')).toEqual(JOINED);
@@ -142,10 +143,30 @@ describe('FacebookJoinService', () => {
       'push',
       'own profile reload',
       'header',
+      'popup closed',
       'music',
       'hub start:fb-tok',
     ]);
     expect(hub.open).toEqual(['fb-tok']);
+  });
+
+  it('the popup closes after the hub start is scheduled and the header has re-read the player', async () => {
+    let hubStartScheduled = false;
+    const schedule = globalThis.setTimeout;
+    const spy = vi.spyOn(globalThis, 'setTimeout').mockImplementation(((
+      callback: () => void,
+      delay?: number,
+    ) => {
+      if (delay === 0) hubStartScheduled = true;
+      return schedule(callback, delay);
+    }) as typeof setTimeout);
+    let seenAtClose: { scheduled: boolean; header: boolean } | undefined;
+    await TestBed.inject(FacebookJoinService).loginFbProfile({
+      afterSwitch: () =>
+        (seenAtClose = { scheduled: hubStartScheduled, header: steps.includes('header') }),
+    });
+    spy.mockRestore();
+    expect(seenAtClose).toEqual({ scheduled: true, header: true });
   });
 
   it('a refused switch after an accepted join shows the alert and keeps the old session and its one connection', async () => {

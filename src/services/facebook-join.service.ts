@@ -19,8 +19,11 @@ import { SoundsService, soundConfigOf } from './sounds.service';
 import { WaitedRequests } from './waited-request.service';
 import { WorldService } from './world.service';
 
-/** The calling screen's own step of the switch, run once the new session is in place. */
+/** The calling screen's own steps of the switch, run once the new session is in place. */
 export interface SessionSwitchFollowUp {
+  /** Right after the push token is registered again (the own profile reloads its data here). */
+  afterPushToken?: () => unknown;
+  /** Last, once the header has re-read the new player (a join popup closes itself here). */
   afterSwitch?: () => unknown;
 }
 
@@ -99,10 +102,11 @@ export class FacebookJoinService {
     this.signalR.stop();
     this.session.startSession();
     this.push.getMyFCMToken();
-    void followUp.afterSwitch?.();
+    void followUp.afterPushToken?.();
     // The hub's stop completes later; the new connection starts on the next turn.
     setTimeout(() => void this.signalR.start(), 0);
     this.world.getUpdateHeaderInfo();
+    void followUp.afterSwitch?.();
     void this.applyPlayerSettings(token);
   }
 
