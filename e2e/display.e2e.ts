@@ -1,4 +1,3 @@
-import { Page } from '@playwright/test';
 import { expect, test } from './support/fixtures';
 import './support/hooks';
 import { expectOneHubConnection, signInThroughScreen, storedToken } from './support/home';

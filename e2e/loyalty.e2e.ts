@@ -37,7 +37,6 @@ test('the loyalty window marks the seed player NOW, the statuses below OBTAINED,
   await page.waitForTimeout(600);
   await shot(page, 'status-info');
   // A tap outside closes the progress popup, then the close button the loyalty window.
-  const box = await page.locator('ion-modal.frame-status-info ion-backdrop').boundingBox();
   await page.mouse.click(5, 420);
   await expect(info).toHaveCount(0);
   await loyalty.locator('.popup-close').click();

@@ -23,7 +23,6 @@ export interface CasinoTestHooks {
 
 declare global {
   // Declared with var: that is how a global of the page is typed.
-  // eslint-disable-next-line no-var
   var casinoTest: CasinoTestHooks;
 }
 

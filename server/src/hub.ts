@@ -40,6 +40,20 @@ interface HubConnection {
   tournaments: Set<string>;
 }
 
+/** The handshake record a client sends first. */
+interface HandshakeRequest {
+  protocol?: unknown;
+  version?: unknown;
+}
+
+/** A hub protocol record from a client; fields are checked before use, as any peer may send it. */
+interface ClientMessage {
+  type?: unknown;
+  target?: unknown;
+  arguments?: unknown;
+  invocationId?: unknown;
+}
+
 export interface ConnectionInfo {
   connectionId: string;
   token: string;
@@ -145,13 +159,14 @@ function receive(connection: HubConnection, text: string): void {
     if (part.trim() === '') {
       continue;
     }
-    let message: any;
+    let parsed: unknown;
     try {
-      message = JSON.parse(part);
+      parsed = JSON.parse(part);
     } catch {
       connection.socket.close(1003, 'Invalid record');
       return;
     }
+    const message = parsed !== null && typeof parsed === 'object' ? parsed : {};
     if (!connection.handshaken) {
       handshake(connection, message);
       continue;
@@ -160,11 +175,11 @@ function receive(connection: HubConnection, text: string): void {
   }
 }
 
-function handshake(connection: HubConnection, message: any): void {
-  if (message?.protocol !== 'json' || message?.version !== 1) {
+function handshake(connection: HubConnection, message: HandshakeRequest): void {
+  if (message.protocol !== 'json' || message.version !== 1) {
     connection.socket.send(
       JSON.stringify({
-        error: `Protocol '${message?.protocol}' version ${message?.version} is not supported.`,
+        error: `Protocol '${String(message.protocol)}' version ${String(message.version)} is not supported.`,
       }) + RECORD_SEPARATOR,
     );
     connection.socket.close();
@@ -174,8 +189,8 @@ function handshake(connection: HubConnection, message: any): void {
   connection.socket.send('{}' + RECORD_SEPARATOR);
 }
 
-function handle(connection: HubConnection, message: any): void {
-  switch (message?.type) {
+function handle(connection: HubConnection, message: ClientMessage): void {
+  switch (message.type) {
     case MessageType.Invocation:
       invoke(connection, message);
       return;
@@ -191,18 +206,18 @@ function handle(connection: HubConnection, message: any): void {
   }
 }
 
-function invoke(connection: HubConnection, message: any): void {
+function invoke(connection: HubConnection, message: ClientMessage): void {
   const target = String(message.target ?? '').toLowerCase();
-  const tournamentId = message.arguments?.[0];
+  const tournamentId = Array.isArray(message.arguments) ? message.arguments[0] : undefined;
   let error: string | undefined;
   if (target === 'jointournament' && tournamentId !== undefined && tournamentId !== null) {
     connection.tournaments.add(String(tournamentId));
   } else if (target === 'leavetournament' && tournamentId !== undefined && tournamentId !== null) {
     connection.tournaments.delete(String(tournamentId));
   } else if (target === 'jointournament' || target === 'leavetournament') {
-    error = `Method ${message.target} needs a tournament id.`;
+    error = `Method ${String(message.target)} needs a tournament id.`;
   } else {
-    error = `Unknown hub method '${message.target}'`;
+    error = `Unknown hub method '${String(message.target)}'`;
   }
   if (message.invocationId !== undefined) {
     complete(connection, message.invocationId, error);

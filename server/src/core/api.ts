@@ -19,10 +19,20 @@ export interface OpOptions {
   cors?: boolean;
 }
 
+/** A request body as parsed JSON: handlers check each field's type before using it. */
+export type Body = Record<string, unknown>;
+
+/** What a handler of an operation without a session check gets. */
 export interface Ctx {
   session?: Session;
   player?: Player;
-  body: any;
+  body: Body;
+}
+
+/** What a handler gets once the body's token has been matched to a session and its player. */
+export interface SessionCtx extends Ctx {
+  session: Session;
+  player: Player;
 }
 
 export type Reply =
@@ -31,9 +41,11 @@ export type Reply =
   | { kind: 'raw'; json: unknown };
 
 export type Handler = (ctx: Ctx) => Reply | Promise<Reply>;
+export type SessionHandler = (ctx: SessionCtx) => Reply | Promise<Reply>;
 
 export interface Api {
-  op(path: string, options: OpOptions, handler: Handler): void;
+  op(path: string, options: OpOptions & { token: false }, handler: Handler): void;
+  op(path: string, options: OpOptions & { token?: string }, handler: SessionHandler): void;
 }
 
 export const TOKEN_INVALID = 'Token Invalid, session does not exist!';
@@ -108,14 +120,16 @@ interface Operation {
 export class OperationRegistry implements Api {
   private readonly operations = new Map<string, Operation>();
 
-  op(path: string, options: OpOptions, handler: Handler): void {
+  op(path: string, options: OpOptions & { token: false }, handler: Handler): void;
+  op(path: string, options: OpOptions & { token?: string }, handler: SessionHandler): void;
+  op(path: string, options: OpOptions, handler: Handler | SessionHandler): void {
     if (!path.startsWith('/api/')) {
       throw new Error(`Operation path must begin with /api/: ${path}`);
     }
     if (this.operations.has(path)) {
       throw new Error(`Operation ${path} is registered twice`);
     }
-    this.operations.set(path, { options, handler });
+    this.operations.set(path, { options, handler: handler as Handler });
   }
 
   paths(): string[] {

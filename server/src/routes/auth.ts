@@ -1,4 +1,4 @@
-import { fail, ok, type Api } from '../core/api';
+import { fail, ok, type Api, type Body } from '../core/api';
 import { UNKNOWN_PARTNER, isKnownPartner, isSupportedLanguage, partner } from '../core/partner';
 import {
   addPlayer,
@@ -32,21 +32,21 @@ export function register(api: Api): void {
     if (!isKnownPartner(body.PartnerGuid)) {
       return fail(UNKNOWN_PARTNER);
     }
-    const problem = credentialsProblem(body.email, body.password);
-    if (problem) {
-      return fail(problem);
+    const credentials = credentialsOf(body.email, body.password);
+    if (typeof credentials === 'string') {
+      return fail(credentials);
     }
-    if (playerByEmail(body.email)) {
+    if (playerByEmail(credentials.email)) {
       return fail('Customer with this email is already registered');
     }
     const player = addPlayer({
-      nickName: body.email.split('@')[0],
-      email: body.email.trim(),
+      nickName: credentials.email.split('@')[0],
+      email: credentials.email.trim(),
       authTypes: ['Client'],
       lang: languageOrDefault(body.language),
       ...partner().newPlayer,
     });
-    setPassword(player, body.password);
+    setPassword(player, credentials.password);
     return ok(true);
   });
 
@@ -104,7 +104,7 @@ export function register(api: Api): void {
     { fields: ['Token'] },
     ({ session, player }) => {
       renewSession(session!);
-      return ok(playerSessionRecord(player!, session!.token));
+      return ok(playerSessionRecord(player, session!.token));
     },
   );
 
@@ -112,7 +112,7 @@ export function register(api: Api): void {
     '/api/AuthorizationGame/ResendConfirmationMessage',
     { fields: ['Token'] },
     ({ player }) => {
-      if (!player!.email) {
+      if (!player.email) {
         return fail('Customer has no email address');
       }
       return ok(true);
@@ -173,20 +173,20 @@ export function register(api: Api): void {
     '/api/AuthDataJoiner/JoinUsername',
     { fields: ['email', 'password', 'Token'] },
     ({ body, player }) => {
-      if (player!.authTypes.includes('Client')) {
+      if (player.authTypes.includes('Client')) {
         return fail('Customer already has an email login');
       }
-      const problem = credentialsProblem(body.email, body.password);
-      if (problem) {
-        return fail(problem);
+      const credentials = credentialsOf(body.email, body.password);
+      if (typeof credentials === 'string') {
+        return fail(credentials);
       }
-      const owner = playerByEmail(body.email);
+      const owner = playerByEmail(credentials.email);
       if (owner && owner !== player) {
         return fail('Customer with this email is already registered');
       }
-      player!.email = body.email.trim();
-      setPassword(player!, body.password);
-      player!.authTypes = joinedAuthTypes(player!, 'Client');
+      player.email = credentials.email.trim();
+      setPassword(player, credentials.password);
+      player.authTypes = joinedAuthTypes(player, 'Client');
       return ok(true);
     },
   );
@@ -203,12 +203,12 @@ export function register(api: Api): void {
       if (owner && owner !== player) {
         return fail('This Facebook account is already joined to another customer');
       }
-      if (player!.facebookId && player!.facebookId !== facebookId) {
+      if (player.facebookId && player.facebookId !== facebookId) {
         return fail('Customer already has a Facebook login');
       }
-      player!.facebookId = facebookId;
-      player!.authTypes = joinedAuthTypes(player!, 'Facebook');
-      return signedIn(player!);
+      player.facebookId = facebookId;
+      player.authTypes = joinedAuthTypes(player, 'Facebook');
+      return signedIn(player);
     },
   );
 
@@ -219,7 +219,7 @@ export function register(api: Api): void {
       if (typeof body.fcmToken !== 'string' || body.fcmToken === '') {
         return fail('Push token is required');
       }
-      player!.fcmToken = body.fcmToken;
+      player.fcmToken = body.fcmToken;
       return ok(true);
     },
   );
@@ -230,14 +230,18 @@ function signedIn(player: Player) {
   return ok(playerSessionRecord(player, session.token));
 }
 
-function credentialsProblem(email: unknown, password: unknown): string | undefined {
+/** The e-mail and password of a body, or the refusal's message when they do not pass. */
+function credentialsOf(
+  email: unknown,
+  password: unknown,
+): { email: string; password: string } | string {
   if (typeof email !== 'string' || !EMAIL_PATTERN.test(email.trim())) {
     return 'Email is not valid';
   }
   if (typeof password !== 'string' || password === '') {
     return 'Password is required';
   }
-  return undefined;
+  return { email, password };
 }
 
 function languageOrDefault(language: unknown): string {
@@ -250,12 +254,14 @@ function joinedAuthTypes(player: Player, method: string): string[] {
 }
 
 /** The Facebook user id, from the whole log-in answer or from its authResponse alone. */
-function facebookUserId(body: Record<string, any>): string | undefined {
+function facebookUserId(body: Body): string | undefined {
   if (body['status'] !== undefined && body['status'] !== 'connected') {
     return undefined;
   }
   const response =
-    body['authResponse'] && typeof body['authResponse'] === 'object' ? body['authResponse'] : body;
+    body['authResponse'] && typeof body['authResponse'] === 'object'
+      ? (body['authResponse'] as Body)
+      : body;
   const id = response['userID'];
   return typeof id === 'string' && id !== '' ? id : typeof id === 'number' ? String(id) : undefined;
 }

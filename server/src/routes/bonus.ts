@@ -100,10 +100,15 @@ export function issueGameToken(customerId: number, gameId: number): string {
   return token;
 }
 
-function gameOf(token: unknown, gameId: number): (GameToken & { player: Player }) | undefined {
+function gameOf(
+  token: unknown,
+  gameId: number,
+): (GameToken & { player: Player; token: string }) | undefined {
   const game = typeof token === 'string' ? play.get().tokens.get(token) : undefined;
   const player = game && playerById(game.customerId);
-  return game && player && game.gameId === gameId ? { ...game, player } : undefined;
+  return game && player && game.gameId === gameId
+    ? { ...game, player, token: token as string }
+    : undefined;
 }
 
 function winEvent(key: string, chips: number, player: Player, title: string): GameEvent {
@@ -146,7 +151,7 @@ export function register(api: Api): void {
     if (!game || game.used) {
       return fail('Game authorization failed');
     }
-    play.get().tokens.set(body.Token, { ...game, used: true });
+    play.get().tokens.set(game.token, { ...game, used: true });
     // Playing starts the next countdown of the hourly bonus.
     const total = bonusStateOf(game.customerId, LUCKY_CARDS_ID).totalTime ?? 3600;
     setState(game.customerId, LUCKY_CARDS_ID, {
@@ -156,7 +161,7 @@ export function register(api: Api): void {
     const tiketId = play.get().nextTicket++;
     play.get().tickets.set(String(tiketId), {
       customerId: game.customerId,
-      gameToken: body.Token,
+      gameToken: game.token,
       turned: new Map(),
       order: [],
       done: false,
@@ -233,7 +238,7 @@ export function register(api: Api): void {
           error: { message: 'Game authorization failed' },
         });
       }
-      play.get().tokens.set(body.token, { ...game, used: true });
+      play.get().tokens.set(game.token, { ...game, used: true });
       const rotationDegree = play.get().rotationDegree;
       const sector = Math.floor((((rotationDegree % 360) + 360) % 360) / 22.5);
       const chips = WHEEL_PRIZES[sector];

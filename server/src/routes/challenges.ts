@@ -194,14 +194,14 @@ export function register(api: Api): void {
     ok(
       challenges
         .get()
-        .filter((challenge) => !isOver(challenge) && visibleTo(challenge, player!))
-        .map((challenge) => challengeInfo(challenge, player!)),
+        .filter((challenge) => !isOver(challenge) && visibleTo(challenge, player))
+        .map((challenge) => challengeInfo(challenge, player)),
     ),
   );
 
   api.op('/api/Challenge/GetChallengeById', { fields: ['Token', 'id'] }, ({ body, player }) => {
-    const challenge = find(body.id, player!);
-    return challenge ? ok(challengeInfo(challenge, player!)) : fail('Challenge not found');
+    const challenge = find(body.id, player);
+    return challenge ? ok(challengeInfo(challenge, player)) : fail('Challenge not found');
   });
 
   api.op('/api/Challenge/GetChallengeGames', { fields: ['Token'] }, () =>
@@ -229,7 +229,7 @@ export function register(api: Api): void {
       ],
     },
     ({ body, player }) => {
-      const me = player!;
+      const me = player;
       const template = file().templates.find(
         (candidate) => candidate.id === asId(body.challengeTemplateId),
       );
@@ -243,14 +243,15 @@ export function register(api: Api): void {
       if (body.challengeTypeId !== PERSONAL && body.challengeTypeId !== PUBLIC) {
         return fail('Unknown challenge type');
       }
-      const chips = body.entryFeeChips;
-      const gems = body.entryFeeGems;
-      const isAmount = (value: unknown) =>
+      const isAmount = (value: unknown): value is number =>
         typeof value === 'number' && Number.isInteger(value) && value > 0;
+      const amountOrNull = (value: unknown) => (isAmount(value) ? value : null);
+      const chips = amountOrNull(body.entryFeeChips);
+      const gems = amountOrNull(body.entryFeeGems);
       if (
-        (chips === null) === (gems === null) ||
-        (chips !== null && !isAmount(chips)) ||
-        (gems !== null && !isAmount(gems))
+        (body.entryFeeChips === null) === (body.entryFeeGems === null) ||
+        (body.entryFeeChips !== null && chips === null) ||
+        (body.entryFeeGems !== null && gems === null)
       ) {
         return fail('Give an entry fee in coins or in gems');
       }
@@ -263,8 +264,9 @@ export function register(api: Api): void {
       if (!Array.isArray(body.playerIds)) {
         return fail('playerIds must be a list of customer ids');
       }
-      const invited = [...new Set<number>(body.playerIds.map(asId))];
-      if (invited.some((id) => id === undefined || id === me.id || !playerById(id))) {
+      const ids = [...new Set(body.playerIds.map(asId))];
+      const invited = ids.filter((id): id is number => id !== undefined);
+      if (invited.length !== ids.length || invited.some((id) => id === me.id || !playerById(id))) {
         return fail('Unknown customer among the invited players');
       }
       if (body.challengeTypeId === PERSONAL && invited.length === 0) {
@@ -297,18 +299,18 @@ export function register(api: Api): void {
   );
 
   api.op('/api/Challenge/JoinChallenge', { fields: ['Token', 'id'] }, ({ body, player }) => {
-    const challenge = find(body.id, player!);
+    const challenge = find(body.id, player);
     if (!challenge || isOver(challenge)) {
       return fail('Challenge not found');
     }
-    if (challenge.challengeType !== PUBLIC || rowOf(challenge, player!.id)) {
+    if (challenge.challengeType !== PUBLIC || rowOf(challenge, player.id)) {
       return fail('The challenge can not be joined');
     }
-    const refusal = payFee(challenge, player!);
+    const refusal = payFee(challenge, player);
     if (refusal) {
       return refusal;
     }
-    challenge.players.push(freshRow(player!.id, true, challenge.totalSpins));
+    challenge.players.push(freshRow(player.id, true, challenge.totalSpins));
     return ok();
   });
 
@@ -316,12 +318,12 @@ export function register(api: Api): void {
     '/api/Challenge/AcceptChallengeRequest',
     { fields: ['Token', 'id'] },
     ({ body, player }) => {
-      const challenge = find(body.id, player!);
-      const row = challenge && rowOf(challenge, player!.id);
+      const challenge = find(body.id, player);
+      const row = challenge && rowOf(challenge, player.id);
       if (!challenge || !row || row.isRequestAccepted || isOver(challenge)) {
         return fail('No invitation to this challenge');
       }
-      const refusal = payFee(challenge, player!);
+      const refusal = payFee(challenge, player);
       if (refusal) {
         return refusal;
       }
@@ -334,19 +336,19 @@ export function register(api: Api): void {
     '/api/Challenge/DeclineChallengeRequest',
     { fields: ['Token', 'id'] },
     ({ body, player }) => {
-      const challenge = find(body.id, player!);
-      return challenge && dropInvitation(challenge, player!.id)
+      const challenge = find(body.id, player);
+      return challenge && dropInvitation(challenge, player.id)
         ? ok()
         : fail('No invitation to this challenge');
     },
   );
 
   api.op('/api/Challenge/SurrenderChallenge', { fields: ['Token', 'id'] }, ({ body, player }) => {
-    const entry = ownRunningRow(body.id, player!);
+    const entry = ownRunningRow(body.id, player);
     if (isReply(entry)) {
       return entry;
     }
-    entry.challenge.surrendered.push(player!.id);
+    entry.challenge.surrendered.push(player.id);
     return ok();
   });
 
@@ -354,15 +356,15 @@ export function register(api: Api): void {
     '/api/Challenge/AddFriendsToChallenge',
     { fields: ['Token', 'challengeId', 'customerIds'] },
     ({ body, player }) => {
-      const challenge = find(body.challengeId, player!);
-      if (!challenge || challenge.creatorId !== player!.id || isOver(challenge)) {
+      const challenge = find(body.challengeId, player);
+      if (!challenge || challenge.creatorId !== player.id || isOver(challenge)) {
         return fail('Challenge not found');
       }
       if (!Array.isArray(body.customerIds) || body.customerIds.length === 0) {
         return fail('customerIds must list the friends to add');
       }
       const ids = body.customerIds.map(asId);
-      if (ids.some((id: number | undefined) => id === undefined || !areFriends(player!.id, id))) {
+      if (ids.some((id: number | undefined) => id === undefined || !areFriends(player.id, id))) {
         return fail('Only friends can be added to a challenge');
       }
       for (const id of ids as number[]) {
@@ -378,8 +380,8 @@ export function register(api: Api): void {
     '/api/Challenge/RemoveFriendFromChallenge',
     { fields: ['Token', 'challengeId', 'customerId'] },
     ({ body, player }) => {
-      const challenge = find(body.challengeId, player!);
-      if (!challenge || challenge.creatorId !== player!.id) {
+      const challenge = find(body.challengeId, player);
+      if (!challenge || challenge.creatorId !== player.id) {
         return fail('Challenge not found');
       }
       return dropInvitation(challenge, asId(body.customerId) ?? -1)
@@ -389,17 +391,17 @@ export function register(api: Api): void {
   );
 
   api.op('/api/Challenge/RetryChallenge', { fields: ['Token', 'id'] }, ({ body, player }) => {
-    const entry = ownRunningRow(body.id, player!);
+    const entry = ownRunningRow(body.id, player);
     if (isReply(entry)) {
       return entry;
     }
     if (entry.row.spinsLeft > 0) {
       return fail('The customer still has spins left');
     }
-    if (player!.chips < entry.challenge.attemptPrice) {
+    if (player.chips < entry.challenge.attemptPrice) {
       return fail('Not enough coins');
     }
-    adjustBalance(player!, -entry.challenge.attemptPrice, 0);
+    adjustBalance(player, -entry.challenge.attemptPrice, 0);
     entry.row.lastScore = entry.row.score;
     entry.row.spinsLeft = entry.challenge.totalSpins;
     return ok();
@@ -409,7 +411,7 @@ export function register(api: Api): void {
     '/api/Challenge/GetChallengeRetryInfo',
     { fields: ['Token', 'id'] },
     ({ body, player }) => {
-      const entry = ownRunningRow(body.id, player!);
+      const entry = ownRunningRow(body.id, player);
       if (isReply(entry)) {
         return entry;
       }
@@ -425,7 +427,7 @@ export function register(api: Api): void {
     '/api/Challenge/GetChallengeResultsById',
     { fields: ['Token', 'id'] },
     ({ body, player }) => {
-      const challenge = find(body.id, player!);
+      const challenge = find(body.id, player);
       if (!challenge) {
         return fail('Challenge not found');
       }
@@ -434,7 +436,7 @@ export function register(api: Api): void {
         ...extraResultMessages.get()[String(challenge.id)],
       };
       const table = byScore(challenge.players).map((row, index) => ({
-        ...playerRow(row, player!),
+        ...playerRow(row, player),
         isWinner: isOver(challenge) && index === 0,
         messageId: messages[String(row.customerId)] ?? null,
       }));
@@ -446,7 +448,7 @@ export function register(api: Api): void {
     '/api/ChallengePlayer/GetChallengePlayer',
     { fields: ['Token', 'id'] },
     ({ body, player }) => {
-      const entry = ownRunningRow(body.id, player!);
+      const entry = ownRunningRow(body.id, player);
       if (isReply(entry)) {
         return entry;
       }
@@ -466,7 +468,7 @@ export function register(api: Api): void {
     '/api/ChallengePlayer/GetChallengeScore',
     { fields: ['Token', 'id'] },
     ({ body, player }) => {
-      const entry = ownRunningRow(body.id, player!);
+      const entry = ownRunningRow(body.id, player);
       if (isReply(entry)) {
         return entry;
       }
@@ -493,7 +495,7 @@ export function register(api: Api): void {
     '/api/ChallengePlayer/RegisterPlayerInChallenge',
     { fields: ['Token', 'id'] },
     ({ body, player }) => {
-      const entry = ownRunningRow(body.id, player!);
+      const entry = ownRunningRow(body.id, player);
       if (isReply(entry)) {
         return entry;
       }

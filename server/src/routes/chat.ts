@@ -110,7 +110,7 @@ const latestDate = (chat: Chat) => messagesIn(chat.id).at(-1)?.date ?? '';
 
 export function register(api: Api): void {
   api.op('/api/Messenger/GetChats', { fields: ['Token'] }, ({ player }) => {
-    const own = chats.get().chats.filter((chat) => isMember(chat, player!.id));
+    const own = chats.get().chats.filter((chat) => isMember(chat, player.id));
     const ordered = own.sort((a, b) =>
       a.typeId === PUBLIC_CHANNEL
         ? -1
@@ -118,14 +118,14 @@ export function register(api: Api): void {
           ? 1
           : latestDate(b).localeCompare(latestDate(a)),
     );
-    return ok(ordered.map((chat) => summary(chat, player!)));
+    return ok(ordered.map((chat) => summary(chat, player)));
   });
 
   api.op(
     '/api/Messenger/GetChatMessages',
     { fields: ['Token', 'ChatId', 'FromDate'] },
     ({ body, player }) => {
-      const chat = chatOf(body.ChatId, player!);
+      const chat = chatOf(body.ChatId, player);
       if (!chat) {
         return fail('Chat not found');
       }
@@ -136,13 +136,13 @@ export function register(api: Api): void {
           return fail('FromDate is not a date');
         }
       }
-      const lastRead = lastReadOf(player!.id, chat.id);
+      const lastRead = lastReadOf(player.id, chat.id);
       const list = messagesIn(chat.id).filter((message) => Date.parse(message.date) > after);
       const newest = list.at(-1);
       if (newest) {
-        markSeen(player!.id, chat.id, newest.id);
+        markSeen(player.id, chat.id, newest.id);
       }
-      return ok(list.map((message) => messageItem(message, player!, lastRead)));
+      return ok(list.map((message) => messageItem(message, player, lastRead)));
     },
   );
 
@@ -150,7 +150,7 @@ export function register(api: Api): void {
     '/api/Messenger/SendChatMessage',
     { fields: ['Token', 'ChatId', 'Text'] },
     ({ body, player }) => {
-      const me = player!;
+      const me = player;
       const chat = chatOf(body.ChatId, me);
       if (!chat) {
         return fail('Chat not found');
@@ -189,7 +189,7 @@ export function register(api: Api): void {
     '/api/Messenger/FindPrivateChat',
     { fields: ['Token', 'FriendId'] },
     ({ body, player }) => {
-      const me = player!;
+      const me = player;
       const other = playerById(asId(body.FriendId));
       if (!other || other.id === me.id) {
         return fail('Customer not found');

@@ -77,7 +77,7 @@ function listItem(game: GameRecord, playerLevel: number) {
 
 export function register(api: Api): void {
   api.op('/api/Games/GetGames', { fields: ['Token'] }, ({ player }) =>
-    ok(games.get().map((game) => listItem(game, player!.level))),
+    ok(games.get().map((game) => listItem(game, player.level))),
   );
 
   api.op('/api/Games/GetGamesByType', { fields: ['Token', 'gameTypeId'] }, ({ body, player }) => {
@@ -86,18 +86,18 @@ export function register(api: Api): void {
       games
         .get()
         .filter((game) => game.gameTypeId === typeId)
-        .map((game) => listItem(game, player!.level)),
+        .map((game) => listItem(game, player.level)),
     );
   });
 
   api.op('/api/Games/GetBonusGames', { fields: ['Token'] }, ({ player }) =>
     ok(
-      catalogue().bonusGames.map(({ id, name }) => ({ id, name, ...bonusStateOf(player!.id, id) })),
+      catalogue().bonusGames.map(({ id, name }) => ({ id, name, ...bonusStateOf(player.id, id) })),
     ),
   );
 
   api.op('/api/Games/Init', { fields: ['Token', 'Id', 'uiKey'] }, ({ body, player }) => {
-    const me = player!;
+    const me = player;
     if (typeof body.uiKey !== 'string' || !/^[0-9a-f]{32}$/.test(body.uiKey)) {
       return fail('Game authorization failed');
     }

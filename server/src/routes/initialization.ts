@@ -13,7 +13,7 @@ export function register(api: Api): void {
     const defaults = partner().playerInit;
     return ok({
       defaultAvatars: defaults.defaultAvatars,
-      playerSettings: player!.settings ?? null,
+      playerSettings: player.settings ?? null,
       bonusForRegistrationCoins: defaults.bonusForRegistrationCoins,
       bonusForEmailConfirmationCoins: defaults.bonusForEmailConfirmationCoins,
     });

@@ -75,9 +75,9 @@ export function register(api: Api): void {
     const rows = board.players.map((row, index) =>
       leaderboardRow(row.customerId, index + 1, row.score, row.status, period, data),
     );
-    const own = board.ownRows[String(player!.id)];
-    if (own && !rows.some((row) => row.customerId === player!.id)) {
-      rows.push(leaderboardRow(player!.id, own.rank, own.score, own.status, period, data));
+    const own = board.ownRows[String(player.id)];
+    if (own && !rows.some((row) => row.customerId === player.id)) {
+      rows.push(leaderboardRow(player.id, own.rank, own.score, own.status, period, data));
     }
     const secondsToEnd = secondsUntil(periodEnds.get()[period]);
     return ok({ period, secondsToEnd, players: rows });

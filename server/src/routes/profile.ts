@@ -153,7 +153,7 @@ function playerProfile(player: Player) {
 
 export function register(api: Api): void {
   api.op('/api/PlayerSetting/GetPlayerProfile', { fields: ['Token'] }, ({ player }) =>
-    ok(playerProfile(player!)),
+    ok(playerProfile(player)),
   );
 
   // The client posts back the whole profile it read, camel-cased, with Token added.
@@ -165,7 +165,7 @@ export function register(api: Api): void {
       openBody: true,
     },
     ({ body, player }) => {
-      const me = player!;
+      const me = player;
       if (body.customerId !== undefined && asId(body.customerId) !== me.id) {
         return fail('The profile belongs to another customer');
       }
@@ -211,8 +211,8 @@ export function register(api: Api): void {
       dateJoined: dateJoinedOf(other.id),
       gender: other.gender,
       likesCount: likers.length,
-      isAlreadyLiked: likers.includes(player!.id),
-      isAlreadyInvited: invitationBetween(player!.id, other.id) !== undefined,
+      isAlreadyLiked: likers.includes(player.id),
+      isAlreadyInvited: invitationBetween(player.id, other.id) !== undefined,
     });
   });
 
@@ -242,10 +242,10 @@ export function register(api: Api): void {
         return fail('Customer not found');
       }
       const likers = likersOf(liked.id);
-      if (likers.includes(player!.id)) {
+      if (likers.includes(player.id)) {
         return fail("You can't put likes twice to the same profile");
       }
-      likes.get().set(liked.id, [...likers, player!.id]);
+      likes.get().set(liked.id, [...likers, player.id]);
       return ok({ totalLikesCount: likers.length + 1 });
     },
   );
@@ -266,11 +266,11 @@ export function register(api: Api): void {
   });
 
   api.op('/api/FriendManager/GetFriendList', { fields: ['Token'] }, ({ player }) =>
-    ok(friendIdsOf(player!.id).map((id) => friendEntry(id))),
+    ok(friendIdsOf(player.id).map((id) => friendEntry(id))),
   );
 
   api.op('/api/FriendManager/GetPendingList', { fields: ['Token'] }, ({ player }) => {
-    const me = player!.id;
+    const me = player.id;
     const pending = friends
       .get()
       .invitations.filter(
@@ -285,7 +285,7 @@ export function register(api: Api): void {
   });
 
   api.op('/api/FriendManager/GetListNotFriend', { fields: ['Token'] }, ({ player }) => {
-    const me = player!.id;
+    const me = player.id;
     const customers = players()
       .filter((other) => other.id !== me && !isGuest(other) && !areFriends(me, other.id))
       .filter((other) => !invitationBetween(me, other.id) && !invitationBetween(other.id, me))
@@ -303,8 +303,7 @@ export function register(api: Api): void {
       }
       const customers = players()
         .filter(
-          (other) =>
-            other.id !== player!.id && !isGuest(other) && !areFriends(player!.id, other.id),
+          (other) => other.id !== player.id && !isGuest(other) && !areFriends(player.id, other.id),
         )
         .filter((other) => other.nickName.toLowerCase().includes(wanted))
         .map((other) => friendEntry(other.id));
@@ -313,7 +312,7 @@ export function register(api: Api): void {
   );
 
   api.op('/api/FriendManager/InviteFriendById', { fields: ['Token', 'Id'] }, ({ body, player }) => {
-    const me = player!;
+    const me = player;
     const other = playerById(asId(body.Id));
     if (isGuest(me)) {
       return fail("Guest customers can't send friend invites. Please register.");
@@ -338,7 +337,7 @@ export function register(api: Api): void {
   });
 
   api.op('/api/FriendManager/AcceptFriendById', { fields: ['Token', 'Id'] }, ({ body, player }) => {
-    const me = player!.id;
+    const me = player.id;
     const otherId = asId(body.Id);
     if (otherId === undefined || !playerById(otherId)) {
       return fail('Customer not found');
@@ -360,7 +359,7 @@ export function register(api: Api): void {
   });
 
   api.op('/api/FriendManager/IgnoreFriendById', { fields: ['Token', 'Id'] }, ({ body, player }) => {
-    const me = player!.id;
+    const me = player.id;
     const otherId = asId(body.Id) ?? -1;
     const invitation = invitationBetween(otherId, me) ?? invitationBetween(me, otherId);
     if (!invitation) {
@@ -372,14 +371,14 @@ export function register(api: Api): void {
 
   api.op('/api/FriendManager/GetFriendById', { fields: ['Token', 'Id'] }, ({ body, player }) => {
     const otherId = asId(body.Id);
-    if (otherId === undefined || !areFriends(player!.id, otherId)) {
+    if (otherId === undefined || !areFriends(player.id, otherId)) {
       return fail('The customer is not your friend');
     }
     return ok(friendEntry(otherId));
   });
 
   api.op('/api/FriendManager/RemoveFriendById', { fields: ['Token', 'Id'] }, ({ body, player }) => {
-    const me = player!.id;
+    const me = player.id;
     const otherId = asId(body.Id);
     const list = friends.get().friendships;
     const index = list.findIndex(

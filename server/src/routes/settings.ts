@@ -6,15 +6,17 @@ export function register(api: Api): void {
     '/api/PlayerSetting/UpdatePlayerSettings',
     { fields: ['IsSoundsEnabled', 'IsMusicEnabled', 'isChatNotificationsEnabled', 'Token'] },
     ({ body, player }) => {
-      for (const field of ['IsSoundsEnabled', 'IsMusicEnabled', 'isChatNotificationsEnabled']) {
-        if (typeof body[field] !== 'boolean') {
+      const { IsSoundsEnabled, IsMusicEnabled, isChatNotificationsEnabled } = body;
+      const flags = { IsSoundsEnabled, IsMusicEnabled, isChatNotificationsEnabled };
+      for (const [field, value] of Object.entries(flags)) {
+        if (typeof value !== 'boolean') {
           return fail(`Field "${field}" must be true or false`);
         }
       }
-      player!.settings = {
-        isSoundsEnabled: body.IsSoundsEnabled,
-        isMusicEnabled: body.IsMusicEnabled,
-        isChatNotificationsEnabled: body.isChatNotificationsEnabled,
+      player.settings = {
+        isSoundsEnabled: IsSoundsEnabled as boolean,
+        isMusicEnabled: IsMusicEnabled as boolean,
+        isChatNotificationsEnabled: isChatNotificationsEnabled as boolean,
       };
       return ok(true);
     },
@@ -24,13 +26,14 @@ export function register(api: Api): void {
     '/api/PlayerSetting/UpdatePlayerLanguage',
     { fields: ['Language', 'Token', 'customerId'] },
     ({ body, player }) => {
-      if (String(body.customerId) !== String(player!.id)) {
+      if (String(body.customerId) !== String(player.id)) {
         return fail('Customer does not match the session');
       }
-      if (!isSupportedLanguage(body.Language)) {
-        return fail(`Language ${String(body.Language)} is not supported`);
+      const language = body.Language;
+      if (typeof language !== 'string' || !isSupportedLanguage(language)) {
+        return fail(`Language ${String(language)} is not supported`);
       }
-      player!.lang = body.Language;
+      player.lang = language;
       return ok(true);
     },
   );

@@ -56,7 +56,7 @@ export function register(api: Api): void {
   );
 
   api.op('/api/Status/GetStatusInfo', { fields: ['Token'] }, ({ player }) => {
-    const status = statusById(player!.statusId);
+    const status = statusById(player.statusId);
     if (!status) {
       return fail('Status not found');
     }
@@ -65,7 +65,7 @@ export function register(api: Api): void {
   });
 
   api.op('/api/Status/GetStatusProgressInfo', { fields: ['Token', 'id'] }, ({ body, player }) => {
-    const me = player!;
+    const me = player;
     const wanted = statusById(asId(body.id) ?? -1);
     if (!wanted) {
       return fail('Status not found');

@@ -160,7 +160,7 @@ function rewardChecks(
 }
 
 /** A purchase paid in coins or gems: the first price the player can pay. */
-function buyWithBalance(body: { storeSuiteId: unknown; params?: unknown }, player: Player): Reply {
+function buyWithBalance(body: { storeSuiteId?: unknown; params?: unknown }, player: Player): Reply {
   const suite = suiteOf(body.storeSuiteId);
   if (!suite) {
     return fail('Store item not found');
@@ -216,7 +216,7 @@ export function register(api: Api): void {
 
   api.op('/api/Reward/GetMyRewards', { fields: ['Token'] }, ({ player }) =>
     ok(
-      (store.get().myRewards[String(player!.id)] ?? []).map(
+      (store.get().myRewards[String(player.id)] ?? []).map(
         ({ shipping: _shipping, ...reward }) => reward,
       ),
     ),
@@ -225,20 +225,20 @@ export function register(api: Api): void {
   api.op(
     '/api/Reward/BuyReward',
     { fields: ['Token', 'storeSuiteId'], optional: ['params'] },
-    ({ body, player }) => buyWithBalance(body, player!),
+    ({ body, player }) => buyWithBalance(body, player),
   );
 
   api.op(
     '/api/Payment/BuyViaVR',
     { fields: ['Token', 'storeSuiteId'], optional: ['params'] },
-    ({ body, player }) => buyWithBalance(body, player!),
+    ({ body, player }) => buyWithBalance(body, player),
   );
 
   api.op(
     '/api/Payment/BuyViaMB',
     { fields: ['Token', 'storeSuiteId', 'params'] },
     ({ body, player }) => {
-      const me = player!;
+      const me = player;
       const suite = suiteOf(body.storeSuiteId);
       if (!suite) {
         return fail('Store item not found');
@@ -278,7 +278,7 @@ export function register(api: Api): void {
     '/api/MobilePayment/ValidatePurchase',
     { fields: ['Token', 'purchaseRequestId', 'purchaseInfo', 'paymentSystemId'] },
     ({ body, player }) => {
-      const me = player!;
+      const me = player;
       const request = store
         .get()
         .purchases.find(

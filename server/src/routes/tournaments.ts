@@ -152,7 +152,7 @@ function upcomingOfTemplate(value: unknown): Tournament | undefined {
 
 export function register(api: Api): void {
   api.op('/api/TournamentPlayer/GetTournaments', { fields: ['Token'] }, ({ player }) =>
-    ok(tournaments.get().map((tournament) => tournamentInfo(tournament, player!))),
+    ok(tournaments.get().map((tournament) => tournamentInfo(tournament, player))),
   );
 
   api.op('/api/TournamentPlayer/GetTournamentPrizes', { fields: ['Token', 'Id'] }, ({ body }) => {
@@ -175,8 +175,8 @@ export function register(api: Api): void {
       if (statusOf(tournament) !== 'Ongoing') {
         return fail('The tournament is not running');
       }
-      if (!tournament.scores.some((row) => row.customerId === player!.id)) {
-        tournament.scores.push({ customerId: player!.id, score: 0 });
+      if (!tournament.scores.some((row) => row.customerId === player.id)) {
+        tournament.scores.push({ customerId: player.id, score: 0 });
         tournament.playersCount += 1;
       }
       return ok();
@@ -191,8 +191,8 @@ export function register(api: Api): void {
       if (!tournament) {
         return fail('No upcoming tournament of this template');
       }
-      if (!tournament.subscribers.includes(player!.id)) {
-        tournament.subscribers.push(player!.id);
+      if (!tournament.subscribers.includes(player.id)) {
+        tournament.subscribers.push(player.id);
         tournament.playersCount += 1;
       }
       return ok();
@@ -207,7 +207,7 @@ export function register(api: Api): void {
       if (!tournament) {
         return fail('No upcoming tournament of this template');
       }
-      const index = tournament.subscribers.indexOf(player!.id);
+      const index = tournament.subscribers.indexOf(player.id);
       if (index < 0) {
         return fail('The customer is not subscribed to the tournament');
       }
@@ -221,7 +221,7 @@ export function register(api: Api): void {
     '/api/TournamentPlayer/GetTournamentPlayer',
     { fields: ['Token', 'Id'] },
     ({ body, player }) => {
-      const entry = runningEntry(body.Id, player!);
+      const entry = runningEntry(body.Id, player);
       if (isReply(entry)) {
         return entry;
       }
@@ -240,7 +240,7 @@ export function register(api: Api): void {
     '/api/TournamentPlayer/GetTournamentScore',
     { fields: ['Token', 'Id'] },
     ({ body, player }) => {
-      const entry = runningEntry(body.Id, player!);
+      const entry = runningEntry(body.Id, player);
       if (isReply(entry)) {
         return entry;
       }
@@ -288,7 +288,7 @@ export function register(api: Api): void {
           nickName: face.nickName,
           pictureUrl: face.picture,
           statusId: face.statusId,
-          isMe: customerId === player!.id,
+          isMe: customerId === player.id,
           prize: items.length > 0 ? items : null,
         };
       });

@@ -70,9 +70,9 @@ export function register(api: Api): void {
     const cities = seed.cities.map((city) => {
       const casinos = seed.casinos.filter((casino) => casino.citySlug === city.slug);
       const visited = casinos.filter(
-        (casino) => casinoStatus(casino, player!, seed) === VISITED,
+        (casino) => casinoStatus(casino, player, seed) === VISITED,
       ).length;
-      const status = city.level > player!.level ? LOCKED : visited > 0 ? VISITED : UNLOCKED;
+      const status = city.level > player.level ? LOCKED : visited > 0 ? VISITED : UNLOCKED;
       return {
         title: city.title,
         slug: city.slug,
@@ -91,7 +91,7 @@ export function register(api: Api): void {
     if (!city) {
       return fail('City not found');
     }
-    if (city.level > player!.level) {
+    if (city.level > player.level) {
       return fail('Locked');
     }
     const casinos = seed.casinos
@@ -100,10 +100,10 @@ export function register(api: Api): void {
         slug: casino.slug,
         title: casino.title,
         pictureUrl: casino.pictureUrl,
-        status: casinoStatus(casino, player!, seed),
+        status: casinoStatus(casino, player, seed),
         level: casino.level,
         position: casino.position,
-        games: casinoGames(casino, player!, seed),
+        games: casinoGames(casino, player, seed),
       }));
     return ok({ title: city.title, slug: city.slug, backgroundUrl: city.backgroundUrl, casinos });
   });
@@ -114,14 +114,14 @@ export function register(api: Api): void {
     if (!casino) {
       return fail('Casino not found');
     }
-    if (casinoStatus(casino, player!, seed) === LOCKED) {
+    if (casinoStatus(casino, player, seed) === LOCKED) {
       return fail('Locked');
     }
     return ok({
       slug: casino.slug,
       title: casino.title,
       backgroundUrl: casino.backgroundUrl,
-      games: casinoGames(casino, player!, seed),
+      games: casinoGames(casino, player, seed),
     });
   });
 }
