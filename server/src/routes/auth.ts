@@ -25,9 +25,17 @@ const UNKNOWN_GUEST = 'Object reference not set to an instance of an object.';
 
 const EMAIL_PATTERN = /^[^\s@]+@[^\s@]+\.[^\s@]+$/;
 
-export function register(api: Api): void {
-  const signIn = ['email', 'password', 'PartnerGuid', 'language', 'Token'];
+const signIn = ['email', 'password', 'PartnerGuid', 'language', 'Token'];
 
+export function register(api: Api): void {
+  registerAuthorizationGame(api);
+  registerGuest(api);
+  registerAuthDataJoiner(api);
+  registerPushNotifications(api);
+}
+
+/** Sign-up, sign-in and the session of an e-mail or Facebook account. */
+function registerAuthorizationGame(api: Api): void {
   api.op('/api/AuthorizationGame/Register', { fields: signIn, token: false }, ({ body }) => {
     if (!isKnownPartner(body.PartnerGuid)) {
       return fail(UNKNOWN_PARTNER);
@@ -133,7 +141,10 @@ export function register(api: Api): void {
       return ok(true);
     },
   );
+}
 
+/** Guest accounts: one per device, signed in again by its token. */
+function registerGuest(api: Api): void {
   api.op(
     '/api/Guest/RegisterGuest',
     { fields: ['PartnerGuid', 'language'], token: false },
@@ -168,7 +179,10 @@ export function register(api: Api): void {
       return signedIn(player);
     },
   );
+}
 
+/** Joining a guest account to an e-mail or Facebook log-in. */
+function registerAuthDataJoiner(api: Api): void {
   api.op(
     '/api/AuthDataJoiner/JoinUsername',
     { fields: ['email', 'password', 'Token'] },
@@ -211,7 +225,10 @@ export function register(api: Api): void {
       return signedIn(player);
     },
   );
+}
 
+/** The device token for push messages. */
+function registerPushNotifications(api: Api): void {
   api.op(
     '/api/PushNotifications/RegisterCustomerForPushNotifications',
     { fields: ['token', 'fcmToken'], token: 'token' },

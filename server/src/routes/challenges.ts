@@ -190,6 +190,14 @@ function payFee(challenge: Challenge, player: Player): Reply | undefined {
 }
 
 export function register(api: Api): void {
+  registerChallengeReads(api);
+  registerChallengeEntries(api);
+  registerChallengeResults(api);
+  registerChallengePlayer(api);
+}
+
+/** The lists, the templates and the games of challenges. */
+function registerChallengeReads(api: Api): void {
   api.op('/api/Challenge/GetChallenges', { fields: ['Token'] }, ({ player }) =>
     ok(
       challenges
@@ -214,7 +222,10 @@ export function register(api: Api): void {
   );
 
   api.op('/api/Challenge/GetChallengeTemplates', { fields: ['Token'] }, () => ok(file().templates));
+}
 
+/** Creating, joining, answering, leaving and inviting to a challenge. */
+function registerChallengeEntries(api: Api): void {
   api.op(
     '/api/Challenge/CreateChallenge',
     {
@@ -389,7 +400,10 @@ export function register(api: Api): void {
         : fail('Only an invitation that was not accepted can be withdrawn');
     },
   );
+}
 
+/** Retries and the results of a challenge. */
+function registerChallengeResults(api: Api): void {
   api.op('/api/Challenge/RetryChallenge', { fields: ['Token', 'id'] }, ({ body, player }) => {
     const entry = ownRunningRow(body.id, player);
     if (isReply(entry)) {
@@ -443,7 +457,10 @@ export function register(api: Api): void {
       return ok({ id: challenge.id, ...prizeOf(challenge), players: table });
     },
   );
+}
 
+/** A player's own row in a challenge. */
+function registerChallengePlayer(api: Api): void {
   api.op(
     '/api/ChallengePlayer/GetChallengePlayer',
     { fields: ['Token', 'id'] },

@@ -152,6 +152,13 @@ function playerProfile(player: Player) {
 }
 
 export function register(api: Api): void {
+  registerPlayerSetting(api);
+  registerBadge(api);
+  registerFriendManager(api);
+}
+
+/** The own profile, public profiles, statistics and likes. */
+function registerPlayerSetting(api: Api): void {
   api.op('/api/PlayerSetting/GetPlayerProfile', { fields: ['Token'] }, ({ player }) =>
     ok(playerProfile(player)),
   );
@@ -249,7 +256,10 @@ export function register(api: Api): void {
       return ok({ totalLikesCount: likers.length + 1 });
     },
   );
+}
 
+/** Badges of a player. */
+function registerBadge(api: Api): void {
   api.op('/api/Badge/GetBadgesByCustomerId', { fields: ['Token', 'Id'] }, ({ body }) => {
     const id = asId(body.Id);
     if (!playerById(id)) {
@@ -264,7 +274,10 @@ export function register(api: Api): void {
       })),
     });
   });
+}
 
+/** Friends, friend requests and the search for players. */
+function registerFriendManager(api: Api): void {
   api.op('/api/FriendManager/GetFriendList', { fields: ['Token'] }, ({ player }) =>
     ok(friendIdsOf(player.id).map((id) => friendEntry(id))),
   );
