@@ -1,6 +1,7 @@
 import { Page } from '@playwright/test';
 import { expect, test } from './support/fixtures';
 import { StandIn, stored } from './support/stand-in';
+import { shot } from './support/shot';
 
 interface StoredPlayer {
   token: string;
@@ -90,7 +91,7 @@ test('a guest joins an e-mail account, fills in the welcome popup and is signed 
   const start = (await first.boundingBox())!.x;
   await welcome.locator('.carousel-next').click();
   await expect.poll(async () => (await first.boundingBox())!.x).toBeLessThan(start - 20);
-  if (process.env['SCREENSHOTS']) await page.screenshot({ path: '/tmp/world-welcome.png' });
+  await shot(page, 'world-welcome');
   await welcome.locator('ion-button.save').click();
   await expect(welcome).toHaveCount(0);
 

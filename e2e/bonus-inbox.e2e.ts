@@ -1,6 +1,7 @@
 import { Page } from '@playwright/test';
 import { expect, test } from './support/fixtures';
 import { signInThroughScreen, storedToken } from './support/home';
+import { shot } from './support/shot';
 
 interface Hooks {
   casinoTest: {
@@ -45,8 +46,7 @@ for (const [messageType, type, key, messageId, title, amount] of [
     );
     await expect(page.locator('[data-test="bonus-win-title"]')).toHaveText(title);
     await expect(page.locator('[data-test="bonus-win-amount"]')).toHaveText(amount);
-    await page.waitForTimeout(600);
-    await page.screenshot({ path: `/tmp/bonus-win-inbox-${messageType}.png` });
+    await shot(page, `bonus-win-inbox-${messageType}`);
     await page.locator('[data-test="bonus-win-collect"]').click();
     await expect(page.locator('[data-test="bonus-win"]')).toHaveCount(0);
     await expect

@@ -1,6 +1,7 @@
 import { expect, test } from './support/fixtures';
 import { BonusControl, LUCKY_CARDS_ID } from './support/bonus';
 import { signInThroughScreen } from './support/home';
+import { shot } from './support/shot';
 
 test('the countdown ends, the hourly button enables and lucky cards win four greens', async ({
   page,
@@ -39,13 +40,13 @@ test('the countdown ends, the hourly button enables and lucky cards win four gre
   }
   await expect(page.locator('[data-test="lucky-prize"]').first()).toHaveClass(/won/);
   await page.clock.runFor(500);
-  await page.screenshot({ path: '/tmp/bonus-lucky-cards.png' });
+  await shot(page, 'bonus-lucky-cards');
 
   const popup = page.locator('[data-test="bonus-win"]');
   await expect(popup).toBeVisible();
   await expect(page.locator('[data-test="bonus-win-amount"]')).toHaveText('3,300');
   await expect(page.locator('[data-test="bonus-win-status"]')).toContainText('10%');
-  await page.screenshot({ path: '/tmp/bonus-win.png' });
+  await shot(page, 'bonus-win');
   await page.locator('[data-test="bonus-win-collect"]').click();
   await expect(popup).toHaveCount(0);
   await page.clock.runFor(2000);
@@ -75,7 +76,7 @@ test('the daily bonus at start shows day 3 and collects it', async ({ page, stan
   await expect(days.nth(2)).toHaveAttribute('data-state', 'today');
   await expect(page.locator('[data-test="daily-prize-coins"]')).toHaveText('3,000');
   await expect(popup).toContainText('Play every consecutive day and get a great reward!');
-  await page.screenshot({ path: '/tmp/bonus-daily.png' });
+  await shot(page, 'bonus-daily');
 
   await page.locator('[data-test="daily-collect"]').click();
   await expect(popup).toHaveCount(0);
@@ -133,19 +134,19 @@ test('the wheel page spins in the frame, the win popup collects and the player r
     page.frameLocator('[data-test="bonus-frame"]').locator('#game canvas'),
   ).toBeVisible();
   await page.clock.runFor(500);
-  await page.screenshot({ path: '/tmp/bonus-wheel.png' });
+  await shot(page, 'bonus-wheel');
 
   await tapSpin(page);
   await expect
     .poll(async () => (await standIn.requests('/api/FortuneSpin/WheelOfFortuneSpin')).length)
     .toBe(1);
   await page.clock.runFor(4000);
-  await page.screenshot({ path: '/tmp/bonus-wheel-spinning.png' });
+  await shot(page, 'bonus-wheel-spinning');
   await page.clock.runFor(4000 + 1500);
   await expect.poll(async () => (await standIn.requests('/api/GameEvent/Show')).length).toBe(1);
   const [show] = await standIn.requests('/api/GameEvent/Show');
   expect(Object.keys(show.body).sort()).toEqual(['achievementKey', 'token']);
-  await page.screenshot({ path: '/tmp/bonus-wheel-won.png' });
+  await shot(page, 'bonus-wheel-won');
 
   await expect(page.locator('[data-test="bonus-win-title"]')).toHaveText('Winner!');
   await expect(page.locator('[data-test="bonus-win-amount"]')).toHaveText('7,875');
@@ -193,7 +194,7 @@ for (const [where, page$, slugs] of [
     }
     const host = page.locator(page$);
     await expect(host.locator('[data-test="bonus-wheel"]')).toBeVisible();
-    await page.screenshot({ path: `/tmp/bonus-menu-${where}.png` });
+    await shot(page, `bonus-menu-${where}`);
     await host.locator('[data-test="bonus-hourly"]').click();
     await playLuckyCards(page);
     await expect(page.locator(`${page$} [data-test="bonus-menu"]`)).toBeVisible();

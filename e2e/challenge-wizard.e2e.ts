@@ -3,8 +3,8 @@ import { expect, test } from './support/fixtures';
 import { card, openChallengesPage } from './support/challenges';
 import { signInThroughScreen } from './support/home';
 import { StandIn } from './support/stand-in';
+import { shot } from './support/shot';
 
-const SHOTS = process.env['SHOTS_DIR'];
 const CREATE = '/api/Challenge/CreateChallenge';
 
 test.beforeEach(async ({ page, standIn }) => {
@@ -33,8 +33,7 @@ test('a public challenge is created with the exact body, then played and listed'
   standIn,
 }) => {
   const wizard = await openWizard(page);
-  if (SHOTS) await page.waitForTimeout(700);
-  if (SHOTS) await page.screenshot({ path: `${SHOTS}/wizard.png`, fullPage: true });
+  await shot(page, 'wizard', { fullPage: true });
   await expect(wizard.locator('[data-test="wizard-hint"]')).toHaveText(
     'Random players will take up empty places.',
   );
@@ -91,8 +90,7 @@ test('a personal challenge with two friends picked in the friend picker', async 
   await expect(picker.locator('[data-test="picker-row"]')).toHaveCount(4);
   await picker.locator('[data-test="picker-row"]', { hasText: 'NightOwl' }).click();
   await expect(picker.locator('[data-test="picker-row"].checked')).toHaveCount(2);
-  if (SHOTS) await page.waitForTimeout(700);
-  if (SHOTS) await page.screenshot({ path: `${SHOTS}/picker.png` });
+  await shot(page, 'picker');
   await picker.locator('[data-test="picker-send"]').click();
   await expect(picker).toHaveCount(0);
 

@@ -1,8 +1,7 @@
 import { expect, test } from './support/fixtures';
 import { ChallengeControls, card, openChallengesPage } from './support/challenges';
 import { expectOneHubConnection, signInThroughScreen, storedToken } from './support/home';
-
-const SHOTS = process.env['SHOTS_DIR'];
+import { shot } from './support/shot';
 
 test.beforeEach(async ({ page, standIn }) => {
   await signInThroughScreen(page, standIn);
@@ -23,7 +22,7 @@ test('the challenges page shows each card in the state of the player', async ({ 
   await expect(card(page, 401).locator('[data-test="challenge-player"]').first()).toContainText(
     '12,100',
   );
-  if (SHOTS) await page.screenshot({ path: `${SHOTS}/challenges.png` });
+  await shot(page, 'challenges');
 });
 
 test('Join is sent once for a burst of taps; a refused Accept shows the service message', async ({
@@ -60,15 +59,13 @@ test('a challenge played in the game host: spins count down, then retry, winner 
   await expect(mySpins).toHaveText('7');
   await controls.spin(401, 101, 20000);
   await expect(mySpins).toHaveText('6');
-  if (SHOTS) await page.waitForTimeout(5500);
-  if (SHOTS) await page.screenshot({ path: `${SHOTS}/game-challenge.png` });
+  await shot(page, 'game-challenge', { settleMs: 5500 });
 
   await controls.complete(401, 101);
   const retry = page.locator('[data-test="retry-button"]');
   await expect(retry).toBeVisible();
   await expect(page.locator('[data-test="retry-best"]')).toContainText('28,400');
-  if (SHOTS) await page.waitForTimeout(600);
-  if (SHOTS) await page.screenshot({ path: `${SHOTS}/game-retry.png` });
+  await shot(page, 'game-retry');
   await retry.click();
   await expect(retry).toHaveCount(0);
   await expect
@@ -110,7 +107,7 @@ test('an invitation from the toast: highlighted first, accepted, played with spi
   const first = page.locator('app-challenges [data-test="challenge-card"]').first();
   await expect(first).toHaveAttribute('data-id', '402');
   await expect(first).toHaveClass(/highlighted/);
-  if (SHOTS) await page.screenshot({ path: `${SHOTS}/challenges-invited.png` });
+  await shot(page, 'challenges-invited');
   await first.locator('[data-test="challenge-accept"]').click();
   await expect(first.locator('.buttons')).toHaveAttribute('data-state', 'Playing');
   expect(await standIn.requests('/api/Challenge/AcceptChallengeRequest')).toHaveLength(1);

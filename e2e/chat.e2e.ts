@@ -2,6 +2,7 @@ import { Browser, Page } from '@playwright/test';
 import { expect, test } from './support/fixtures';
 import { signInThroughScreen } from './support/home';
 import { StandIn } from './support/stand-in';
+import { shot } from './support/shot';
 
 // Seed: players 101 (player@example.com) and 103 (royal.flush@example.com) share conversation 702;
 // 106 has sent 101 a friend invitation as conversation 703.
@@ -42,7 +43,7 @@ test('two players chat: each sees the other message through the hub; texts stay 
   await other.locator('[data-test="chat-input"] textarea').fill('line one\nline two');
   await other.locator('[data-test="chat-send"]').click();
   await expect(page.locator('[data-test="chat-text"]').last()).toHaveText('line one\nline two');
-  await page.screenshot({ path: '/tmp/lead-chat.png' });
+  await shot(page, 'lead-chat');
   expect(
     await page.evaluate(() => (window as unknown as { chatXss?: number }).chatXss),
   ).toBeUndefined();

@@ -1,8 +1,9 @@
 import { expect, test } from './support/fixtures';
 import { expectOneHubConnection } from './support/home';
-import { InboxControl, shot } from './support/notify';
+import { InboxControl } from './support/notify';
 import { signInWithFacebook } from './support/sign-in';
 import { stored } from './support/stand-in';
+import { shot } from './support/shot';
 
 const event = {
   achievementKey: 'share-level-up',

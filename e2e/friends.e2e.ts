@@ -1,6 +1,7 @@
 import { Page } from '@playwright/test';
 import { expect, test } from './support/fixtures';
 import { signInThroughScreen } from './support/home';
+import { shot } from './support/shot';
 
 // The seed e-mail player 101 has friends 102, 103, 104 and 107; 106 asked to be a friend, 108 was asked.
 
@@ -40,7 +41,7 @@ test('friends window: rows select into the card; invite, accept and remove with 
   await rows(page).nth(1).click();
   await expect(card(page)).toContainText('RoyalFlush');
   await expect(page.locator('[data-test="stat-slides"]')).toBeVisible();
-  await page.screenshot({ path: '/tmp/lead-friends.png' });
+  await shot(page, 'lead-friends');
 
   await page.locator('[data-test="tab-getListNotFriend"]').click();
   await expect(rows(page).first()).toBeVisible();
@@ -83,10 +84,17 @@ test('friends window: a slow search reply does not replace a newer one; deleting
     times: 1,
   });
   const search = page.locator('[data-test="friends-search"] input');
+  const replies: Promise<unknown>[] = [];
+  page.on('response', (response) => {
+    if (response.url().endsWith('/FindCustomersByNickName')) replies.push(response.finished());
+  });
   await search.fill('Gol');
   await search.fill('Golden');
   await expect(rows(page)).toHaveText(['GoldenReel']);
-  await page.waitForTimeout(1700);
+  // Once the slow reply to 'Gol' has arrived and a frame has drawn, the newer list still stands.
+  await expect.poll(() => replies.length).toBe(2);
+  await Promise.all(replies);
+  await page.evaluate(() => new Promise((done) => requestAnimationFrame(() => done(null))));
   await expect(rows(page)).toHaveText(['GoldenReel']);
 
   await page.locator('[data-test="tab-getFriendList"]').click();
@@ -115,7 +123,7 @@ test('public profile: like, statistics, a non-friend can be invited, a friend ch
   await profile.locator('[data-test="add-friend"]').click();
   await expect(page.locator('ion-toast.native-toast')).toContainText('Invitation has been sent');
   await expect(profile.locator('[data-test="add-friend"]')).toHaveCount(0);
-  await page.screenshot({ path: '/tmp/lead-public-profile.png' });
+  await shot(page, 'lead-public-profile');
   const invites = await standIn.requests('/api/FriendManager/InviteFriendById');
   expect(invites.map((request) => request.body)).toEqual([expect.objectContaining({ Id: 105 })]);
 

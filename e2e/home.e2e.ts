@@ -65,10 +65,20 @@ test('the section menu replaces the inner page, one page deep', async ({ page })
   const innerPages = () =>
     inner.evaluate((nav) => Array.from(nav.children).map((child) => child.tagName.toLowerCase()));
   await expect(inner.locator('app-lobby')).toBeVisible();
+  await inner.evaluate((nav) => {
+    const added: string[] = [];
+    (window as unknown as { addedPages: string[] }).addedPages = added;
+    new MutationObserver((records) =>
+      records.forEach((record) =>
+        record.addedNodes.forEach((node) => added.push(node.nodeName.toLowerCase())),
+      ),
+    ).observe(nav, { childList: true });
+  });
+  const addedPages = () =>
+    page.evaluate(() => (window as unknown as { addedPages: string[] }).addedPages);
   await page.locator('[data-test="section-menu"]').click();
   // The section already shown: nothing happens and the menu stays open.
   await page.locator('[data-test="section-Lobby"]').click();
-  await page.waitForTimeout(300);
   await expect(page.locator('[data-test="section-Tournament"]')).toBeVisible();
   expect(await innerPages()).toEqual(['app-lobby']);
   await page.locator('[data-test="section-Tournament"]').click();
@@ -76,6 +86,8 @@ test('the section menu replaces the inner page, one page deep', async ({ page })
     'Tournaments',
   );
   await expect.poll(() => innerPages()).toEqual(['app-tournament']);
+  // The tap on the shown section added no page of its own before the next one came.
+  expect(await addedPages()).toEqual(['app-tournament']);
 
   await page.locator('[data-test="section-menu"]').click();
   await page.locator('[data-test="section-SkillGames"]').click();
@@ -90,8 +102,7 @@ test('the settings switches post the sound settings', async ({ page, standIn }) 
   await page.locator('[data-test="header-settings"]').click();
   const popup = page.locator('app-setting-popup');
   await expect(popup.locator('.popup-title')).toHaveText('Settings');
-  // Opening with the stored values sends nothing.
-  await page.waitForTimeout(300);
+  // Opening with the stored values sends nothing (the list below holds only the switch's post).
   expect(await standIn.requests(SETTINGS_PATH)).toEqual([]);
 
   await popup.locator('[data-test="switch-music"]').click();
@@ -127,6 +138,7 @@ test('logout returns to a fresh sign-in screen and leaves no hub connection open
 }) => {
   const token = await storedToken(page);
   await expectOneHubConnection(standIn, token);
+  await page.clock.install();
   await page.locator('[data-test="header-settings"]').click();
   await page.locator('app-setting-popup [data-test="settings-logout"]').click();
 
@@ -139,7 +151,8 @@ test('logout returns to a fresh sign-in screen and leaves no hub connection open
   expect(logouts.map((request) => request.body)).toEqual([{ Token: token }]);
   // An e-mail player's record goes; nothing signs in again by itself.
   expect(await stored(page, 'player')).toBeNull();
-  await page.waitForTimeout(6000);
+  // Past any reconnect or keep-alive delay the app could still have planned.
+  await page.clock.runFor(6000);
   expect((await standIn.connections()).count).toBe(0);
   await expect(page.locator('app-main')).toHaveCount(0);
 });

@@ -1,7 +1,8 @@
 import { Page } from '@playwright/test';
 import { expect, test } from './support/fixtures';
 import { signInThroughScreen } from './support/home';
-import { InboxControl, XSS_MARKUP, shot, xssFlag } from './support/notify';
+import { InboxControl, XSS_MARKUP, xssFlag } from './support/notify';
+import { shot } from './support/shot';
 
 /** Closes every registered popup, as the logout does; `follows` when one opens another on closing. */
 async function closeAll(page: Page, follows = false): Promise<void> {
@@ -121,8 +122,8 @@ test('an XSS payload in an inbox title does not run', async ({ page, request, st
   const first = inbox.locator('[data-test="inbox-message"]').first();
   await expect(first).toContainText('Maintenance news');
   await expect(first.locator('b')).toHaveText('Maintenance');
+  // No element that could run is left (checked above), so the flag can be read at once.
   await expect(first.locator('[onerror], script, svg')).toHaveCount(0);
-  await page.waitForTimeout(500);
   expect(await xssFlag(page)).toBeUndefined();
 });
 

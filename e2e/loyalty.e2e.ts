@@ -3,10 +3,10 @@ import {
   GET_STATUSES,
   GET_STATUS_PROGRESS,
   openLoyaltyModal,
-  shot,
   signInAs,
   signInAsGuest,
 } from './support/store';
+import { shot } from './support/shot';
 
 test('the loyalty window marks the seed player NOW, the statuses below OBTAINED, and shows progress on More', async ({
   page,
@@ -25,7 +25,6 @@ test('the loyalty window marks the seed player NOW, the statuses below OBTAINED,
   await expect(columns.nth(3).locator('[data-test="status-obtained"]')).toBeVisible();
   await expect(columns.nth(2).locator('[data-test="status-more"]')).toBeVisible();
   await expect(columns.nth(0).locator('.value').first()).toHaveText('+10%');
-  await page.waitForTimeout(600);
   await shot(page, 'loyalty');
 
   await columns.nth(4).locator('[data-test="status-more"]').click();
@@ -34,7 +33,6 @@ test('the loyalty window marks the seed player NOW, the statuses below OBTAINED,
   await expect(info.locator('[data-test="progress-badge"]')).toHaveText(/^\d+\/\d+$/);
   const progress = await standIn.requests(GET_STATUS_PROGRESS);
   expect(progress.at(-1)!.body).toMatchObject({ id: 4 });
-  await page.waitForTimeout(600);
   await shot(page, 'status-info');
   // A tap outside closes the progress popup, then the close button the loyalty window.
   await page.mouse.click(5, 420);

@@ -1,6 +1,12 @@
 import { expect, test } from './support/fixtures';
-import { expectOneHubConnection, signInThroughScreen, storedToken } from './support/home';
-import { InboxControl, XSS_MARKUP, shot, xssFlag } from './support/notify';
+import {
+  expectOneHubConnection,
+  hubEventsHandled,
+  signInThroughScreen,
+  storedToken,
+} from './support/home';
+import { InboxControl, XSS_MARKUP, xssFlag } from './support/notify';
+import { shot } from './support/shot';
 
 const MAKE_READ = '/api/messaging/MakeRead';
 const COLLECT = '/api/GameEvent/Collect';
@@ -33,8 +39,7 @@ test('a hub level-up opens the event popup with its placeholders filled; Collect
 
   await body.locator('[data-test="button-collect"]').click();
   await expect(page.locator('[data-test="coin-flight"]')).toBeVisible();
-  await page.waitForTimeout(1100);
-  await shot(page, 'coin-flight');
+  await shot(page, 'coin-flight', { settleMs: 1100 });
   await expect(popup).toHaveCount(0);
   await expect(page.locator('[data-test="coin-flight"]')).toHaveCount(0, { timeout: 5000 });
   const collects = await standIn.requests(COLLECT);
@@ -63,7 +68,7 @@ test('an XSS payload in an event body does not run, and server markup cannot tak
   await expect(body.locator('p.event-text')).toHaveAttribute('style', /color/);
   await expect(body.locator('i')).toHaveText('described');
   await expect(body.locator('button')).toHaveCount(1);
-  await page.waitForTimeout(500);
+  await expect(body.locator('[onerror], [onclick], script, svg')).toHaveCount(0);
   expect(await xssFlag(page)).toBeUndefined();
   await body.locator('[data-test="button-collect"]').click();
   await expect(page.locator('modal-event')).toHaveCount(0);
@@ -122,7 +127,7 @@ test('a started tournament opens its toast through the queue', async ({ page, st
   await expect(page.locator('ion-modal.toast-modal')).toContainText('Golden Reels Cup');
   // A payload without a tournament is not shown.
   await standIn.push('tournamentHasStarted', { TournamentTemplateId: 301 }, token);
-  await page.waitForTimeout(300);
+  await hubEventsHandled(page, standIn, token);
   await expect(page.locator('ion-modal.toast-modal')).toHaveCount(1);
 });
 
@@ -134,7 +139,7 @@ test('reminders during a game wait until the player leaves it', async ({ page, s
   await expect(page.locator('ion-loading')).toHaveCount(0);
   await standIn.push('registrationReminder', {}, token);
   await standIn.push('emailConfirmationReminder', {}, token);
-  await page.waitForTimeout(800);
+  await hubEventsHandled(page, standIn, token);
   await expect(page.locator('ion-alert.reminder-alert')).toHaveCount(0);
 
   await page.locator('app-game [data-test="game-back"]').click();

@@ -1,6 +1,7 @@
 import { Page } from '@playwright/test';
 import { expect, test } from './support/fixtures';
 import { signInThroughScreen } from './support/home';
+import { shot } from './support/shot';
 
 async function openProfile(page: Page): Promise<void> {
   await page.locator('[data-test="section-menu"]').click();
@@ -21,7 +22,7 @@ test('the own card: account lines, friends carousel, a like and the likes list l
   await expect(card).toContainText('LuckyAce');
   await expect(page.locator('[data-test="account"]')).toContainText('Confirmed');
   await expect(page.locator('[data-test="own-friend"]')).toHaveCount(4);
-  await page.screenshot({ path: '/tmp/lead-profile.png' });
+  await shot(page, 'lead-profile');
 
   const likes = page.locator('[data-test="own-likes"]');
   const before = Number(await likes.textContent());
@@ -40,12 +41,12 @@ test('achievements and statistics; a favourite game opens the game host', async 
   const badge = page.locator('[data-test="badge"]');
   await expect(badge.first()).toBeVisible();
   await expect(page.locator('[data-test="badges"]')).not.toContainText('ACHIEVEMENT_');
-  await page.screenshot({ path: '/tmp/lead-badges.png' });
+  await shot(page, 'lead-badges');
 
   await page.locator('[data-test="segment-statistics"]').click();
   const statistics = page.locator('[data-test="own-statistics"]');
   await expect(statistics).toContainText('Games Played');
-  await page.screenshot({ path: '/tmp/lead-statistics.png' });
+  await shot(page, 'lead-statistics');
   await statistics.locator('[data-test^="own-favourite-"]').first().click();
   await expect(page.locator('app-main app-game')).toBeAttached();
 });

@@ -1,5 +1,6 @@
 import { expect, test } from './support/fixtures';
-import { GET_PROMOTIONS, addPromotion, shot, signInAs } from './support/store';
+import { GET_PROMOTIONS, addPromotion, signInAs } from './support/store';
+import { shot } from './support/shot';
 
 test('the promotions page shows the banner and tiles; the popup shows sanitised content', async ({
   page,
@@ -19,7 +20,6 @@ test('the promotions page shows the banner and tiles; the popup shows sanitised 
   await expect(
     promotions.locator('[data-test="promotion-tile"] .title', { hasText: 'Lucky seven week' }),
   ).toHaveText(/^.{50} \.\.\.$/);
-  await page.waitForTimeout(400);
   await shot(page, 'promotions');
   expect((await standIn.requests(GET_PROMOTIONS)).length).toBeGreaterThan(0);
 
@@ -34,7 +34,6 @@ test('the promotions page shows the banner and tiles; the popup shows sanitised 
   expect(
     await page.evaluate(() => (window as unknown as { __xssPromo?: number }).__xssPromo),
   ).toBeUndefined();
-  await page.waitForTimeout(400);
   await shot(page, 'promo-modal');
   await popup.locator('.popup-close').click();
   await expect(popup).toHaveCount(0);

@@ -9,6 +9,7 @@ const DEFAULT_LIFETIME_SECONDS = 25 * 60;
 test('"USA": a session close to its end is renewed silently', async ({ page, standIn }) => {
   // The new session lives 72 s, so the keep-alive renews about 2 s after sign-in; the renewal gets 25 minutes.
   await standIn.sessionLifetime(72);
+  await page.clock.install();
   await signInThroughScreen(page, standIn);
   await standIn.sessionLifetime(DEFAULT_LIFETIME_SECONDS);
   const token = await storedToken(page);
@@ -20,7 +21,7 @@ test('"USA": a session close to its end is renewed silently', async ({ page, sta
     .toEqual([{ Token: token }]);
   // The check after the renewal finds the fresh lifetime and plans a long wait.
   await expect.poll(async () => (await standIn.requests(LIFETIME)).length).toBe(3);
-  await page.waitForTimeout(3000);
+  await page.clock.runFor(3000);
   expect((await standIn.requests(RENEW)).length).toBe(1);
   expect((await standIn.requests(LIFETIME)).length).toBe(3);
   await expect(page.locator('session-popup')).toHaveCount(0);

@@ -206,7 +206,7 @@ test('a wrong password shows the translated text; Enter sends nothing while the 
   await field(page, 'app-authorization', 'email').fill('player@localhost');
   await field(page, 'app-authorization', 'password').fill('wrong');
   await field(page, 'app-authorization', 'password').press('Enter');
-  await page.waitForTimeout(300);
+  // Nothing went out: the one request counted below is the valid form's.
   expect(await signInRequests(standIn)).toEqual([]);
 
   await field(page, 'app-authorization', 'email').fill(SEED_EMAIL);

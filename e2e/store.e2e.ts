@@ -5,10 +5,10 @@ import {
   BUY_VIA_MB,
   BUY_VIA_VR,
   VALIDATE_PURCHASE,
-  shot,
   signInAs,
   signInAsGuest,
 } from './support/store';
+import { shot } from './support/shot';
 
 async function openStore(page: Page, rewards = false) {
   await page.locator(rewards ? '[data-test="header-gems"]' : '[data-test="header-coins"]').click();
@@ -48,7 +48,6 @@ test('coins through the sandbox store: bonus shown, receipt validated, the hub s
   await expect(first.locator('[data-test="quantities"]')).toHaveText('11,000');
   await expect(first.locator('[data-test="bonus-row"]')).toHaveText(/10,000\s*\+10%/);
   await expect(first.locator('[data-test="prices"]')).toHaveText('1.99\u00a0USD');
-  await page.waitForTimeout(400);
   await shot(page, 'store-coins');
 
   await first.click();
@@ -113,16 +112,13 @@ test('a reward bought with gems through the shipping form shows under My rewards
   await signInAs(page, standIn, 'player@example.com');
   const store = await openStore(page, true);
   await expect(store.locator('[data-test="reward-card"]').first()).toBeVisible();
-  await page.waitForTimeout(400);
   await shot(page, 'store-rewards');
   await store.locator('[data-test="reward-card"]', { hasText: 'Lucky keychain' }).click();
   const details = page.locator('reward-info-modal');
   await expect(details.locator('[data-test="reward-stock"]')).toHaveText('30 / 40');
-  await page.waitForTimeout(400);
   await shot(page, 'reward-info');
   await details.locator('[data-test="reward-buy"]').click();
   const form = await fillShipping(page);
-  await page.waitForTimeout(400);
   await shot(page, 'reward-form');
   await form.locator('[data-test="reward-form-buy"]').click();
   await expect(

@@ -1,5 +1,6 @@
 import { Page } from '@playwright/test';
 import { expect, test } from './support/fixtures';
+import { shot } from './support/shot';
 
 const SLOT = '/assets/bonusgames/dev-game/index.html';
 
@@ -21,7 +22,7 @@ test('opened alone, BET sends the chosen amount as digits and no player fields',
   standIn,
 }) => {
   await page.goto(`${standIn.origin}${SLOT}`);
-  await page.screenshot({ path: '/tmp/bonus-test-slot.png' });
+  await shot(page, 'bonus-test-slot');
   await page.locator('[data-test="slot-bet-amount"]').selectOption('200');
   await page.locator('[data-test="slot-bet"]').click();
   await expect.poll(async () => (await standIn.requests('/api/NubroSlot/DoBet')).length).toBe(1);

@@ -1,6 +1,7 @@
 import { expect, test } from './support/fixtures';
 import { signInThroughScreen } from './support/home';
 import { TournamentControls, openTournaments } from './support/tournaments';
+import { shot } from './support/shot';
 
 const bar = 'app-game [data-test="tournament-bar"]';
 const SEED_PLAYER = 101;
@@ -35,8 +36,7 @@ test('the game frame and the live score bar with the player row; a pushed score 
   await expect(rows.locator('.rank')).toHaveText(['1', '2', '3', '8', '9']);
   await expect(page.locator(`${bar} .row.me .rank`)).toHaveText('9');
   await expect(rows.first().locator('[data-test="tournament-bar-win"]')).toHaveText(/200K\s*25/);
-  await page.waitForTimeout(400);
-  await page.screenshot({ path: '/tmp/tourn-game-bar.png' });
+  await shot(page, 'tourn-game-bar');
 
   const controls = new TournamentControls(request);
   expect(await controls.score(201, SEED_PLAYER, 500000)).toBe(1);
@@ -61,8 +61,7 @@ test('the tournament ends: the winner popup, the game goes on as a plain game, t
   await expect(page.locator(bar)).toHaveCount(0);
   await expect.poll(async () => (await standIn.requests('/api/Games/Init')).length).toBe(2);
   await expect(page.locator('app-game [data-test="game-frame"]')).toBeVisible();
-  await page.waitForTimeout(400);
-  await page.screenshot({ path: '/tmp/tourn-game-winner.png' });
+  await shot(page, 'tourn-game-winner');
 
   await event.locator('#button-collect').click();
   const results = page.locator('app-modal-result-tournament');
@@ -102,8 +101,7 @@ test('a player without prize gets the results table at once, and the mode ends',
   await expect(results.locator('[data-test="results-better-luck"]')).toHaveCount(1);
   await expect(page.locator('modal-event')).toHaveCount(0);
   await expect(page.locator(bar)).toHaveCount(0);
-  await page.waitForTimeout(400);
-  await page.screenshot({ path: '/tmp/tourn-game-results.png' });
+  await shot(page, 'tourn-game-results');
 });
 
 test('the bar opens the prize table, which the end of the mode closes', async ({

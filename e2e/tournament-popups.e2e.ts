@@ -1,6 +1,7 @@
 import { Page } from '@playwright/test';
 import { expect, test } from './support/fixtures';
 import { signInThroughScreen } from './support/home';
+import { shot } from './support/shot';
 
 /** Opens a popup by name as its openers do, without waiting for it to close. */
 function open(page: Page, name: string, props: Record<string, unknown>): Promise<void> {
@@ -43,8 +44,7 @@ test('the start toast shows the title as text and closes itself after 7 s', asyn
   await expect(toast).toContainText('<i>Cup</i> tournament has just started.');
   await expect(toast.locator('i')).toHaveCount(0);
   await page.clock.runFor(1000);
-  await page.waitForTimeout(500);
-  await page.screenshot({ path: '/tmp/tourn-toast.png' });
+  await shot(page, 'tourn-toast');
   await page.clock.runFor(6000);
   await expect(toast).toHaveCount(0);
 });
@@ -55,8 +55,7 @@ test('the game picker locks games above the level and its X closes it', async ({
   await expect(picker.locator('[data-test="picker-title"]')).toHaveText('GOLDEN REELS CUP');
   await expect(picker.locator('[data-test="picker-game-lock"]')).toHaveText(['15']);
   await expect(picker.locator('[data-test="picker-play-random"]')).toBeEnabled();
-  await page.waitForTimeout(500);
-  await page.screenshot({ path: '/tmp/tourn-picker.png' });
+  await shot(page, 'tourn-picker');
   await picker.locator('[data-test="picker-game-lock"]').click();
   await expect(page.locator('ion-toast')).toBeVisible();
   await picker.locator('.popup-close').click();
@@ -72,8 +71,7 @@ test('the results table of a finished run, and the failure text of one not finis
   await expect(results.locator('.popup-title')).toHaveText('Golden Reels Cup results');
   await expect(results.locator('[data-test="results-row"].me')).toHaveCount(1);
   await expect(results.locator('[data-test="results-better-luck"]')).toHaveCount(1);
-  await page.waitForTimeout(500);
-  await page.screenshot({ path: '/tmp/tourn-results.png' });
+  await shot(page, 'tourn-results');
   await results.locator('[data-test="results-ok"]').click();
   await expect(results).toHaveCount(0);
 

@@ -1,6 +1,7 @@
 import { expect, test } from './support/fixtures';
 import { expectOneHubConnection, signInThroughScreen, storedToken } from './support/home';
 import { TournamentControls, openTournaments } from './support/tournaments';
+import { shot } from './support/shot';
 
 const cards = 'app-tournament [data-test="tournament-card"]';
 
@@ -17,16 +18,14 @@ test('a run starting on the hub brings the toast; Start, a game in the picker, a
   await new TournamentControls(request).clock(203, 600);
   const toast = page.locator('[data-test="tournament-toast"]');
   await expect(toast).toContainText('Weekend Mega Spin tournament has just started.');
-  await page.waitForTimeout(500);
-  await page.screenshot({ path: '/tmp/tourn-toast-hub.png' });
+  await shot(page, 'tourn-toast-hub');
   await toast.locator('[data-test="tournament-toast-start"]').click();
   const picker = page.locator('app-tournament-start-modal');
   await expect(picker.locator('[data-test="picker-title"]')).toHaveText('WEEKEND MEGA SPIN');
   // Level 12 plays both games of the run (levels 5 and 8), shown by level.
   await expect(picker.locator('[data-test="picker-game"]')).toHaveCount(2);
   await expect(picker.locator('[data-test="picker-game-lock"]')).toHaveCount(0);
-  await page.waitForTimeout(500);
-  await page.screenshot({ path: '/tmp/tourn-picker-hub.png' });
+  await shot(page, 'tourn-picker-hub');
   await picker.locator('[data-test="picker-game"][data-game="4"] img').click();
   await expect(picker).toHaveCount(0);
   await expect(page.locator('app-game [data-test="tournament-bar-title"]')).toHaveText(

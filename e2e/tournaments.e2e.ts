@@ -1,6 +1,7 @@
 import { expect, test } from './support/fixtures';
 import { signInThroughScreen } from './support/home';
 import { openTournaments } from './support/tournaments';
+import { shot } from './support/shot';
 
 const cards = 'app-tournament [data-test="tournament-card"]';
 
@@ -31,7 +32,7 @@ test('the list shows ongoing runs first, then upcoming ones, with countdowns and
   await expect(list.nth(0).locator('[data-test="tournament-pool-gems"]')).toHaveCount(0);
   await expect(list.nth(0).locator('[data-test="tournament-ends"]')).toHaveText(/^\d+m /);
   await expect(list.nth(3).locator('[data-test="tournament-game-lock"]')).toHaveText(['15']);
-  await page.screenshot({ path: '/tmp/tourn-list.png' });
+  await shot(page, 'tourn-list');
 });
 
 test('subscribe and unsubscribe follow the service; a locked game tells its level', async ({
@@ -63,7 +64,7 @@ test('the prize table lists the rules sorted, both spellings alike, and closes',
   await expect(table.locator('[data-test="prize-second"]').first()).toHaveText('200K');
   await expect(table.locator('[data-test="prize-third"]').first()).toHaveText('25');
   await expect(table.locator('.popup-title')).toHaveText('ALL PRIZES');
-  await page.screenshot({ path: '/tmp/tourn-prizes.png' });
+  await shot(page, 'tourn-prizes');
   await table.locator('.popup-close').click();
   await expect(table).toHaveCount(0);
 });

@@ -1,8 +1,9 @@
 import { Page } from '@playwright/test';
 import { expect, test } from './support/fixtures';
-import { signInThroughScreen, storedToken } from './support/home';
+import { hubEventsHandled, signInThroughScreen, storedToken } from './support/home';
 import { StandIn, stored } from './support/stand-in';
-import { demoGameOrigin, screenshot } from './support/world';
+import { demoGameOrigin } from './support/world';
+import { shot } from './support/shot';
 
 const INIT = '/api/Games/Init';
 
@@ -32,7 +33,7 @@ test('lobby, world map, city, casino, a game in the frame and back to the casino
   const lobby = page.locator('app-lobby');
   await expect(lobby.locator('[data-test="lobby-card-world"] h2')).toHaveText('World');
   await expect(lobby.locator('[data-test="lobby-promotion"]').first()).toBeVisible();
-  await screenshot(page, 'lobby');
+  await shot(page, 'lobby');
 
   await lobby.locator('[data-test="lobby-enter-world"]').click();
   const world = page.locator('app-world');
@@ -40,16 +41,16 @@ test('lobby, world map, city, casino, a game in the frame and back to the casino
   await expect(world.locator('[data-test="city-paris"]')).toContainText('Casino visited');
   await expect(world.locator('[data-test="city-singapore"]')).toContainText('Required level 35');
   await expect(world.locator('[data-test="world-ship"]')).toBeVisible();
-  await screenshot(page, 'world');
+  await shot(page, 'world');
   await world.locator('[data-test="city-paris"]').scrollIntoViewIfNeeded();
-  await screenshot(page, 'world-europe');
+  await shot(page, 'world-europe');
 
   await world.locator('[data-test="city-paris"]').click();
   const city = page.locator('app-city');
   const royal = city.locator('[data-test="casino-paris-casino-1"]');
   await expect(royal).toBeVisible();
   await expect(city.locator('[data-test="city-sight"]')).toHaveCount(3);
-  await screenshot(page, 'city');
+  await shot(page, 'city');
   expect((await standIn.requests('/api/worldmap/getCity')).map((r) => r.body)).toEqual([
     { Token: token, Slug: 'paris' },
   ]);
@@ -57,14 +58,14 @@ test('lobby, world map, city, casino, a game in the frame and back to the casino
   await royal.locator('.title').click();
   const casino = page.locator('app-casino');
   await expect(casino.locator('[data-test="game-1"]')).toBeVisible();
-  await screenshot(page, 'casino');
+  await shot(page, 'casino');
 
   await casino.locator('[data-test="game-1"]').click();
   const key = await expectDemoGame(page, standIn, 1);
   expect((await standIn.requests(INIT)).map((r) => r.body)).toEqual([
     { Token: token, Id: 1, uiKey: key },
   ]);
-  await screenshot(page, 'game');
+  await shot(page, 'game');
 
   await page.locator('app-game [data-test="game-back"]').click();
   await expect(page.locator('app-casino [data-test="game-1"]')).toBeVisible();
@@ -91,7 +92,7 @@ test('the ship leads to the skill games; a game from there returns to them', asy
   // Four skill games in the "USA" edition: two slides of two.
   await expect(skill.locator('[data-test="skill-games-slide"]')).toHaveCount(2);
   await expect(skill.locator('[data-test="skill-game-21"]')).toContainText('Play');
-  await screenshot(page, 'skill-games');
+  await shot(page, 'skill-games');
 
   await skill.locator('[data-test="skill-game-22"] .banner').click();
   await expectDemoGame(page, standIn, 22);
@@ -112,14 +113,14 @@ test('a launch elsewhere opens the multi-device popup; Continue launches again w
 
   // This device's own key changes nothing.
   await standIn.push('multipleTabs', { UiKey: first }, token);
-  await page.waitForTimeout(300);
+  await hubEventsHandled(page, standIn, token);
   await expect(page.locator('multitab-popup')).toHaveCount(0);
 
   await standIn.push('multipleTabs', { UiKey: 'f'.repeat(32) }, token);
   const popup = page.locator('multitab-popup');
   await expect(popup.locator('.title')).toHaveText('Attention!');
   await expect(popup.locator('[data-test="multitab-continue"]')).toHaveText('Continue');
-  await screenshot(page, 'multi-tab-popup');
+  await shot(page, 'multi-tab-popup');
 
   await popup.locator('[data-test="multitab-continue"]').click();
   await expect(popup).toHaveCount(0);
@@ -162,7 +163,7 @@ test('a promotion of the lobby opens its popup with the sanitised content; it cl
   await page.locator('app-lobby [data-test="lobby-promotion"]').first().click();
   const promo = page.locator('app-promo-modal');
   await expect(promo.locator('[data-test="promo-content"] h2')).toHaveText('Spring Spin Festival');
-  await screenshot(page, 'promo-modal');
+  await shot(page, 'promo-modal');
   await promo.locator('.popup-close').click();
   await expect(promo).toHaveCount(0);
 });

@@ -29,3 +29,14 @@ export async function expectOneHubConnection(standIn: StandIn, token: string): P
     .poll(async () => (await standIn.connections()).tokens.filter((open) => open === token).length)
     .toBe(1);
 }
+
+/**
+ * Waits until the app has handled every hub event pushed before this call: the hub delivers in
+ * order, so once a balance pushed now shows in the header, the earlier events have been dispatched.
+ */
+export async function hubEventsHandled(page: Page, standIn: StandIn, token: string): Promise<void> {
+  // Under 10,000 the header shows the whole number, not a shortened one.
+  const balance = 1_000 + Math.floor(Math.random() * 8_999);
+  await standIn.push('getNotify', { Balance: balance, NotifyTypeId: 1 }, token);
+  await expect(page.locator('[data-test="header-coins"] .amount')).toHaveText(String(balance));
+}

@@ -26,13 +26,6 @@ export class InboxControl {
   }
 }
 
-/** Writes a screenshot under /tmp for looking at; never part of the repository. */
-export async function shot(page: Page, name: string): Promise<void> {
-  await expect(page.locator('ion-loading')).toHaveCount(0);
-  await page.waitForTimeout(400);
-  await page.screenshot({ path: `/tmp/notify-${name}.png` });
-}
-
 /** A script that ran from service markup would set this flag. */
 export async function xssFlag(page: Page): Promise<unknown> {
   return page.evaluate(() => (window as unknown as { __xss?: unknown }).__xss);

@@ -40,11 +40,6 @@ export async function openLoyaltyModal(page: Page): Promise<void> {
   await expect(page.locator('loyalty-modal [data-test="status-column"]').first()).toBeVisible();
 }
 
-/** Writes a screenshot when SCREENSHOTS is set. */
-export async function shot(page: Page, name: string): Promise<void> {
-  if (process.env['SCREENSHOTS']) await page.screenshot({ path: `/tmp/store-${name}.png` });
-}
-
 /** A promotion with a long title and a script payload, added until the next reset. */
 export async function addPromotion(page: Page): Promise<void> {
   const origin = new URL(page.url() === 'about:blank' ? USA_ORIGIN : page.url()).origin;
