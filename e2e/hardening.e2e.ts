@@ -58,3 +58,16 @@ test('with every storage write refused the start loader closes and a guest still
   expect(await stored(page, 'player')).toBeNull();
   expect(pageErrors).toEqual([]);
 });
+
+test('a refusal without a message shows the generic server-error text, not an empty alert', async ({
+  page,
+  standIn,
+}) => {
+  await standIn.fault(REGISTER_GUEST, 'bareRefusal');
+  await openSignIn(page);
+  await page.locator('[data-test="sign-in-guest"]').click();
+  await expect(page.locator('ion-alert .alert-message')).toHaveText(
+    'Server Error. Perhaps the application is not running.',
+  );
+  await expect(page.locator('app-main')).toHaveCount(0);
+});

@@ -9,6 +9,7 @@ export const AM_ORIGIN = `http://127.0.0.1:${USA_PORT + 1}`;
 
 export type FaultKind =
   | 'refuse'
+  | 'bareRefusal'
   | 'http500'
   | 'nonjson'
   | 'delay'
