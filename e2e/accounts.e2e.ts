@@ -170,3 +170,51 @@ test('a guest joins through the sandbox Facebook dialog; the header and the hub 
   await expect(page.locator('[data-test="header-coins"] .amount')).toHaveText('4321');
   await expect(page.locator('[data-test="header-gems"] .amount')).toHaveText('9');
 });
+
+test.describe('a join answered with success but nothing in it', () => {
+  const SESSION_BY_TOKEN = '/api/AuthorizationGame/GetSessionByToken';
+  const SERVER_ERROR = 'Server Error. Perhaps the application is not running.';
+
+  test('Facebook: the failure text, no session fetch, nothing stored', async ({
+    page,
+    standIn,
+  }) => {
+    const guest = await signInAsGuest(page, standIn);
+    await standIn.fault(JOIN_FACEBOOK, 'emptyResult');
+    const join = await openJoinPopup(page);
+    const sessionFetches = (await standIn.requests(SESSION_BY_TOKEN)).length;
+    await join.locator('.facebook-button').click();
+    const dialog = page.locator('ion-alert.facebook-sandbox');
+    await dialog.locator('input').fill('100000000000777');
+    await dialog.getByRole('button', { name: 'Continue' }).click();
+
+    await expect(page.locator('ion-alert .alert-message')).toHaveText(SERVER_ERROR);
+    await expect(page.locator('ion-loading')).toHaveCount(0);
+    await expect(join).toBeVisible();
+    expect(await standIn.requests(JOIN_FACEBOOK)).toHaveLength(1);
+    expect(await standIn.requests(SESSION_BY_TOKEN)).toHaveLength(sessionFetches);
+    expect(await stored(page, 'player')).toMatchObject({
+      token: guest.token,
+      authTypes: ['Guest'],
+    });
+  });
+
+  test('e-mail: the failure text, no sign-in, nothing stored', async ({ page, standIn }) => {
+    const guest = await signInAsGuest(page, standIn);
+    await standIn.fault(JOIN_USERNAME, 'emptyResult');
+    const join = await openJoinPopup(page);
+    await join.locator('[data-test="email-field"] input').fill('hollow.join@example.com');
+    await join.locator('[data-test="password-field"] input').fill('Secret123!');
+    await join.locator('ion-button.register-button').click();
+
+    await expect(page.locator('ion-alert .alert-message')).toHaveText(SERVER_ERROR);
+    await expect(page.locator('ion-loading')).toHaveCount(0);
+    await expect(join).toBeVisible();
+    expect(await standIn.requests(JOIN_USERNAME)).toHaveLength(1);
+    expect(await standIn.requests(LOGIN)).toHaveLength(0);
+    expect(await stored(page, 'player')).toMatchObject({
+      token: guest.token,
+      authTypes: ['Guest'],
+    });
+  });
+});

@@ -104,3 +104,36 @@ test('an invitation declined reloads the list and opens the public channel', asy
   const declined = await standIn.requests('/api/FriendManager/IgnoreFriendById');
   expect(declined.map((request) => request.body['Id'])).toEqual([106]);
 });
+
+test('a direction override in another player name does not turn the text after it around', async ({
+  page,
+  standIn,
+}) => {
+  await page.route('**/api/Messenger/GetChats', async (route) => {
+    const reply = await route.fetch();
+    const body = (await reply.json()) as { Result?: { Title?: string }[] };
+    for (const entry of body.Result ?? [])
+      if (entry.Title === 'SilverDice') entry.Title = '\u202ESilverDice';
+    await route.fulfill({ response: reply, json: body });
+  });
+  await signInThroughScreen(page, standIn);
+  await openChat(page);
+  await conversation(page, 'SilverDice').click();
+  const line = page.locator('[data-test="chat-invitation"] p').first();
+  await expect(line).toContainText('sent invite to you!');
+  // Where the first and the last letter of the text after the name stand on the screen.
+  const [first, last] = await line.evaluate((element) => {
+    const text = Array.from(element.childNodes).find(
+      (node) => node.nodeType === Node.TEXT_NODE && node.textContent!.includes('sent invite'),
+    )!;
+    const at = (offset: number) => {
+      const range = document.createRange();
+      range.setStart(text, offset);
+      range.setEnd(text, offset + 1);
+      return range.getBoundingClientRect().x;
+    };
+    const start = text.textContent!.indexOf('sent');
+    return [at(start), at(text.textContent!.indexOf('!'))];
+  });
+  expect(first).toBeLessThan(last);
+});

@@ -3,6 +3,7 @@ import './support/hooks';
 import { expectOneHubConnection, signInThroughScreen, storedToken } from './support/home';
 import { sessionToken } from './support/sign-in';
 import { stored } from './support/stand-in';
+import { openTournaments } from './support/tournaments';
 
 test('an avatar takes its frame and icon from the status cache, also when the cache fills after it was drawn', async ({
   page,
@@ -97,4 +98,70 @@ test('the stand-in refuses a misnamed field posted by the app, naming it', async
     error: { message: 'Missing field "id"' },
   });
   expect((await post({ Token: token, id: 105 })).success).toBe(true);
+});
+
+test.describe('names of 10,000 characters from the service', () => {
+  const LONG = 'W'.repeat(10000);
+
+  /** Answers `path` as the stand-in does, with `change` applied to its Result first. */
+  async function lengthen<T>(page: Page, path: string, change: (result: T) => void): Promise<void> {
+    await page.route(`**${path}`, async (route) => {
+      const reply = await route.fetch();
+      const body = (await reply.json()) as { Result?: T };
+      if (body.Result) change(body.Result);
+      await route.fulfill({ response: reply, json: body });
+    });
+  }
+
+  /** The element keeps to its box: one line, cut, no wider than the card holding it. */
+  async function expectCut(
+    name: import('@playwright/test').Locator,
+    card: import('@playwright/test').Locator,
+  ) {
+    const [nameBox, cardBox] = [await name.boundingBox(), await card.boundingBox()];
+    expect(nameBox!.height).toBeLessThan(40);
+    expect(nameBox!.x + nameBox!.width).toBeLessThanOrEqual(cardBox!.x + cardBox!.width + 1);
+    expect(await name.evaluate((el) => el.scrollWidth > el.clientWidth)).toBe(true);
+    expect(await name.evaluate((el) => getComputedStyle(el).textOverflow)).toBe('ellipsis');
+  }
+
+  test.beforeEach(async ({ page, standIn }) => {
+    await page.setViewportSize({ width: 390, height: 844 });
+    await lengthen<{ Name: string }[]>(page, '/api/TournamentPlayer/GetTournaments', (list) =>
+      list.forEach((row) => (row.Name = LONG)),
+    );
+    await lengthen<{ Title: string }[]>(page, '/api/Promotions/GetPromotions', (list) =>
+      list.forEach((row) => (row.Title = LONG)),
+    );
+    await lengthen<{ NickName: string }>(page, '/api/PlayerSetting/GetPlayerProfile', (profile) => {
+      profile.NickName = LONG;
+    });
+    await signInThroughScreen(page, standIn);
+  });
+
+  test('tournament cards keep their buttons in view', async ({ page }) => {
+    await openTournaments(page);
+    const card = page.locator('app-tournament [data-test="tournament-card"]').first();
+    await expectCut(card.locator('[data-test="tournament-name"]'), card);
+    expect((await card.boundingBox())!.height).toBeLessThan(844);
+  });
+
+  test('promotion tiles stay tiles; the banner title stays whole without pushing its picture away', async ({
+    page,
+  }) => {
+    await page.locator('[data-test="section-menu"]').click();
+    await page.locator('[data-test="section-Promotion"]').click();
+    const tile = page.locator('app-promotion [data-test="promotion-tile"]').first();
+    await expectCut(tile.locator('.title'), tile);
+    const banner = page.locator('app-promotion [data-test="promotion-banner"]');
+    await expect(banner.locator('.title')).toHaveText(LONG);
+    await expect(banner.locator('.picture')).toBeInViewport();
+  });
+
+  test('the own profile card keeps its lines', async ({ page }) => {
+    await page.locator('[data-test="section-menu"]').click();
+    await page.locator('[data-test="section-Profile"]').click();
+    const card = page.locator('[data-test="own-card"]');
+    await expectCut(card.locator('.nick'), card);
+  });
 });

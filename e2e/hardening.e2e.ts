@@ -41,3 +41,33 @@ test('a long refusal message scrolls inside the alert and its button stays on th
   await button.click();
   await expect(page.locator('ion-alert')).toHaveCount(0);
 });
+
+test('with every storage write refused the start loader closes and a guest still signs in', async ({
+  page,
+}) => {
+  await page.addInitScript(() => {
+    Storage.prototype.setItem = () => {
+      throw new DOMException('The quota has been exceeded.', 'QuotaExceededError');
+    };
+  });
+  const pageErrors: Error[] = [];
+  page.on('pageerror', (error) => pageErrors.push(error));
+  await openSignIn(page);
+  await page.locator('[data-test="sign-in-guest"]').click();
+  await expect(page.locator('app-main')).toBeVisible();
+  expect(await stored(page, 'player')).toBeNull();
+  expect(pageErrors).toEqual([]);
+});
+
+test('a refusal without a message shows the generic server-error text, not an empty alert', async ({
+  page,
+  standIn,
+}) => {
+  await standIn.fault(REGISTER_GUEST, 'bareRefusal');
+  await openSignIn(page);
+  await page.locator('[data-test="sign-in-guest"]').click();
+  await expect(page.locator('ion-alert .alert-message')).toHaveText(
+    'Server Error. Perhaps the application is not running.',
+  );
+  await expect(page.locator('app-main')).toHaveCount(0);
+});

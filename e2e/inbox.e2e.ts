@@ -153,3 +153,24 @@ test('the leaderboard shows four periods, and a row opens the public profile', a
   await shot(page, 'leaderboard-profile');
   await closeAll(page);
 });
+
+test('a link laid over the screen in an inbox title does not take the tap on another message', async ({
+  page,
+  request,
+  standIn,
+}) => {
+  await new InboxControl(request, standIn).addMessage(101, {
+    id: 991,
+    messageTypeId: 8,
+    title:
+      'News<a href="https://sender.example/" style="position:f\\69xed;inset:0;display:block">&nbsp;</a>',
+  });
+  const inbox = await openInbox(page);
+  const other = inbox.locator('[data-test="inbox-message"]').nth(1);
+  const reached = await other.evaluate((row) => {
+    const box = row.getBoundingClientRect();
+    const hit = document.elementFromPoint(box.x + box.width / 2, box.y + box.height / 2);
+    return hit !== null && row.contains(hit);
+  });
+  expect(reached).toBe(true);
+});

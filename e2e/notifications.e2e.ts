@@ -77,6 +77,52 @@ test('an XSS payload in an event body does not run, and server markup cannot tak
   expect(await standIn.requests(MAKE_READ)).toEqual([]);
 });
 
+test.describe('a transparent link in an event body laid over the popup', () => {
+  const cover = 'display:block;inset:0;width:100vw;height:100vh;top:0;left:0';
+  for (const style of [
+    `position:/**/fixed;${cover}`,
+    `position:f\\69xed;${cover}`,
+    `position:absolute;${cover}`,
+    'position:relative;display:block;height:4000px;margin-top:-2000px;top:-10px',
+  ]) {
+    test(`cannot take a tap on the close cross or Collect: ${style}`, async ({
+      page,
+      request,
+      standIn,
+    }) => {
+      await new InboxControl(request, standIn).addEvent({
+        achievementKey: 'covered-bonus',
+        achievementTypeId: 5,
+        body:
+          '<p>A bonus</p><div>@Prize</div><div>@CollectButton</div>' +
+          `<a href="https://sender.example/" data-cover style="${style}">&nbsp;</a>`,
+        data: { chips: 700 },
+      });
+      await standIn.push(
+        'bonusReceived',
+        { AchievementKey: 'covered-bonus', MessageId: null },
+        token,
+      );
+      const popup = page.locator('modal-event');
+      const collect = popup.locator('[data-test="button-collect"]');
+      await expect(collect).toBeVisible();
+      // What a tap at the middle of each control would reach.
+      const hits = await page.evaluate(() =>
+        ['[data-test="event-close"]', '[data-test="button-collect"]'].map((selector) => {
+          const control = document.querySelector(selector)!;
+          const box = control.getBoundingClientRect();
+          const hit = document.elementFromPoint(box.x + box.width / 2, box.y + box.height / 2);
+          return hit !== null && control.contains(hit);
+        }),
+      );
+      expect(hits).toEqual([true, true]);
+      await collect.click({ timeout: 3000 });
+      await expect(popup).toHaveCount(0);
+      expect(page.context().pages()).toHaveLength(1);
+    });
+  }
+});
+
 test('a campaign reward and a bonus open their popups; Close marks the message read', async ({
   page,
   standIn,

@@ -139,3 +139,32 @@ test('after another device took over, Continue joins the tournament hub group ag
   expect(joins).toHaveLength(2);
   await expect(page.locator(bar)).toBeVisible();
 });
+
+test('after the hub connection drops, the new one joins the tournament group again, not after leaving', async ({
+  page,
+  request,
+  standIn,
+}) => {
+  await enterGoldenReels(page);
+  const groups = async () =>
+    (await standIn.connections()).connections.map((connection) => connection.tournaments);
+  await expect.poll(groups).toEqual([['201']]);
+
+  expect(await standIn.dropHub()).toBe(1);
+  await expect.poll(groups).toEqual([]);
+  await page.clock.runFor(5000);
+  await expect.poll(groups).toEqual([['201']]);
+  // Live scores reach the new connection again.
+  const controls = new TournamentControls(request);
+  expect(await controls.score(201, SEED_PLAYER, 500000)).toBe(1);
+  await page.clock.runFor(7000);
+  await expect(page.locator(`${bar} .row.me .rank`)).toHaveText('1');
+
+  await controls.end(201);
+  await expect(page.locator(bar)).toHaveCount(0);
+  await expect.poll(groups).toEqual([[]]);
+  await standIn.dropHub();
+  await expect.poll(groups).toEqual([]);
+  await page.clock.runFor(5000);
+  await expect.poll(groups).toEqual([[]]);
+});

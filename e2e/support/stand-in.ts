@@ -9,6 +9,7 @@ export const AM_ORIGIN = `http://127.0.0.1:${USA_PORT + 1}`;
 
 export type FaultKind =
   | 'refuse'
+  | 'bareRefusal'
   | 'http500'
   | 'nonjson'
   | 'delay'
@@ -62,9 +63,22 @@ export class StandIn {
     return response.json();
   }
 
-  async connections(): Promise<{ count: number; tokens: string[] }> {
+  async connections(): Promise<{
+    count: number;
+    tokens: string[];
+    connections: { token: string; tournaments: string[] }[];
+  }> {
     const response = await this.request.get(`${this.origin}/__control/hub/connections`);
     return response.json();
+  }
+
+  /** Cuts the hub sockets of a token (or all) as a lost network would. */
+  async dropHub(token?: string): Promise<number> {
+    const response = await this.request.post(`${this.origin}/__control/hub/drop`, {
+      data: { token },
+    });
+    expect(response.ok(), 'hub drop').toBeTruthy();
+    return ((await response.json()) as { dropped: number }).dropped;
   }
 }
 

@@ -6,6 +6,7 @@ import { resetAll } from './core/state';
 import {
   connectionCount,
   connectionList,
+  dropConnections,
   pushToAll,
   pushToPlayer,
   pushToToken,
@@ -83,6 +84,11 @@ export function controlRouter(): Router {
         .map((connection) => connection.token),
       connections,
     });
+  });
+
+  router.post('/hub/drop', (req, res) => {
+    const token = req.body?.token;
+    res.json({ dropped: dropConnections(typeof token === 'string' ? token : undefined) });
   });
 
   router.post('/session-lifetime', (req, res) => {

@@ -309,6 +309,18 @@ export function connectionList(): ConnectionInfo[] {
   }));
 }
 
+/** Cuts the sockets of a token (or all) without a close message, as a lost network would. */
+export function dropConnections(token?: string): number {
+  let dropped = 0;
+  for (const connection of connections.values()) {
+    if (token !== undefined && connection.token !== token) continue;
+    connection.socket.terminate();
+    connections.delete(connection.connectionId);
+    dropped += 1;
+  }
+  return dropped;
+}
+
 /** Tells every client the hub is closing, then drops the sockets. */
 export function closeAll(): void {
   for (const connection of connections.values()) {

@@ -247,6 +247,15 @@ describe('service core', () => {
       });
     });
 
+    it('refuses without any explanation', async () => {
+      await running.control('/fault', { path, kind: 'bareRefusal' });
+      assert.deepEqual((await running.post(path, body)).json, {
+        Success: false,
+        Result: null,
+        Error: null,
+      });
+    });
+
     it('answers HTTP 500', async () => {
       await running.control('/fault', { path, kind: 'http500' });
       assert.equal((await running.post(path, body)).status, 500);

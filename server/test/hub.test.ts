@@ -138,6 +138,18 @@ describe('hub', () => {
     assert.deepEqual(listed.connections[0].tournaments, []);
   });
 
+  it('drops the connections of one token as a lost network would, without a close message', async () => {
+    const token = await signIn(running);
+    const other = await signIn(running);
+    const dropped = await started(token);
+    await started(other);
+    const closed = new Promise<Error | undefined>((done) => dropped.onclose(done));
+    assert.deepEqual(await running.control('/hub/drop', { token }), { dropped: 1 });
+    assert.ok((await closed) instanceof Error);
+    const after = await running.control('/hub/connections');
+    assert.deepEqual(after.tokens, [other]);
+  });
+
   it('answers an unknown hub method with an error completion', async () => {
     const connection = await started(await signIn(running));
     await assert.rejects(connection.invoke('noSuchMethod', 1), /Unknown hub method/);

@@ -15,6 +15,7 @@ import { platformProviders } from './platform-providers';
 import { DebugLogService } from '../services/debug-log.service';
 import { TranslationLoaderService } from '../services/translation-loader.service';
 import { PushMessaging } from '../platform/push/push-messaging';
+import { STORAGE_WRITE_REFUSED } from '../platform/key-value-storage/key-value-storage';
 import { installTestHooks } from './test-hooks';
 import { APP_SCREEN_LOADERS } from './screen-loaders';
 import { SCREEN_LOADERS } from '../services/screen-registry';
@@ -48,6 +49,13 @@ export const appConfig: ApplicationConfig = {
     provideTranslateService({ loader: provideTranslateLoader(TranslationLoaderService) }),
     { provide: SCREEN_LOADERS, useValue: APP_SCREEN_LOADERS },
     ...platformProviders,
+    {
+      provide: STORAGE_WRITE_REFUSED,
+      useFactory: () => {
+        const log = inject(DebugLogService);
+        return (key: string, error: unknown) => log.log('storage write refused', key, error);
+      },
+    },
     provideAppInitializer(() => inject(PushMessaging).initWeb(environment.push)),
     provideAppInitializer(installTestHooks),
   ],

@@ -80,6 +80,37 @@ describe('AppAuthService', () => {
     await signedIn;
   });
 
+  it.each([
+    ['no result', { Success: true }],
+    ['a null result', { Success: true, Result: null, Error: null }],
+  ])('a user-name join answered with success but %s is a failure', async (_, reply) => {
+    const joined = auth.joinDefaultAuthorization({ email: 'a@b.c', password: 'Pw1' }, 'guest-7');
+    http.expectOne(config.URL + config.joinDefaultAuthorization).flush(JSON.stringify(reply));
+    await expect(joined).rejects.toMatchObject({ name: 'ApiFailure' });
+  });
+
+  it.each([
+    ['no result', { Success: true }],
+    ['a null result', { Success: true, Result: null }],
+    ['a text', { Success: true, Result: 'ok' }],
+    ['an empty list', { Success: true, Result: [] }],
+    ['an empty token', { Success: true, Result: { Token: '' } }],
+    ['a token that is no text', { Success: true, Result: { Token: 7 } }],
+  ])('a Facebook join answered with success but %s is a failure', async (_, reply) => {
+    const record: FacebookAuthRecord = { status: 'connected', authResponse: { userID: '9' } };
+    const joined = auth.joinFacebookAuthorization(record, 'guest-3');
+    http.expectOne(config.URL + config.joinFacebookAuthorization).flush(JSON.stringify(reply));
+    await expect(joined).rejects.toMatchObject({ name: 'ApiFailure' });
+  });
+
+  it('a refused join stays a refusal, with its message', async () => {
+    const joined = auth.joinDefaultAuthorization({ email: 'a@b.c', password: 'Pw1' }, 'guest-7');
+    http
+      .expectOne(config.URL + config.joinDefaultAuthorization)
+      .flush(JSON.stringify({ Success: false, Error: { Message: 'Taken' } }));
+    expect(await joined).toMatchObject({ success: false, error: { message: 'Taken' } });
+  });
+
   it('a Facebook record from a join keeps its Token through the next Facebook sign-in', async () => {
     const record: FacebookAuthRecord = { status: 'connected', authResponse: { userID: '9' } };
     const joined = auth.joinFacebookAuthorization(record, 'guest-3');

@@ -3,7 +3,7 @@ import { AppConfig } from '../config/app-config';
 import { JoinFacebookResult, PartnerRequest, PushRegistrationRequest } from '../models/accounts';
 import { ApiEnvelope, SessionEnvelope, TokenRequest } from '../models/api';
 import { FacebookAuthRecord, LoginRequest } from '../models/records';
-import { PlayerApiClient } from './player-api';
+import { ApiFailure, PlayerApiClient, hasSessionToken } from './player-api';
 
 const DEFAULT_LANGUAGE = 'en-US';
 
@@ -70,18 +70,29 @@ export class AppAuthService {
     return this.api.post(this.config.resendConfirmationMessage, body);
   }
 
-  joinDefaultAuthorization(data: LoginRequest, token: string): Promise<ApiEnvelope> {
+  /** A success without any result has joined nothing: it fails like an unusable reply. */
+  async joinDefaultAuthorization(data: LoginRequest, token: string): Promise<ApiEnvelope> {
     data.Token = token;
-    return this.api.post(this.config.joinDefaultAuthorization, data);
+    const reply = await this.api.post(this.config.joinDefaultAuthorization, data);
+    if (reply.success && (reply.result === null || reply.result === undefined))
+      throw new ApiFailure('shape', 'no join result');
+    return reply;
   }
 
-  joinFacebookAuthorization(
+  /** A success must name the joined account's session; without its token it is a failure. */
+  async joinFacebookAuthorization(
     data: FacebookAuthRecord,
     token: string,
   ): Promise<ApiEnvelope<JoinFacebookResult>> {
     data.Token = token;
     data.signedRequest = 'string';
-    return this.api.post<JoinFacebookResult>(this.config.joinFacebookAuthorization, data);
+    const reply = await this.api.post<JoinFacebookResult>(
+      this.config.joinFacebookAuthorization,
+      data,
+    );
+    if (reply.success && !hasSessionToken(reply.result))
+      throw new ApiFailure('shape', 'no joined session');
+    return reply;
   }
 
   forgotPassword(email: string): Promise<ApiEnvelope> {

@@ -59,10 +59,16 @@ export class AppStartup {
     const storedPlayer = this.store.read();
 
     const firstStart = storedLanguage.then((code) => this.languageAtStart(code));
-    partnerSettings.then(
-      (reply) => this.partnerSettingsArrived(reply, firstStart),
-      (error) => this.partnerSettingsFailed(error),
-    );
+    partnerSettings
+      .then(
+        (reply) => this.partnerSettingsArrived(reply, firstStart),
+        (error) => this.partnerSettingsFailed(error),
+      )
+      // Whatever goes wrong on the way, the screen under the loader must become usable.
+      .catch((error: unknown) => {
+        this.log.log('start', error);
+        this.hideStartLoader();
+      });
     return storedPlayer;
   }
 

@@ -81,8 +81,10 @@ describe('ErrorService', () => {
     ['account locked', 'account locked'],
     ['Something else', 'Something else'],
     ['', ''],
-    [undefined, ''],
-    [42, ''],
+    [undefined, TEXTS.ERROR_SERVER_ERROR],
+    [null, TEXTS.ERROR_SERVER_ERROR],
+    [42, TEXTS.ERROR_SERVER_ERROR],
+    [{ message: 'Locked' }, TEXTS.ERROR_SERVER_ERROR],
   ])('shows %j as %j', (message, shown) => {
     expect(service.errorHandling(message)).toBe(shown);
   });

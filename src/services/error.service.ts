@@ -22,11 +22,12 @@ export class ErrorService {
   private readonly popups = inject(PopupService);
 
   errorHandling(message: unknown): string {
-    // Callers pass the reply's message unchecked; anything but a text shows an empty body.
-    const text = typeof message === 'string' ? message : '';
-    let shown = text;
+    // Callers pass the reply's message unchecked: a refusal that explains nothing gets the
+    // generic server-error text rather than an alert with a title alone.
+    if (typeof message !== 'string') return this.translate.instant('ERROR_SERVER_ERROR');
+    let shown = message;
     for (const [fragment, key] of KNOWN_MESSAGES) {
-      if (text.includes(fragment)) shown = this.translate.instant(key);
+      if (message.includes(fragment)) shown = this.translate.instant(key);
     }
     return shown;
   }

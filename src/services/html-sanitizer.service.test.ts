@@ -14,9 +14,40 @@ describe('HtmlSanitizer', () => {
     expect(sanitizer.sanitize(html)).toBe(expected);
   });
 
+  // Whatever the parser makes of comments and escapes, the text handed on is the parser's own and
+  // holds neither a way out of the text flow nor a fetch.
+  it.each([
+    ['position:/**/fixed;inset:0'],
+    ['position:f\\69xed; top: 0'],
+    ['po\\73ition: fixed'],
+    ['position:absolute;inset:0'],
+    ['position: STICKY'],
+    ['color: red; position: fixed !important'],
+    ['position: relative; z-index: 99'],
+    ['background-image: URL(x.png)'],
+    ['background: u\\72l(x.png)'],
+    ['background:/**/url(x.png)'],
+    ['list-style: url(x.png)'],
+    ['background: image-set("x.png" 1x)'],
+    ['color: u\\72l(x)'],
+  ])('a hostile style cannot lay a link over the app: %s', (style) => {
+    const html = sanitizer.sanitize(`<a href="https://x.test/" style='${style}'>x</a>`);
+    expect(html).toMatch(/^<a href="https:\/\/x.test\/"[^>]*>x<\/a>$/);
+    expect(html).not.toMatch(/fixed|absolute|sticky|z-index|url\(|image-set|\\|\/\*/i);
+  });
+
+  it.each([
+    ['color:/**/red', 'color: red;'],
+    ['position: relative; color: red', 'position: relative; color: red;'],
+  ])('hands on the style as parsed, not as written: %s', (style, parsed) => {
+    expect(sanitizer.sanitize(`<span style="${style}">5</span>`)).toBe(
+      `<span style="${parsed}">5</span>`,
+    );
+  });
+
   it('keeps ids, classes and plain inline styles of the service layouts', () => {
     expect(sanitizer.sanitize('<span id="prize" class="big" style="color: red">5</span>')).toBe(
-      '<span id="prize" class="big" style="color: red">5</span>',
+      '<span id="prize" class="big" style="color: red;">5</span>',
     );
   });
 

@@ -1,8 +1,10 @@
 import { Injectable } from '@angular/core';
 import DOMPurify, { type Config } from 'dompurify';
 
-// Styles that could lay markup over the app or fetch from elsewhere.
-const UNSAFE_STYLE = /url\s*\(|expression\s*\(|position\s*:\s*(fixed|sticky)|@import|behavior\s*:/i;
+// Values that fetch from elsewhere or run something.
+const FETCHING_VALUE = /url\(|image-set\(|image\(|cross-fade\(|element\(|expression\(|src\(/i;
+// Positions that take markup out of its place in the text, over the app's own controls.
+const IN_FLOW_POSITIONS = new Set(['', 'static', 'relative']);
 
 const CONFIG: Config = {
   // Markup only: ids, classes and inline styles stay for the service's layouts.
@@ -32,12 +34,35 @@ const CONFIG: Config = {
 };
 
 let hooksInstalled = false;
+let styleParser: Document | undefined;
+
+/**
+ * The style as the browser itself reads it, or null when it is unsafe. Checked on the parsed
+ * declarations, never the raw text, since the parser undoes CSS comments and escapes; and the text
+ * returned is the parser's own, so what was checked is exactly what gets inserted.
+ */
+function parsedStyle(raw: string): string | null {
+  styleParser ??= document.implementation.createHTMLDocument('');
+  const probe = styleParser.createElement('div');
+  probe.setAttribute('style', raw);
+  const style = probe.style;
+  if (!IN_FLOW_POSITIONS.has(style.getPropertyValue('position').trim().toLowerCase())) return null;
+  // A raised layer could still cover the app's buttons inside the same box.
+  if (style.getPropertyValue('z-index') !== '') return null;
+  for (let i = 0; i < style.length; i++) {
+    if (FETCHING_VALUE.test(style.getPropertyValue(style.item(i)))) return null;
+  }
+  return style.cssText === '' ? null : style.cssText;
+}
 
 function installHooks(): void {
   if (hooksInstalled) return;
   hooksInstalled = true;
   DOMPurify.addHook('uponSanitizeAttribute', (_node, data) => {
-    if (data.attrName === 'style' && UNSAFE_STYLE.test(data.attrValue)) data.keepAttr = false;
+    if (data.attrName !== 'style') return;
+    const style = parsedStyle(data.attrValue);
+    if (style === null) data.keepAttr = false;
+    else data.attrValue = style;
   });
   DOMPurify.addHook('afterSanitizeAttributes', (node) => {
     // Links in service texts open outside the app, never over it.

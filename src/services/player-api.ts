@@ -98,6 +98,11 @@ export function sessionEnvelope(reply: ApiEnvelope<unknown>): SessionEnvelope {
 
 /** A player record as sign-in gives it: an object with a non-empty session token. */
 export function isPlayerSession(value: unknown): value is PlayerSession {
+  return hasSessionToken(value);
+}
+
+/** A record that names a session: a non-empty `token`. */
+export function hasSessionToken(value: unknown): value is { token: string } {
   return isRecord(value) && typeof value['token'] === 'string' && value['token'] !== '';
 }
 

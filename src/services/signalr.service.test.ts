@@ -274,6 +274,45 @@ describe('SignalRService', () => {
     ]);
   });
 
+  it('every new connection after a drop joins the tournament group again, until the player leaves it', async () => {
+    void service.start();
+    await settle();
+    created[0].connected();
+    service.connectTournament(42);
+    created[0].dropped();
+    await vi.advanceTimersByTimeAsync(HUB_RETRY_MS);
+    created[1].failed();
+    await vi.advanceTimersByTimeAsync(HUB_RETRY_MS);
+    created[2].connected();
+    await settle();
+    expect(created[2].invoked).toEqual([['joinTournament', 42]]);
+
+    created[2].dropped();
+    await vi.advanceTimersByTimeAsync(HUB_RETRY_MS);
+    created[3].connected();
+    await settle();
+    expect(created[3].invoked).toEqual([['joinTournament', 42]]);
+
+    service.disconnectTournament();
+    created[3].dropped();
+    await vi.advanceTimersByTimeAsync(HUB_RETRY_MS);
+    created[4].connected();
+    await settle();
+    expect(created[4].invoked).toEqual([]);
+  });
+
+  it('a tournament joined while the connection is still starting is joined once it is up', async () => {
+    void service.start();
+    await settle();
+    service.connectTournament('7');
+    created[0].connected();
+    await settle();
+    expect(created[0].invoked).toEqual([
+      ['joinTournament', '7'],
+      ['joinTournament', '7'],
+    ]);
+  });
+
   it('sends without a connection fail quietly', () => {
     expect(() => service.connectTournament(1)).not.toThrow();
     expect(() => service.disconnectTournament()).not.toThrow();

@@ -50,6 +50,8 @@ export class SignalRService {
   gameHubConnection: HubLink | null = null;
   sourceTypeId = 2;
   private _currentTournamentId: number | string | undefined;
+  // The group the player is in now: a new connection is in no group until it joins again.
+  private joinedTournamentId: number | string | undefined;
   private connectedToken: string | null = null;
   private retryTimer: ReturnType<typeof setTimeout> | undefined;
   // Every start and stop takes a new turn; a step of an older turn that finds it has been overtaken does nothing.
@@ -98,6 +100,7 @@ export class SignalRService {
     try {
       await connection.start();
       this.log.log('signalR start success: CONNECT');
+      if (connection === this.gameHubConnection) this.rejoinTournament();
     } catch (error) {
       this.log.log('signalR start error: ', error);
       if (connection !== this.gameHubConnection) return;
@@ -108,6 +111,7 @@ export class SignalRService {
 
   connectTournament(id: number | string): void {
     this._currentTournamentId = id;
+    this.joinedTournamentId = id;
     this.log.log('connect tournament');
     this.send('joinTournament', id).then(
       () => this.log.log('joinTournament: CONNECT'),
@@ -119,6 +123,8 @@ export class SignalRService {
     const tournamentId = id ?? this._currentTournamentId;
     this.log.log('disconnect tournament');
     if (tournamentId === undefined || tournamentId === null) return;
+    if (String(this.joinedTournamentId) === String(tournamentId))
+      this.joinedTournamentId = undefined;
     this.send('leaveTournament', tournamentId).then(
       (result) => this.log.log('leaveTournament: ', result),
       (error: unknown) => this.log.log('leaveTournament error: ', error),
@@ -133,6 +139,15 @@ export class SignalRService {
     if (!connection) return;
     this.forget(connection);
     this.close(connection);
+  }
+
+  private rejoinTournament(): void {
+    const id = this.joinedTournamentId;
+    if (id === undefined) return;
+    this.send('joinTournament', id).then(
+      () => this.log.log('joinTournament again: CONNECT'),
+      (error: unknown) => this.log.log('joinTournament again error: ', error),
+    );
   }
 
   private close(connection: HubLink): void {

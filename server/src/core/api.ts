@@ -235,6 +235,9 @@ async function misbehave(fault: Fault, res: Response): Promise<boolean> {
     case 'refuse':
       res.status(200).json(envelopeOf(fail(fault.message ?? 'The service refused the request')));
       return true;
+    case 'bareRefusal':
+      res.status(200).json({ Success: false, Result: null, Error: null });
+      return true;
     case 'http500':
       res.status(500).json(envelopeOf(fail(fault.message ?? 'An error has occurred.')));
       return true;

@@ -3,6 +3,8 @@ import { onReset } from './state';
 
 export const FAULT_KINDS = [
   'refuse',
+  // A refusal without any explanation: Success false and Error null.
+  'bareRefusal',
   'http500',
   'nonjson',
   'delay',

@@ -41,7 +41,7 @@ describe('ChallengeToastModal', () => {
     vi.useFakeTimers();
     const fixture = open();
     const element = fixture.nativeElement as HTMLElement;
-    expect(element.querySelector('[data-test="challenge-toast-name"]')?.textContent).toBe(
+    expect(element.querySelector('[data-test="challenge-toast-name"]')?.textContent?.trim()).toBe(
       '<b>SilverDice</b>',
     );
     expect(element.querySelector('img.picture')?.getAttribute('src')).toBe(

@@ -66,7 +66,7 @@ export abstract class ProfileFormPopup {
   protected readonly errors = inject(ErrorService);
   protected readonly sounds = inject(SoundsService);
   private readonly camera = inject(Camera);
-  private readonly log = inject(DebugLogService);
+  protected readonly log = inject(DebugLogService);
   private readonly changes = inject(ChangeDetectorRef);
   private readonly config = inject(AppConfig);
 
@@ -78,8 +78,15 @@ export abstract class ProfileFormPopup {
   avatars: ProfileAvatar[] = [];
   profileLoadDone: ProfileLoadState = 0;
 
-  /** Resolves once nothing sent earlier by this popup can still overwrite a Save. */
-  protected earlierUpdate: Promise<void> = Promise.resolve();
+  /**
+   * Resolves once nothing sent earlier by this popup can still overwrite a Save: true when that
+   * request was answered, false when it never reached the service.
+   */
+  protected earlierUpdate: Promise<boolean> = Promise.resolve(true);
+  /** True while that earlier request is unanswered. */
+  protected earlierUpdatePending = false;
+  /** A Save waited on the earlier request: the Save reports its failure, in one alert. */
+  protected earlierUpdateHandedToSave = false;
 
   /** Text key of the popup's title. */
   protected abstract readonly titleKey: string;
@@ -98,11 +105,15 @@ export abstract class ProfileFormPopup {
 
   async saveProfile(record: PlayerProfile): Promise<void> {
     this.sounds.click();
+    const waited = this.earlierUpdatePending;
+    if (waited) this.earlierUpdateHandedToSave = true;
     const loader = await this.showLoader();
     // One limit for the whole Save, the wait for an earlier update included.
     const deadline = this.newDeadline();
     // The player's own Save must reach the service and the stored record last.
-    const sent = this.earlierUpdate.then(async () => {
+    const sent = this.earlierUpdate.then(async (answered) => {
+      // The service did not answer the request just before: this Save fails with it, sending nothing.
+      if (waited && !answered) throw new ApiFailure('network');
       // A Save that ran out of time sends nothing late.
       if (deadline.passed) throw new ApiFailure('timeout');
       genderForService(record);

@@ -20,6 +20,16 @@ class Host {
   saved: PlayerProfile[] = [];
 }
 
+async function openForm() {
+  TestBed.configureTestingModule({ providers: [provideTranslateService()] });
+  const fixture = TestBed.createComponent(Host);
+  fixture.detectChanges();
+  await fixture.whenStable();
+  const element = fixture.nativeElement as HTMLElement;
+  const input = element.querySelector('ion-input.nickname') as HTMLIonInputElement;
+  return { fixture, element, input };
+}
+
 describe('profile form', () => {
   it.each([
     [null, 2],
@@ -54,12 +64,7 @@ describe('profile form', () => {
   });
 
   it('limits typing to ten characters but shows a longer received nickname whole; Enter saves only while Save is enabled', async () => {
-    TestBed.configureTestingModule({ providers: [provideTranslateService()] });
-    const fixture = TestBed.createComponent(Host);
-    fixture.detectChanges();
-    await fixture.whenStable();
-    const element = fixture.nativeElement as HTMLElement;
-    const input = element.querySelector('ion-input.nickname') as HTMLIonInputElement;
+    const { fixture, element, input } = await openForm();
     expect(input.maxlength).toBe(10);
     expect(input.value).toBe('LongerThanTen');
 
@@ -71,6 +76,31 @@ describe('profile form', () => {
     fixture.detectChanges();
     input.dispatchEvent(new KeyboardEvent('keydown', { key: 'Enter', bubbles: true }));
     expect(fixture.componentInstance.saved).toHaveLength(1);
+    expect((element.querySelector('ion-button.save') as HTMLIonButtonElement).disabled).toBe(true);
+  });
+});
+
+describe('profile form nickname', () => {
+  it.each([
+    ['Player\u202Egnp.exe', 'Playergnp.exe'],
+    ['A\u0000c\u0007e\t', 'Ace'],
+    ['\u200BAce\u2066', 'Ace'],
+    ['  ', '  '],
+  ])('sends %j as %j', async (typed, sent) => {
+    const { fixture, input } = await openForm();
+    input.value = typed;
+    input.dispatchEvent(new CustomEvent('ionInput', { bubbles: true }));
+    input.dispatchEvent(new KeyboardEvent('keydown', { key: 'Enter', bubbles: true }));
+    expect(fixture.componentInstance.saved.map((profile) => profile.nickName)).toEqual([sent]);
+  });
+
+  it('a nickname of characters that print nothing leaves Save disabled', async () => {
+    const { fixture, element, input } = await openForm();
+    input.value = '\u200B\u202E\u0007';
+    input.dispatchEvent(new CustomEvent('ionInput', { bubbles: true }));
+    fixture.detectChanges();
+    input.dispatchEvent(new KeyboardEvent('keydown', { key: 'Enter', bubbles: true }));
+    expect(fixture.componentInstance.saved).toEqual([]);
     expect((element.querySelector('ion-button.save') as HTMLIonButtonElement).disabled).toBe(true);
   });
 });

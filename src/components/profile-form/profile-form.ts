@@ -13,6 +13,7 @@ import { Carousel } from '../carousel/carousel';
 import { CAROUSEL_MODES } from '../carousel/carousel-options';
 import { CarouselSlide } from '../carousel/carousel-slide';
 import { PopupTitleBar } from '../popup-title-bar/popup-title-bar';
+import { printableText } from '../../services/printable-text';
 
 /** The gender choice; 2 stands for "not specified" inside the form only. */
 const GENDER_OPTIONS: readonly { value: number; label: string }[] = [
@@ -65,14 +66,20 @@ export class ProfileForm {
   /** The avatars: 5 in view, no loop, 5 px apart, with arrows. */
   readonly avatarCarousel = CAROUSEL_MODES.fiveInView;
 
-  /** Save needs at least one character; the nickname is not trimmed or checked further. */
+  /**
+   * Save needs at least one printable character; the nickname is not trimmed or checked further.
+   * Characters that print nothing are dropped before it is sent.
+   */
   canSave(): boolean {
     const nickName = this.profile().nickName;
-    return typeof nickName === 'string' && nickName.length > 0;
+    return typeof nickName === 'string' && printableText(nickName).length > 0;
   }
 
   save(): void {
-    if (this.canSave()) this.saveProfile.emit(this.profile());
+    if (!this.canSave()) return;
+    const profile = this.profile();
+    profile.nickName = printableText(profile.nickName);
+    this.saveProfile.emit(profile);
   }
 
   setNickName(value: unknown): void {

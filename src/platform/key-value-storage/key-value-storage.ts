@@ -1,4 +1,4 @@
-import { Injectable, inject, DOCUMENT } from '@angular/core';
+import { Injectable, InjectionToken, inject, DOCUMENT } from '@angular/core';
 import type { StorageKey, StoredRecords } from '../../models/records';
 
 /**
@@ -29,13 +29,22 @@ export class MemoryKeyValueStorage extends KeyValueStorage {
   }
 }
 
+/** Told of every write the browser refused (a full storage, a private mode); the app logs it. */
+export const STORAGE_WRITE_REFUSED = new InjectionToken<(key: StorageKey, error: unknown) => void>(
+  'STORAGE_WRITE_REFUSED',
+);
+
 @Injectable()
 export class BrowserKeyValueStorage extends KeyValueStorage {
   private readonly storage = inject(DOCUMENT).defaultView!.localStorage;
+  private readonly writeRefused = inject(STORAGE_WRITE_REFUSED, { optional: true });
+  // Records the browser would not keep live here for this run only, so a full storage costs the
+  // next start its records but never stops this one.
+  private readonly unkept = new Map<string, string>();
 
   // localStorage acts at once, so each completion already follows the order of the calls.
   async get<K extends StorageKey>(key: K): Promise<StoredRecords[K] | null> {
-    const text = this.storage.getItem(key);
+    const text = this.unkept.get(key) ?? this.storage.getItem(key);
     if (text === null) return null;
     try {
       return JSON.parse(text) as StoredRecords[K];
@@ -45,10 +54,18 @@ export class BrowserKeyValueStorage extends KeyValueStorage {
   }
 
   async set<K extends StorageKey>(key: K, value: StoredRecords[K]): Promise<void> {
-    this.storage.setItem(key, JSON.stringify(value));
+    const text = JSON.stringify(value);
+    try {
+      this.storage.setItem(key, text);
+      this.unkept.delete(key);
+    } catch (error) {
+      this.unkept.set(key, text);
+      this.writeRefused?.(key, error);
+    }
   }
 
   async remove(key: StorageKey): Promise<void> {
+    this.unkept.delete(key);
     this.storage.removeItem(key);
   }
 }

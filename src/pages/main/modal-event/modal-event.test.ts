@@ -170,7 +170,7 @@ describe('ModalEvent', () => {
     );
     expect((window as unknown as { __xss?: number }).__xss).toBeUndefined();
     expect(body().querySelector('script, [onerror]')).toBeNull();
-    expect(body().querySelector('p')?.getAttribute('style')).toBe('color: red');
+    expect(body().querySelector('p')?.getAttribute('style')).toBe('color: red;');
     const chips = body().querySelectorAll('#prize-chips');
     expect(chips[0].textContent).toBe('server');
     expect(chips[1].textContent).toBe('1,100');

@@ -4,6 +4,7 @@ import { ApiEnvelope } from '../../../models/api';
 import { PlayerInitInfo } from '../../../models/leaderboard';
 import { PlayerProfile } from '../../../models/profile';
 import { MemoryKeyValueStorage } from '../../../platform/key-value-storage/key-value-storage';
+import { ApiFailure } from '../../../services/player-api';
 import { SentUpdate, profileFormPopupProviders } from '../account-popup-test-setup';
 import { WelcomePopup } from './welcome-popup';
 
@@ -169,6 +170,40 @@ describe('WelcomePopup', () => {
       expect(updates).toHaveLength(1);
       expect(closes).toEqual([]);
     });
+  });
+
+  it('a Save waiting on the default-avatar update that then times out: one alert, no late Save request', async () => {
+    vi.useFakeTimers();
+    try {
+      const LIMIT = new AppConfig().REQUEST_TIMEOUT_MS;
+      const fixture = TestBed.createComponent(WelcomePopup);
+      fixture.detectChanges();
+      await vi.advanceTimersByTimeAsync(10);
+      const popup = fixture.componentInstance;
+      await vi.advanceTimersByTimeAsync(800);
+      const saving = popup.saveProfile(popup.editProfile);
+      // The update's own request time-out, 0.8 s before the Save's limit.
+      await vi.advanceTimersByTimeAsync(LIMIT - 810);
+      updates[0].reply.reject(new ApiFailure('timeout'));
+      await vi.advanceTimersByTimeAsync(1000);
+      await saving;
+      expect(alerts).toEqual(['unreachable']);
+      expect(updates).toHaveLength(1);
+      expect([loaders.open, closes.length]).toEqual([0, 0]);
+    } finally {
+      vi.useRealTimers();
+    }
+  });
+
+  it('a Save waiting on a refused default-avatar update goes out and alone decides what shows', async () => {
+    const popup = await open(0);
+    const saving = popup.saveProfile(popup.editProfile);
+    updates[0].reply.resolve({ success: false, error: { message: 'no picture' } });
+    await vi.waitFor(() => expect(updates).toHaveLength(2));
+    updates[1].reply.resolve({ success: true });
+    await saving;
+    expect(alerts).toEqual([]);
+    expect(closes).toHaveLength(1);
   });
 
   it('a failed default-avatar update still lets the Save go out', async () => {

@@ -6,6 +6,7 @@ import {
   genderForForm,
   genderForService,
 } from '../../../components/profile-form/profile-form-popup';
+import { ApiEnvelope } from '../../../models/api';
 import { PlayerProfile } from '../../../models/profile';
 import { PopupHandle } from '../../../services/component-destroyed.service';
 import { Deadline } from '../../../services/deadline';
@@ -60,14 +61,31 @@ export class WelcomePopup extends ProfileFormPopup {
     await this.showForm(loader);
   }
 
-  /** Not awaited before the form shows, and not cancelled when the popup closes. */
-  private async saveDefaultAvatar(token: string, picture: string): Promise<void> {
-    const reply = await this.requests.succeededOrAlert(
-      this.profiles.updatePlayerProfile(token, this.editProfile),
-    );
+  /**
+   * Not awaited before the form shows, and not cancelled when the popup closes. Its failure has an
+   * alert of its own unless a Save waited on it: that Save then reports, once. Resolves true when
+   * the service answered.
+   */
+  private async saveDefaultAvatar(token: string, picture: string): Promise<boolean> {
+    this.earlierUpdatePending = true;
+    let reply: ApiEnvelope<unknown> | null = null;
+    try {
+      reply = await this.profiles.updatePlayerProfile(token, this.editProfile);
+    } catch (error) {
+      this.log.log('default avatar update', error);
+    }
+    this.earlierUpdatePending = false;
     genderForForm(this.editProfile);
-    // The stored record gets the picture the service now holds, not a later unsaved pick.
-    if (reply) await this.updateStoredPlayer({ picture });
+    const quiet = this.earlierUpdateHandedToSave;
+    if (!reply) {
+      if (!quiet) this.errors.serverNotResponse();
+    } else if (!reply.success) {
+      if (!quiet) this.errors.showErrorTest(reply.error?.message);
+    } else {
+      // The stored record gets the picture the service now holds, not a later unsaved pick.
+      await this.updateStoredPlayer({ picture });
+    }
     this.refresh();
+    return reply !== null;
   }
 }
