@@ -1,3 +1,4 @@
+import type { Page } from '@playwright/test';
 import { expect, test } from './support/fixtures';
 import './support/hooks';
 import { expectOneHubConnection, signInThroughScreen, storedToken } from './support/home';
