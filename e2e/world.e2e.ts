@@ -213,7 +213,9 @@ test.describe('the world map on a phone', () => {
     await expect
       .poll(() =>
         content.evaluate(async (element) => {
-          const scroll = await (element as HTMLIonContentElement).getScrollElement();
+          const scroll = await (
+            element as unknown as { getScrollElement(): Promise<HTMLElement> }
+          ).getScrollElement();
           return [scroll.scrollLeft, scroll.scrollTop];
         }),
       )
