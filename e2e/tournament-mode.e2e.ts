@@ -1,5 +1,6 @@
 import { expect, test } from './support/fixtures';
 import { signInThroughScreen } from './support/home';
+import { StandIn } from './support/stand-in';
 import { TournamentControls, openTournaments } from './support/tournaments';
 
 const bar = 'app-game [data-test="tournament-bar"]';
@@ -9,6 +10,14 @@ test.beforeEach(async ({ page, standIn }) => {
   await page.clock.install();
   await signInThroughScreen(page, standIn);
 });
+
+/** The tournament hub groups the stand-in's connections are in. */
+async function tournamentGroups(standIn: StandIn): Promise<string[]> {
+  const state = (await standIn.connections()) as unknown as {
+    connections: { tournaments: string[] }[];
+  };
+  return state.connections.flatMap((c) => c.tournaments);
+}
 
 async function enterGoldenReels(page: import('@playwright/test').Page): Promise<void> {
   await openTournaments(page);
@@ -124,12 +133,7 @@ test('after another device took over, Continue joins the tournament hub group ag
   standIn,
 }) => {
   await enterGoldenReels(page);
-  const groups = async () => {
-    const state = (await standIn.connections()) as unknown as {
-      connections: { tournaments: string[] }[];
-    };
-    return state.connections.flatMap((c) => c.tournaments);
-  };
+  const groups = () => tournamentGroups(standIn);
   await expect.poll(groups).toEqual(['201']);
   await standIn.push('multipleTabs', { UiKey: 'a-launch-on-another-device' });
   await expect(page.locator('[data-test="multitab-continue"]')).toBeVisible();
@@ -140,4 +144,28 @@ test('after another device took over, Continue joins the tournament hub group ag
   const joins = await standIn.requests('/api/Games/Init');
   expect(joins).toHaveLength(2);
   await expect(page.locator(bar)).toBeVisible();
+});
+
+test('a favourite game from a score row: the tournament host stops, the chosen game runs', async ({
+  page,
+  standIn,
+}) => {
+  await enterGoldenReels(page);
+  const groups = () => tournamentGroups(standIn);
+  await expect.poll(groups).toEqual(['201']);
+  await page.locator(`${bar} [data-test="tournament-bar-row"][data-customer="104"]`).click();
+  const card = page.locator('[data-test="public-profile"]');
+  await card.locator('[data-test="favourite-22"] img').click();
+  await expect(card).toHaveCount(0);
+  // One host, in plain play, showing the chosen game; the tournament's hub group is left.
+  await expect(page.locator('app-game')).toHaveCount(1);
+  await expect(page.locator(bar)).toHaveCount(0);
+  const frame = page.locator('app-game [data-test="game-frame"]');
+  await expect(frame).toHaveAttribute('src', /gameId=22&uiKey=/);
+  const game = page.frameLocator('app-game [data-test="game-frame"]');
+  await expect(game.locator('[data-test="demo-title"]')).toHaveText('Demo game 22');
+  await expect(page.locator('app-game [data-test="game-back"]')).toBeVisible();
+  await expect.poll(groups).toEqual([]);
+  await page.clock.runFor(6000);
+  await expect(frame).toHaveAttribute('src', /gameId=22&uiKey=/);
 });
