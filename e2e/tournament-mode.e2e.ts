@@ -67,6 +67,11 @@ test('the tournament ends: the winner popup, the game goes on as a plain game, t
   await controls.end(201);
   const event = page.locator('modal-event');
   await expect(event).toBeVisible();
+  // The event popup's own card, as in the inbox: not the toolkit's full-screen sheet.
+  await expect(page.locator('ion-modal.modal-event')).toHaveCount(1);
+  const card = (await event.boundingBox())!;
+  expect(card.width).toBeLessThanOrEqual(360);
+  expect(card.height).toBeLessThan(844 * 0.9 + 1);
   await expect(page.locator(bar)).toHaveCount(0);
   await expect.poll(async () => (await standIn.requests('/api/Games/Init')).length).toBe(2);
   await expect(page.locator('app-game [data-test="game-frame"]')).toBeVisible();
