@@ -7,6 +7,8 @@ import { ScreenName } from '../models/navigation';
  */
 export const POPUP_FRAMES: Partial<Record<ScreenName, string>> = {
   ModalEvent: 'modal-event',
+  BonusGameModal: 'bonus-win-card',
+  DailyBonusModal: 'daily-bonus-panel',
 };
 
 /** The classes a modal opens with: the screen's own frame, then what the opener adds. */

@@ -17,7 +17,14 @@ describe('PopupService modal frames', () => {
     };
     TestBed.configureTestingModule({
       providers: [
-        { provide: SCREEN_LOADERS, useValue: { ModalEvent: async () => Screen } },
+        {
+          provide: SCREEN_LOADERS,
+          useValue: {
+            ModalEvent: async () => Screen,
+            BonusGameModal: async () => Screen,
+            DailyBonusModal: async () => Screen,
+          },
+        },
         {
           provide: ModalController,
           useValue: { create: async (options: object) => (created.push(options), modal) },
@@ -34,6 +41,15 @@ describe('PopupService modal frames', () => {
   ])('a popup with a frame opened %s keeps its frame', async (_name, cssClass, expected) => {
     await TestBed.inject(PopupService).show('ModalEvent', { cssClass });
     expect(created[0].cssClass).toEqual(expected);
+  });
+
+  it.each([
+    ['ModalEvent', 'modal-event'],
+    ['BonusGameModal', 'bonus-win-card'],
+    ['DailyBonusModal', 'daily-bonus-panel'],
+  ] as const)('%s opens in its frame %s', async (screen, frame) => {
+    await TestBed.inject(PopupService).show(screen);
+    expect(created[0].cssClass).toEqual([frame]);
   });
 
   it('a popup opened by class keeps what the opener gives', async () => {
