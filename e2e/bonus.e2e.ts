@@ -86,6 +86,25 @@ test('the daily bonus at start shows day 3 and collects it', async ({ page, stan
 
   await page.locator('[data-test="daily-collect"]').click();
   await expect(popup).toHaveCount(0);
+  // Each coin, held at the end of its flight, has its centre on the header coin icon's centre.
+  await expect(page.locator('[data-test="coin-flight"] .coin')).toHaveCount(25);
+  const offsets = await page.evaluate(() => {
+    const centre = (box: DOMRect) => [box.left + box.width / 2, box.top + box.height / 2];
+    const [iconX, iconY] = centre(
+      document.getElementById('headerCoinIconId')!.getBoundingClientRect(),
+    );
+    return Array.from(
+      document.querySelectorAll<HTMLElement>('[data-test="coin-flight"] .coin'),
+    ).map((coin) => {
+      for (const flight of coin.getAnimations()) {
+        flight.pause();
+        flight.currentTime = Number(flight.effect?.getComputedTiming().endTime);
+      }
+      const [x, y] = centre(coin.getBoundingClientRect());
+      return Math.round(Math.hypot(x - iconX, y - iconY));
+    });
+  });
+  expect(offsets).toEqual(Array(25).fill(0));
   expect((await standIn.requests('/api/GameEvent/Collect')).map((r) => r.body)).toEqual([
     expect.objectContaining({ AchievementKey: 'daily-bonus-day-3' }),
   ]);
