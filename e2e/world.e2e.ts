@@ -236,5 +236,14 @@ test.describe('the world map on a phone', () => {
     }
     expect(inView).toEqual(['las-vegas', 'salt-lake-city', 'new-york', 'san-jose', 'caracas']);
     await screenshot(page, 'world-first-view');
+    // Las Vegas stands just below Salt Lake City, whose pin hides the start of its label: the
+    // rest of the label, not Salt Lake City's marker box, takes the tap.
+    const label = world.locator('[data-test="city-las-vegas"] .label');
+    const { width } = (await label.boundingBox())!;
+    await label.click({ position: { x: width - 8, y: 8 } });
+    await expect(page.locator('app-city')).toBeVisible();
+    await expect
+      .poll(async () => (await standIn.requests('/api/worldmap/getCity')).at(-1)?.body['Slug'])
+      .toBe('las-vegas');
   });
 });
