@@ -46,6 +46,10 @@ test('the countdown ends, the hourly button enables and lucky cards win four gre
   await expect(popup).toBeVisible();
   await expect(page.locator('[data-test="bonus-win-amount"]')).toHaveText('3,300');
   await expect(page.locator('[data-test="bonus-win-status"]')).toContainText('10%');
+  // A card of at most 500 by 400, narrowed to the phone's width: never the full screen.
+  await expect(page.locator('ion-modal.bonus-win-card')).toHaveCount(1);
+  const card = (await page.locator('bonus-game-modal').boundingBox())!;
+  expect([Math.round(card.width), Math.round(card.height)]).toEqual([367, 400]);
   await shot(page, 'bonus-win');
   await page.locator('[data-test="bonus-win-collect"]').click();
   await expect(popup).toHaveCount(0);
@@ -76,10 +80,32 @@ test('the daily bonus at start shows day 3 and collects it', async ({ page, stan
   await expect(days.nth(2)).toHaveAttribute('data-state', 'today');
   await expect(page.locator('[data-test="daily-prize-coins"]')).toHaveText('3,000');
   await expect(popup).toContainText('Play every consecutive day and get a great reward!');
+  // A panel of 90 % of the screen's width and 85 % of its height.
+  const panel = (await page.locator('daily-bonus-modal').boundingBox())!;
+  expect([Math.round(panel.width), Math.round(panel.height)]).toEqual([351, 717]);
   await shot(page, 'bonus-daily');
 
   await page.locator('[data-test="daily-collect"]').click();
   await expect(popup).toHaveCount(0);
+  // Each coin, held at the end of its flight, has its centre on the header coin icon's centre.
+  await expect(page.locator('[data-test="coin-flight"] .coin')).toHaveCount(25);
+  const offsets = await page.evaluate(() => {
+    const centre = (box: DOMRect) => [box.left + box.width / 2, box.top + box.height / 2];
+    const [iconX, iconY] = centre(
+      document.getElementById('headerCoinIconId')!.getBoundingClientRect(),
+    );
+    return Array.from(
+      document.querySelectorAll<HTMLElement>('[data-test="coin-flight"] .coin'),
+    ).map((coin) => {
+      for (const flight of coin.getAnimations()) {
+        flight.pause();
+        flight.currentTime = Number(flight.effect?.getComputedTiming().endTime);
+      }
+      const [x, y] = centre(coin.getBoundingClientRect());
+      return Math.round(Math.hypot(x - iconX, y - iconY));
+    });
+  });
+  expect(offsets).toEqual(Array(25).fill(0));
   expect((await standIn.requests('/api/GameEvent/Collect')).map((r) => r.body)).toEqual([
     expect.objectContaining({ AchievementKey: 'daily-bonus-day-3' }),
   ]);

@@ -120,3 +120,21 @@ test('an invitation from the toast: highlighted first, accepted, played with spi
   await controls.spin(402, 101, 500);
   await expect(mySpins).toHaveText('19');
 });
+
+test('the challenge countdown in the game host runs from the start', async ({
+  page,
+  standIn,
+  request,
+}) => {
+  // Under ten minutes the countdown shows its seconds.
+  await new ChallengeControls(request, standIn).ends(401, 300);
+  await openChallengesPage(page);
+  await card(page, 401).locator('[data-test="challenge-play"]').click();
+  const ends = page.locator(
+    'app-game [data-test="challenge-bar"] [data-test="challenge-bar-ends"]',
+  );
+  await expect(ends).toHaveText(/\d/);
+  const first = await ends.textContent();
+  // The next poll is 5 s away: a countdown stopped at the start would not move before it.
+  await expect.poll(() => ends.textContent(), { timeout: 3000 }).not.toBe(first);
+});

@@ -1,5 +1,6 @@
 import { expect, test } from './support/fixtures';
 import { signInThroughScreen } from './support/home';
+import { StandIn } from './support/stand-in';
 import { TournamentControls, openTournaments } from './support/tournaments';
 import { shot } from './support/shot';
 
@@ -10,6 +11,14 @@ test.beforeEach(async ({ page, standIn }) => {
   await page.clock.install();
   await signInThroughScreen(page, standIn);
 });
+
+/** The tournament hub groups the stand-in's connections are in. */
+async function tournamentGroups(standIn: StandIn): Promise<string[]> {
+  const state = (await standIn.connections()) as unknown as {
+    connections: { tournaments: string[] }[];
+  };
+  return state.connections.flatMap((c) => c.tournaments);
+}
 
 async function enterGoldenReels(page: import('@playwright/test').Page): Promise<void> {
   await openTournaments(page);
@@ -58,6 +67,11 @@ test('the tournament ends: the winner popup, the game goes on as a plain game, t
   await controls.end(201);
   const event = page.locator('modal-event');
   await expect(event).toBeVisible();
+  // The event popup's own card, as in the inbox: not the toolkit's full-screen sheet.
+  await expect(page.locator('ion-modal.modal-event')).toHaveCount(1);
+  const card = (await event.boundingBox())!;
+  expect(card.width).toBeLessThanOrEqual(360);
+  expect(card.height).toBeLessThan(844 * 0.9 + 1);
   await expect(page.locator(bar)).toHaveCount(0);
   await expect.poll(async () => (await standIn.requests('/api/Games/Init')).length).toBe(2);
   await expect(page.locator('app-game [data-test="game-frame"]')).toBeVisible();
@@ -122,12 +136,7 @@ test('after another device took over, Continue joins the tournament hub group ag
   standIn,
 }) => {
   await enterGoldenReels(page);
-  const groups = async () => {
-    const state = (await standIn.connections()) as unknown as {
-      connections: { tournaments: string[] }[];
-    };
-    return state.connections.flatMap((c) => c.tournaments);
-  };
+  const groups = () => tournamentGroups(standIn);
   await expect.poll(groups).toEqual(['201']);
   await standIn.push('multipleTabs', { UiKey: 'a-launch-on-another-device' });
   await expect(page.locator('[data-test="multitab-continue"]')).toBeVisible();
@@ -167,4 +176,28 @@ test('after the hub connection drops, the new one joins the tournament group aga
   await expect.poll(groups).toEqual([]);
   await page.clock.runFor(5000);
   await expect.poll(groups).toEqual([[]]);
+});
+
+test('a favourite game from a score row: the tournament host stops, the chosen game runs', async ({
+  page,
+  standIn,
+}) => {
+  await enterGoldenReels(page);
+  const groups = () => tournamentGroups(standIn);
+  await expect.poll(groups).toEqual(['201']);
+  await page.locator(`${bar} [data-test="tournament-bar-row"][data-customer="104"]`).click();
+  const card = page.locator('[data-test="public-profile"]');
+  await card.locator('[data-test="favourite-22"] img').click();
+  await expect(card).toHaveCount(0);
+  // One host, in plain play, showing the chosen game; the tournament's hub group is left.
+  await expect(page.locator('app-game')).toHaveCount(1);
+  await expect(page.locator(bar)).toHaveCount(0);
+  const frame = page.locator('app-game [data-test="game-frame"]');
+  await expect(frame).toHaveAttribute('src', /gameId=22&uiKey=/);
+  const game = page.frameLocator('app-game [data-test="game-frame"]');
+  await expect(game.locator('[data-test="demo-title"]')).toHaveText('Demo game 22');
+  await expect(page.locator('app-game [data-test="game-back"]')).toBeVisible();
+  await expect.poll(groups).toEqual([]);
+  await page.clock.runFor(6000);
+  await expect(frame).toHaveAttribute('src', /gameId=22&uiKey=/);
 });

@@ -197,3 +197,54 @@ test('two fingers zoom the city map', async ({ page, standIn }) => {
     .poll(() => map.evaluate((element) => new DOMMatrix(getComputedStyle(element).transform).a))
     .toBeGreaterThan(1.5);
 });
+
+test.describe('the world map on a phone', () => {
+  test.use({ viewport: { width: 390, height: 844 } });
+
+  test('opens with the American cities in view at its first scroll position', async ({
+    page,
+    standIn,
+  }) => {
+    await signInThroughScreen(page, standIn);
+    await page.locator('app-lobby [data-test="lobby-enter-world"]').click();
+    const world = page.locator('app-world');
+    await expect(world.locator('[data-test="world-ship"]')).toBeVisible();
+    await expect(page.locator('ion-loading')).toHaveCount(0);
+    const content = world.locator('ion-content');
+    await expect
+      .poll(() =>
+        content.evaluate(async (element) => {
+          const scroll = await (
+            element as unknown as { getScrollElement(): Promise<HTMLElement> }
+          ).getScrollElement();
+          return [scroll.scrollLeft, scroll.scrollTop];
+        }),
+      )
+      .toEqual([170, 50]);
+    const view = (await content.boundingBox())!;
+    const inView: string[] = [];
+    for (const slug of ['las-vegas', 'salt-lake-city', 'new-york', 'san-jose', 'caracas']) {
+      const pin = (await world.locator(`[data-test="city-${slug}"] .pin`).boundingBox())!;
+      const label = (await world.locator(`[data-test="city-${slug}"] .label`).boundingBox())!;
+      const inside = [pin, label].every(
+        (box) =>
+          box.x >= view.x &&
+          box.y >= view.y &&
+          box.x + box.width <= view.x + view.width &&
+          box.y + box.height <= view.y + view.height,
+      );
+      if (inside) inView.push(slug);
+    }
+    expect(inView).toEqual(['las-vegas', 'salt-lake-city', 'new-york', 'san-jose', 'caracas']);
+    await shot(page, 'world-first-view');
+    // Las Vegas stands just below Salt Lake City, whose pin hides the start of its label: the
+    // rest of the label, not Salt Lake City's marker box, takes the tap.
+    const label = world.locator('[data-test="city-las-vegas"] .label');
+    const { width } = (await label.boundingBox())!;
+    await label.click({ position: { x: width - 8, y: 8 } });
+    await expect(page.locator('app-city')).toBeVisible();
+    await expect
+      .poll(async () => (await standIn.requests('/api/worldmap/getCity')).at(-1)?.body['Slug'])
+      .toBe('las-vegas');
+  });
+});

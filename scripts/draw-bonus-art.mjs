@@ -1,5 +1,5 @@
 // Draws the bonus games' own pictures on a canvas in Chromium and writes them as PNG files.
-// Run by hand after changing the art: node scripts/draw-bonus-art.mjs
+// Run by hand after changing the art: node scripts/draw-bonus-art.mjs [part of a path]
 import { execSync } from 'node:child_process';
 import { mkdirSync, writeFileSync } from 'node:fs';
 import { dirname, resolve } from 'node:path';
@@ -230,6 +230,53 @@ const drawings = {
       ctx.stroke();
     }
   },
+  // The prize block's background where a loyalty status raises a prize: a deep night-blue plate
+  // with a gold rim and a few sparkles, dark enough for the white amounts on it.
+  statusBackground: (ctx, w, h) => {
+    const g = ctx.createLinearGradient(0, 0, 0, h);
+    g.addColorStop(0, '#1f2f52');
+    g.addColorStop(0.5, '#121d31');
+    g.addColorStop(1, '#0b1222');
+    const r = h * 0.22;
+    ctx.beginPath();
+    ctx.roundRect(3, 3, w - 6, h - 6, r);
+    ctx.fillStyle = g;
+    ctx.fill();
+    const shine = ctx.createRadialGradient(w / 2, 0, 0, w / 2, 0, w * 0.5);
+    shine.addColorStop(0, 'rgba(120, 160, 255, 0.35)');
+    shine.addColorStop(1, 'rgba(120, 160, 255, 0)');
+    ctx.fillStyle = shine;
+    ctx.fill();
+    const rim = ctx.createLinearGradient(0, 0, w, 0);
+    rim.addColorStop(0, '#a86f00');
+    rim.addColorStop(0.5, '#ffe27a');
+    rim.addColorStop(1, '#a86f00');
+    ctx.strokeStyle = rim;
+    ctx.lineWidth = 5;
+    ctx.stroke();
+    ctx.fillStyle = 'rgba(255, 236, 160, 0.8)';
+    for (const [x, y, s] of [
+      [0.06, 0.3, 5],
+      [0.12, 0.7, 3],
+      [0.9, 0.25, 4],
+      [0.95, 0.68, 6],
+      [0.8, 0.82, 3],
+      [0.2, 0.18, 3],
+    ]) {
+      ctx.beginPath();
+      ctx.moveTo(x * w, y * h - s * 2);
+      ctx.lineTo(x * w + s / 2, y * h);
+      ctx.lineTo(x * w, y * h + s * 2);
+      ctx.lineTo(x * w - s / 2, y * h);
+      ctx.closePath();
+      ctx.moveTo(x * w - s * 2, y * h);
+      ctx.lineTo(x * w, y * h - s / 2);
+      ctx.lineTo(x * w + s * 2, y * h);
+      ctx.lineTo(x * w, y * h + s / 2);
+      ctx.closePath();
+      ctx.fill();
+    }
+  },
   character: (ctx, w, h) => {
     ctx.fillStyle = '#5b1d80';
     ctx.beginPath();
@@ -283,6 +330,7 @@ const pictures = [
   { file: wheel + 'fw_SpinButton.png', w: 204 * 4, h: 204, draw: 'spinButton' },
   { file: wheel + 'fw_WinAnim.png', w: 296 * 7, h: 336, draw: 'winArrow' },
   { file: wheel + 'GirlCharacterMobile.png', w: 600, h: 900, draw: 'character' },
+  { file: 'src/assets/img/profile/LikeBG_wide2.png', w: 720, h: 160, draw: 'statusBackground' },
 ];
 for (let day = 1; day <= 7; day++) {
   pictures.push(
@@ -313,7 +361,10 @@ for (let day = 1; day <= 7; day++) {
 const browser = await chromium.launch({ executablePath, args: ['--disable-gpu'] });
 const page = await browser.newPage();
 const source = Object.fromEntries(Object.entries(drawings).map(([k, f]) => [k, f.toString()]));
-for (const picture of pictures) {
+// A name on the command line draws only the pictures whose path holds it.
+const only = process.argv[2];
+const chosen = pictures.filter((picture) => !only || picture.file.includes(only));
+for (const picture of chosen) {
   const data = await page.evaluate(
     ({ source, picture }) => {
       const drawings = {};
@@ -332,4 +383,4 @@ for (const picture of pictures) {
   writeFileSync(target, Buffer.from(data, 'base64'));
 }
 await browser.close();
-console.log(`${pictures.length} pictures drawn`);
+console.log(`${chosen.length} pictures drawn`);

@@ -16,42 +16,378 @@ const positions = JSON.parse(
   ),
 ).points;
 
-const WORLD = { width: 2000, height: 1050 };
+// The world picture is a Mercator map fitted to the cities of the positions file, from the Arctic
+// circle down almost to the pole. Its height is what it is so that, on a phone held upright, the
+// map box (1.9 screens high) shows the American cities at the page's first scroll position.
+const WORLD = { width: 2170, height: 2600 };
 const CITY = { width: 1400, height: 1200 };
 
-// Rough continents in pixels of the world picture, drawn around the cities of the positions file.
-const CONTINENTS = [
+const mercator = (lat) => Math.log(Math.tan(Math.PI / 4 + (lat * Math.PI) / 360));
+
+// Straight-line fits of x on longitude and y on the Mercator latitude, through the cities.
+function fit(pairs) {
+  const n = pairs.length;
+  const mx = pairs.reduce((s, [u]) => s + u, 0) / n;
+  const my = pairs.reduce((s, [, v]) => s + v, 0) / n;
+  const sxy = pairs.reduce((s, [u, v]) => s + (u - mx) * (v - my), 0);
+  const sxx = pairs.reduce((s, [u]) => s + (u - mx) ** 2, 0);
+  const slope = sxy / sxx;
+  return (u) => my + slope * (u - mx);
+}
+const fitX = fit(positions.map((p) => [p.longitude, p.x]));
+const fitY = fit(positions.map((p) => [mercator(p.latitude), p.y]));
+// What is left of each city after the fit bends the land near it, fading with the distance.
+const residuals = positions.map((p) => ({
+  lon: p.longitude,
+  lat: p.latitude,
+  dx: p.x - fitX(p.longitude),
+  dy: p.y - fitY(mercator(p.latitude)),
+}));
+function project([lon, lat]) {
+  let weights = 0;
+  let dx = 0;
+  let dy = 0;
+  let untouched = 1;
+  for (const r of residuals) {
+    const w = Math.exp(-((lon - r.lon) ** 2 + (lat - r.lat) ** 2) / (2 * 9 ** 2));
+    weights += w;
+    dx += w * r.dx;
+    dy += w * r.dy;
+    untouched *= 1 - w;
+  }
+  const share = weights ? (1 - untouched) / weights : 0;
+  return [fitX(lon) + dx * share, fitY(mercator(Math.max(lat, -89.5))) + dy * share];
+}
+
+// Rough coastlines as longitude, latitude.
+const LANDS = [
   // North and Central America
-  'M150,110 L420,70 L700,90 L820,170 L760,260 L700,330 L640,390 L560,430 L540,500 L600,560 L640,600 L590,610 L520,540 L450,470 L330,430 L250,330 L170,240 Z',
+  [
+    [-168, 66],
+    [-160, 71],
+    [-140, 70],
+    [-125, 70],
+    [-95, 72],
+    [-80, 73],
+    [-65, 62],
+    [-55, 52],
+    [-67, 45],
+    [-70, 42],
+    [-76, 38],
+    [-76, 35],
+    [-81, 31],
+    [-80, 26],
+    [-82, 28],
+    [-84, 30],
+    [-90, 29],
+    [-97, 27],
+    [-97, 22],
+    [-92, 19],
+    [-87, 21],
+    [-88, 16],
+    [-83, 15],
+    [-83, 10],
+    [-79, 9],
+    [-77, 8],
+    [-80, 7],
+    [-85, 10],
+    [-92, 14],
+    [-105, 20],
+    [-110, 24],
+    [-112, 30],
+    [-117, 32],
+    [-121, 35],
+    [-124, 40],
+    [-124, 48],
+    [-130, 55],
+    [-140, 60],
+    [-150, 61],
+    [-158, 57],
+    [-165, 60],
+  ],
   // Greenland
-  'M760,40 L900,30 L930,110 L850,170 L780,120 Z',
+  [
+    [-55, 60],
+    [-45, 60],
+    [-20, 70],
+    [-20, 80],
+    [-60, 82],
+    [-70, 77],
+    [-55, 68],
+  ],
   // South America
-  'M640,560 L760,540 L860,600 L930,700 L900,820 L820,900 L760,990 L720,980 L730,860 L680,760 L630,660 Z',
+  [
+    [-77, 8],
+    [-72, 12],
+    [-62, 10],
+    [-52, 5],
+    [-35, -5],
+    [-39, -15],
+    [-41, -22],
+    [-48, -26],
+    [-58, -35],
+    [-65, -42],
+    [-68, -52],
+    [-70, -55],
+    [-74, -50],
+    [-73, -40],
+    [-71, -30],
+    [-70, -18],
+    [-76, -14],
+    [-81, -5],
+    [-80, 0],
+    [-78, 5],
+  ],
   // Europe
-  'M960,300 L990,230 L1040,170 L1120,120 L1240,100 L1320,150 L1300,240 L1220,300 L1120,330 L1060,350 Z',
+  [
+    [-10, 36],
+    [-9, 43],
+    [-2, 44],
+    [-5, 48],
+    [2, 51],
+    [5, 53],
+    [8, 57],
+    [5, 62],
+    [15, 69],
+    [25, 71],
+    [40, 68],
+    [60, 70],
+    [60, 55],
+    [45, 45],
+    [40, 41],
+    [28, 41],
+    [26, 38],
+    [22, 37],
+    [20, 40],
+    [14, 41],
+    [12, 44],
+    [8, 44],
+    [3, 43],
+    [0, 39],
+    [-2, 37],
+    [-5, 36],
+  ],
+  // Great Britain and Ireland
+  [
+    [-6, 50],
+    [2, 51],
+    [0, 53],
+    [-3, 56],
+    [-5, 58],
+    [-7, 55],
+    [-5, 52],
+  ],
+  [
+    [-10, 52],
+    [-6, 52],
+    [-6, 55],
+    [-9, 55],
+  ],
   // Africa
-  'M960,380 L1060,360 L1180,380 L1290,450 L1330,560 L1290,700 L1230,830 L1180,920 L1130,900 L1090,760 L1040,640 L960,560 L930,460 Z',
+  [
+    [-17, 21],
+    [-13, 28],
+    [-10, 30],
+    [-6, 36],
+    [10, 37],
+    [20, 32],
+    [32, 31],
+    [34, 28],
+    [43, 12],
+    [51, 12],
+    [40, -3],
+    [40, -15],
+    [35, -24],
+    [32, -29],
+    [27, -34],
+    [20, -35],
+    [18, -33],
+    [12, -17],
+    [13, -6],
+    [9, 2],
+    [8, 5],
+    [-5, 5],
+    [-8, 4],
+    [-13, 8],
+    [-17, 14],
+  ],
+  // Madagascar
+  [
+    [44, -25],
+    [47, -25],
+    [50, -15],
+    [49, -12],
+    [44, -17],
+  ],
   // Asia
-  'M1300,150 L1480,90 L1700,80 L1900,130 L1950,230 L1880,330 L1840,420 L1790,500 L1760,620 L1700,600 L1640,520 L1520,500 L1420,460 L1340,400 L1300,300 Z',
+  [
+    [28, 41],
+    [36, 36],
+    [35, 32],
+    [43, 12],
+    [52, 16],
+    [57, 22],
+    [60, 25],
+    [67, 25],
+    [73, 20],
+    [77, 8],
+    [80, 15],
+    [88, 22],
+    [92, 21],
+    [98, 16],
+    [98, 8],
+    [103, 1],
+    [104, 10],
+    [109, 12],
+    [108, 21],
+    [117, 23],
+    [122, 30],
+    [121, 37],
+    [126, 38],
+    [129, 35],
+    [130, 42],
+    [141, 46],
+    [140, 53],
+    [155, 60],
+    [163, 60],
+    [170, 65],
+    [180, 66],
+    [180, 71],
+    [140, 73],
+    [110, 77],
+    [90, 76],
+    [70, 73],
+    [60, 70],
+    [60, 55],
+    [45, 45],
+    [40, 41],
+  ],
+  // Japan
+  [
+    [130, 31],
+    [141, 35],
+    [142, 41],
+    [145, 44],
+    [141, 45],
+    [139, 38],
+    [131, 34],
+  ],
+  // Sumatra, Borneo, Java, New Guinea
+  [
+    [95, 5],
+    [106, -6],
+    [104, -5],
+    [98, 2],
+  ],
+  [
+    [109, 1],
+    [117, 7],
+    [119, 0],
+    [116, -4],
+    [110, -3],
+  ],
+  [
+    [105, -6],
+    [114, -8],
+    [106, -7],
+  ],
+  [
+    [131, -1],
+    [141, -3],
+    [150, -10],
+    [141, -9],
+    [135, -4],
+  ],
   // Australia
-  'M1740,780 L1850,740 L1960,790 L1970,900 L1880,950 L1770,920 Z',
+  [
+    [114, -22],
+    [122, -18],
+    [130, -12],
+    [137, -12],
+    [142, -11],
+    [146, -19],
+    [153, -25],
+    [151, -34],
+    [145, -39],
+    [138, -35],
+    [131, -31],
+    [115, -34],
+    [113, -26],
+  ],
+  // New Zealand
+  [
+    [172, -34],
+    [178, -38],
+    [174, -42],
+    [167, -46],
+    [171, -44],
+    [173, -39],
+  ],
 ];
 
+function antarctica() {
+  const coast = [];
+  for (let lon = -180; lon <= 180; lon += 10)
+    coast.push([lon, -68 - 4 * Math.sin((lon * Math.PI) / 45)]);
+  return [...coast, [180, -90], [-180, -90]];
+}
+
+const path = (lands) =>
+  'M' +
+  lands
+    .map(project)
+    .map(([x, y]) => `${x.toFixed(0)},${y.toFixed(0)}`)
+    .join(' L') +
+  ' Z';
+
 function worldSvg() {
-  const land = CONTINENTS.map(
-    (d) =>
-      `<path d="${d}" fill="#5b9b4a" stroke="#3d7033" stroke-width="6" stroke-linejoin="round"/>`,
+  const land = LANDS.map(
+    (lands) =>
+      `<path d="${path(lands)}" fill="#6aa84f" stroke="#f4e3b1" stroke-width="5" stroke-linejoin="round"/>`,
   ).join('');
   const grid = [];
-  for (let x = 100; x < WORLD.width; x += 200)
-    grid.push(`<line x1="${x}" y1="0" x2="${x}" y2="${WORLD.height}"/>`);
-  for (let y = 75; y < WORLD.height; y += 150)
+  for (let lon = -180; lon <= 180; lon += 30) {
+    grid.push(`<line x1="${fitX(lon)}" y1="0" x2="${fitX(lon)}" y2="${WORLD.height}"/>`);
+  }
+  for (let lat = -80; lat <= 60; lat += 20) {
+    const y = fitY(mercator(lat));
     grid.push(`<line x1="0" y1="${y}" x2="${WORLD.width}" y2="${y}"/>`);
+  }
+  // Each city stands on a patch of land with a gold dot where its marker points: one percentage
+  // point right of its position, as the page places it.
+  const cities = positions
+    .map((p) => [p.x + WORLD.width / 100, p.y])
+    .map(
+      ([x, y]) =>
+        `<circle cx="${x}" cy="${y}" r="26" fill="#6fae4f" stroke="#f4e3b1" stroke-width="4"/><circle cx="${x}" cy="${y}" r="9" fill="#ffd54f" stroke="#8d6e00" stroke-width="3"/>`,
+    )
+    .join('');
+  // Mountain ranges on the ice, scattered the same way at every run.
+  let seed = 7;
+  const random = () => (seed = (seed * 16807) % 2147483647) / 2147483647;
+  const ridges = [];
+  for (let y = 1480; y < WORLD.height - 60; y += 110) {
+    for (let x = 40 + random() * 200; x < WORLD.width - 200; x += 220 + random() * 260) {
+      const h = 40 + random() * 70;
+      ridges.push(
+        `<path d="M${x.toFixed(0)},${y} l${(h * 0.9).toFixed(0)},-${h.toFixed(0)} l${(h * 0.5).toFixed(0)},${(h * 0.45).toFixed(0)} l${(h * 0.4).toFixed(0)},-${(h * 0.3).toFixed(0)} l${(h * 0.9).toFixed(0)},${(h * 0.85).toFixed(0)}" />`,
+      );
+    }
+  }
+  const [roseX, roseY] = [260, 1150];
   return `<svg xmlns="http://www.w3.org/2000/svg" width="${WORLD.width}" height="${WORLD.height}" viewBox="0 0 ${WORLD.width} ${WORLD.height}">
-  <defs><radialGradient id="sea" cx="50%" cy="50%" r="75%"><stop offset="0" stop-color="#2a8ccf"/><stop offset="1" stop-color="#0b4f7c"/></radialGradient></defs>
-  <rect width="100%" height="100%" fill="#1f6fa8"/>
-  <g stroke="#ffffff" stroke-opacity="0.12" stroke-width="2">${grid.join('')}</g>
+  <rect width="100%" height="100%" fill="#1d7fbf"/>
+  <g stroke="#ffffff" stroke-opacity="0.14" stroke-width="3">${grid.join('')}</g>
   ${land}
+  <path d="${path(antarctica())}" fill="#eaf2f8" stroke="#ffffff" stroke-width="6"/>
+  <g fill="none" stroke="#9bb7cc" stroke-width="6" stroke-linejoin="round">${ridges.join('')}</g>
+  ${cities}
+  <g transform="translate(${roseX} ${roseY})" stroke="#f4e3b1" stroke-width="4">
+    <circle r="110" fill="none" stroke-opacity="0.7"/>
+    <path d="M0,-150 L22,0 L0,150 L-22,0 Z" fill="#f4e3b1"/>
+    <path d="M-150,0 L0,22 L150,0 L0,-22 Z" fill="#f4e3b1" fill-opacity="0.6"/>
+    <text y="-165" font-family="serif" font-size="56" font-weight="700" fill="#f4e3b1" stroke="none" text-anchor="middle">N</text>
+  </g>
 </svg>`;
 }
 
@@ -78,20 +414,48 @@ function sightSvg(title, index) {
   return `<svg xmlns="http://www.w3.org/2000/svg" width="120" height="120" viewBox="0 0 120 120">${shapes[index]}</svg>`;
 }
 
+// The stand-in's city backgrounds: blocks and streets around a paved plaza under every casino
+// slot and a lawn under every sight of the positions file (a slot is a marker's top-left corner).
 function citySvg(point, hue) {
+  const plazas = point.casinos.map(({ x, y }) => ({
+    x: x - 24,
+    y: y - 24,
+    width: 200,
+    height: 210,
+  }));
+  const lawns = point.sights.map(({ x, y }) => ({ x: x - 20, y: y - 20, width: 160, height: 160 }));
+  const clear = (bx, by) =>
+    [...plazas, ...lawns].every(
+      (r) => bx + 120 < r.x || bx > r.x + r.width || by + 110 < r.y || by > r.y + r.height,
+    );
   const blocks = [];
   for (let x = 40; x < CITY.width; x += 160) {
     for (let y = 40; y < CITY.height; y += 150) {
+      if (!clear(x, y)) continue;
       const shade = 30 + ((x * 7 + y * 13) % 25);
       blocks.push(
         `<rect x="${x}" y="${y}" width="120" height="110" rx="10" fill="hsl(${hue} 25% ${shade}%)"/>`,
       );
     }
   }
+  const paved = plazas
+    .map(
+      (r) =>
+        `<rect x="${r.x}" y="${r.y}" width="${r.width}" height="${r.height}" rx="28" fill="hsl(${hue} 18% 62%)" stroke="#ffd54f" stroke-width="6"/><rect x="${r.x + 30}" y="${r.y + 30}" width="${r.width - 60}" height="${r.height - 60}" rx="16" fill="none" stroke="#ffffff" stroke-opacity="0.35" stroke-width="4" stroke-dasharray="14 10"/>`,
+    )
+    .join('');
+  const green = lawns
+    .map(
+      (r) =>
+        `<ellipse cx="${r.x + r.width / 2}" cy="${r.y + r.height / 2}" rx="${r.width / 2}" ry="${r.height / 2}" fill="#558b2f" stroke="#33691e" stroke-width="5"/>`,
+    )
+    .join('');
   return `<svg xmlns="http://www.w3.org/2000/svg" width="${CITY.width}" height="${CITY.height}" viewBox="0 0 ${CITY.width} ${CITY.height}">
   <rect width="100%" height="100%" fill="hsl(${hue} 20% 22%)"/>
-  ${blocks.join('')}
   <path d="M0 ${CITY.height * 0.62} C ${CITY.width * 0.3} ${CITY.height * 0.5}, ${CITY.width * 0.6} ${CITY.height * 0.8}, ${CITY.width} ${CITY.height * 0.66}" stroke="#3b8fd1" stroke-width="46" fill="none" opacity="0.85"/>
+  ${blocks.join('')}
+  ${green}
+  ${paved}
   <text x="${CITY.width / 2}" y="${CITY.height - 30}" font-family="sans-serif" font-size="64" font-weight="700" fill="#ffffff" fill-opacity="0.25" text-anchor="middle">${point.title}</text>
 </svg>`;
 }

@@ -42,6 +42,11 @@ export class ChallengeControls {
   start(challengeId: number) {
     return this.post('start', { challengeId });
   }
+
+  /** The challenge ends `endsIn` seconds from now. */
+  ends(challengeId: number, endsIn: number) {
+    return this.post('ends', { challengeId, endsIn });
+  }
 }
 
 /** Opens the challenges page from the section menu. */

@@ -55,6 +55,12 @@ describe('challenge test controls', () => {
     assert.equal(retry.json.Success, true);
   });
 
+  it('a new end moves the seconds to the end the challenge reports', async () => {
+    await running.control('/challenges/ends', { challengeId: 401, endsIn: 300 });
+    const reply = await running.post('/api/Challenge/GetChallengeById', { Token: token, id: 401 });
+    assert.ok(Math.abs(reply.json.Result.SecondsToEnd - 300) <= 1);
+  });
+
   it('finishing sends the results with the key to the best score and ends the challenge', async () => {
     await running.control('/challenges/spin', { challengeId: 401, customerId: 101, score: 9000 });
     const results = nextEvent(hub, 'challengeResults');

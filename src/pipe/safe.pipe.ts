@@ -1,4 +1,4 @@
-import { Pipe, PipeTransform, inject } from '@angular/core';
+import { Injectable, Pipe, PipeTransform, inject } from '@angular/core';
 import { DomSanitizer, SafeResourceUrl } from '@angular/platform-browser';
 import { AppConfig } from '../config/app-config';
 import { environment } from '../config/environments/environment';
@@ -55,20 +55,31 @@ function describeLink(link: unknown): string {
   return url ? `${url.protocol}//${url.host}` : 'unreadable link';
 }
 
-/** Marks a game link as a frame address; anything else leaves the frame empty. */
-@Pipe({ name: 'safe' })
-export class SafePipe implements PipeTransform {
-  private readonly sanitizer = inject(DomSanitizer);
+/** The frame link rules of this build, for the pipe and for screens that must know in advance. */
+@Injectable({ providedIn: 'root' })
+export class FrameLinks {
   private readonly config = inject(AppConfig);
-  private readonly log = inject(DebugLogService);
   private readonly rules: FrameLinkRules = {
     serviceUrl: this.config.URL,
     development: !environment.production,
     completeLink: (link) => this.config.completeLink(link),
   };
 
+  /** The link a frame may load, or null when it would stay empty. */
+  trusted(link: unknown): string | null {
+    return trustedFrameLink(link, this.rules);
+  }
+}
+
+/** Marks a game link as a frame address; anything else leaves the frame empty. */
+@Pipe({ name: 'safe' })
+export class SafePipe implements PipeTransform {
+  private readonly sanitizer = inject(DomSanitizer);
+  private readonly links = inject(FrameLinks);
+  private readonly log = inject(DebugLogService);
+
   transform(link: unknown): SafeResourceUrl {
-    const trusted = trustedFrameLink(link, this.rules);
+    const trusted = this.links.trusted(link);
     if (trusted === null) {
       if (link) this.log.log('frame link refused', describeLink(link));
       return this.sanitizer.bypassSecurityTrustResourceUrl('about:blank');

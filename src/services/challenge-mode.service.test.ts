@@ -211,12 +211,12 @@ describe('ChallengeMode', () => {
     expect(steps).toEqual(expected);
   });
 
-  it('a favourite game from a score row opens a plain host that leads back into the challenge', async () => {
+  it('a favourite game from a score row stops this host, then opens a plain host that leads back into the challenge', async () => {
     await mode.openProfileModal({ customerId: 104 } as never);
     expect(steps).toEqual([
       'profile 104',
-      `replace Game ${JSON.stringify({ tournament: false, gameId: 33, challengesResumeBack: true, challengInfoParams: CHALLENGE, idTournament: 9, tournamentsResumeBack: false })}`,
       'gameOff',
+      `replace Game ${JSON.stringify({ tournament: false, gameId: 33, challengesResumeBack: true, challengInfoParams: CHALLENGE, idTournament: 9, tournamentsResumeBack: false })}`,
     ]);
   });
 });

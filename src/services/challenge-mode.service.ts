@@ -162,8 +162,9 @@ export class ChallengeMode {
       idTournamentTemplate: params.idTournamentTemplate,
       tournamentsResumeBack: false,
     };
-    await this.inner.replace('Game', { ...next });
+    // This host stops first: a "gameOff" after the push would reach the new host and blank it.
     this.destroyed.endGame();
+    await this.inner.replace('Game', { ...next });
   }
 
   /** The first end in a host that carries a challenge: mode off, poll stopped, and maybe a reload. */

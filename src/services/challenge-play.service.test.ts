@@ -69,7 +69,7 @@ describe('ChallengePlayService', () => {
     );
   });
 
-  it('registers once per tap burst, then the game host in challenge mode takes the page and countdowns stop', async () => {
+  it('registers once per tap burst, then countdowns stop and the game host in challenge mode takes the page', async () => {
     reply = async () => ({ success: true });
     const play = TestBed.inject(ChallengePlayService);
     const first = play.openPlayGameChallenge(CHALLENGE);
@@ -78,8 +78,8 @@ describe('ChallengePlayService', () => {
     expect(await first).toBe(true);
     expect(steps).toEqual([
       'register tok 401',
-      `replace Game ${JSON.stringify({ tournament: false, challeng: true, challengInfoParams: CHALLENGE, gameId: 2 })}`,
       'exitTournament',
+      `replace Game ${JSON.stringify({ tournament: false, challeng: true, challengInfoParams: CHALLENGE, gameId: 2 })}`,
     ]);
     expect(play.registering()).toBe(false);
   });

@@ -36,6 +36,11 @@ export class ErrorService {
     void this.show(this.errorHandling(message));
   }
 
+  /** An error alert with one of the app's texts. */
+  showErrorText(key: string): void {
+    void this.show(this.translate.instant(key));
+  }
+
   serverNotResponse(): void {
     void this.show(this.translate.instant('ERROR_SERVER_ERROR'));
   }

@@ -184,7 +184,6 @@ export class InboxService {
     const { data } = await this.popups.open<ModalEventResult>('ModalEvent', {
       props: { ...params },
       backdropDismiss: true,
-      cssClass: 'modal-event',
     });
     return data;
   }

@@ -100,7 +100,6 @@ export class PopupQueueService {
       const popup = await this.popups.show('ModalEvent', {
         props: params as unknown as Record<string, unknown>,
         backdropDismiss: true,
-        cssClass: 'modal-event',
       });
       if (announce) {
         void this.sounds.playIfEnabled('modalWindowOpen');

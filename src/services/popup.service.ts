@@ -11,6 +11,7 @@ import { PopoverController } from '@ionic/angular/popover-controller';
 import { PLEASE_WAIT } from '../config/loader-text';
 import { ScreenName } from '../models/navigation';
 import { DestroyedService, PopupHandle } from './component-destroyed.service';
+import { frameClasses } from './popup-frames';
 import { ScreenRegistry } from './screen-registry';
 import { SoundsService } from './sounds.service';
 
@@ -74,7 +75,7 @@ export class PopupService {
       component,
       componentProps: options.props,
       backdropDismiss: options.backdropDismiss ?? false,
-      cssClass: options.cssClass,
+      cssClass: frameClasses(screen, options.cssClass),
     });
     return this.track<R>(popup, options.register);
   }

@@ -69,12 +69,12 @@ describe('PublicProfileService', () => {
     expect(events).toEqual(['Game {"tournament":false,"gameId":12}']);
   });
 
-  it('a challenge is entered first, then its game opens in challenge mode', async () => {
+  it('a challenge is entered first, countdowns stop, then its game opens in challenge mode', async () => {
     await TestBed.inject(PublicProfileService).play({ openChallenges: CHALLENGE });
     expect(events).toEqual([
       'register',
-      `Game ${JSON.stringify({ tournament: false, challeng: true, challengInfoParams: CHALLENGE, gameId: 4 })}`,
       'exitTournament',
+      `Game ${JSON.stringify({ tournament: false, challeng: true, challengInfoParams: CHALLENGE, gameId: 4 })}`,
     ]);
   });
 

@@ -316,15 +316,15 @@ describe('TournamentModeService', () => {
     expect(fakes.steps).toContain('dismiss PrizeModal');
   });
 
-  it('a favourite game from a row opens a plain host that leads back into the tournament', async () => {
+  it('a favourite game from a row stops this host, then opens a plain host that leads back into the tournament', async () => {
     attach();
     await mode.start();
     profileChoice = { id: 42 };
     await mode.openProfileModal(scoreRow(103, 2));
     expect(fakes.steps.slice(-3)).toEqual([
       'profile 103',
-      'replace Game {"tournament":false,"gameId":42,"challengesResumeBack":false,"idTournament":201,"idTournamentTemplate":301,"tournamentsResumeBack":true}',
       'gameOff',
+      'replace Game {"tournament":false,"gameId":42,"challengesResumeBack":false,"idTournament":201,"idTournamentTemplate":301,"tournamentsResumeBack":true}',
     ]);
   });
 

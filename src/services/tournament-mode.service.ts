@@ -253,8 +253,10 @@ export class TournamentModeService {
         idTournamentTemplate: params.idTournamentTemplate,
         tournamentsResumeBack: this.on,
       };
-      await this.inner.replace('Game', { ...next });
+      // This host stops first (frame, polls, hub group): a "gameOff" after the push would reach
+      // the new host and blank its game.
       this.destroyed.endGame();
+      await this.inner.replace('Game', { ...next });
       return;
     }
     const wasOn = this.on;

@@ -6,21 +6,6 @@ import { ApiFailure } from './player-api';
 import { POSITIONS_FILE, WorldService } from './world.service';
 import packagedPositions from '../assets/library/worlds-positions-locations/worlds-positions-locations.json';
 
-const TITLES = [
-  'Paris',
-  'Shanghai',
-  'New York',
-  'Cape Town',
-  'Las Vegas',
-  'Salt Lake City',
-  'San Jose',
-  'Caracas',
-  'Rio De Janeiro',
-  'Madrid',
-  'Marrakesh',
-  'Singapore',
-];
-
 describe('WorldService.pointsLocation', () => {
   let world: WorldService;
   let http: HttpTestingController;
@@ -70,49 +55,71 @@ describe('WorldService.pointsLocation', () => {
   });
 });
 
+// The map table as written for the service, one row per city: title, x, y, the five casino slots,
+// the three sights and the folder of the sights' pictures.
+const TABLE = `
+| "Paris" | 1063 | 247 | 200, 1050; 850, 850; 680, 420; 170, 350; 1170, 350 | 887, 931; 220, 470; 530, 370 | Paris |
+| "Shanghai" | 1817 | 401 | 897, 804; 150, 950; 1150, 320; 70, 400; 470, 600 | 500, 70; 900, 100; 680, 580 | Shanghai |
+| "New York" | 648 | 324 | 897, 804; 150, 950; 1150, 320; 70, 400; 680, 350 | 750, 870; 400, 445; 600, 650 | NewYork |
+| "Cape Town" | 1178 | 897 | 130, 950; 1150, 320; 790, 700; 70, 400; 680, 350 | 400, 500; 770, 800; 600, 650 | CapeTown |
+| "Las Vegas" | 389 | 380 | 897, 804; 130, 1050; 1150, 320; 70, 400; 680, 350 | 400, 500; 770, 800; 600, 650 | LasVegas |
+| "Salt Lake City" | 393 | 320 | 991, 940; 778, 242; 582, 817; 379, 472; 1149, 481 | 711, 425; 823, 323; 841, 469 | Saltlakecity |
+| "San Jose" | 584 | 575 | 130, 950; 600, 350; 1100, 320; 800, 750; 150, 400 | 400, 500; 770, 850; 600, 650 | SanJose |
+| "Caracas" | 720 | 579 | 852, 993; 972, 392; 416, 822; 433, 272; 951, 708 | 511, 328; 716, 484; 812, 391 | Caracas |
+| "Rio De Janeiro" | 831 | 855 | 1200, 400; 150, 770; 700, 820; 180, 370; 720, 320 | 250, 880; 1050, 420; 980, 900 | RioDeJaneiro |
+| "Madrid" | 1025 | 320 | 814, 977; 963, 289; 314, 911; 416, 409; 1094, 619 | 577, 541; 757, 443; 772, 634 | Madrid |
+| "Marrakesh" | 1000 | 410 | 1200, 310; 700, 350; 170, 370; 470, 970; 1050, 700 | 730, 460; 400, 500; 550, 300 | Morocco |
+| "Singapore" | 1761 | 684 | 750, 930; 130, 950; 1150, 320; 70, 400; 580, 350 | 320, 450; 490, 540; 680, 420 | Singapore |
+`
+  .trim()
+  .split('\n')
+  .map((row) =>
+    row
+      .split('|')
+      .slice(1, -1)
+      .map((cell) => cell.trim()),
+  )
+  .map(([title, x, y, casinos, sights, folder]) => ({
+    title: JSON.parse(title) as string,
+    x: Number(x),
+    y: Number(y),
+    casinos: pairs(casinos),
+    sights: pairs(sights).map((spot, index) => ({
+      picture: `./assets/img/city/${folder}/${folder}${index + 1}.png`,
+      ...spot,
+    })),
+  }));
+
+function pairs(text: string): { x: number; y: number }[] {
+  return text.split(';').map((pair) => {
+    const [x, y] = pair.split(',').map(Number);
+    return { x, y };
+  });
+}
+
 describe('the packaged positions file', () => {
   const file: PositionsFile = packagedPositions;
 
-  it('lists the twelve cities in order, each with five casinos and three sights', () => {
+  it('holds the twelve cities of the table, in its order, under its only key', () => {
     expect(Object.keys(file)).toEqual(['points']);
-    expect(file.points.map((p) => p.title)).toEqual(TITLES);
-    for (const point of file.points) {
-      expect(point.casinos).toHaveLength(5);
-      expect(point.sights).toHaveLength(3);
-      for (const spot of [point, ...point.casinos, ...point.sights]) {
-        expect(Number.isInteger(spot.x) && Number.isInteger(spot.y)).toBe(true);
-      }
-    }
+    expect(TABLE).toHaveLength(12);
+    expect(file.points.map((p) => p.title)).toEqual(TABLE.map((row) => row.title));
   });
 
-  it('keeps positions inside the map pictures', () => {
-    const points = file.points;
-    const casinos = points.flatMap((p) => p.casinos);
-    const sights = points.flatMap((p) => p.sights);
-    const within = (spots: { x: number; y: number }[], x: [number, number], y: [number, number]) =>
-      spots.every((s) => s.x >= x[0] && s.x <= x[1] && s.y >= y[0] && s.y <= y[1]);
-    expect(within(points, [389, 1817], [247, 897])).toBe(true);
-    expect(within(casinos, [70, 1200], [242, 1050])).toBe(true);
-    expect(within(sights, [220, 1050], [70, 931])).toBe(true);
-  });
-
-  it('names sight pictures after the city folder', () => {
-    const folder = (title: string) =>
-      ({ 'Salt Lake City': 'Saltlakecity', Marrakesh: 'Morocco' })[title] ??
-      title.replace(/ /g, '');
-    for (const point of file.points) {
-      const name = folder(point.title);
-      expect(point.sights.map((s) => s.picture)).toEqual(
-        [1, 2, 3].map((n) => `./assets/img/city/${name}/${name}${n}.png`),
-      );
-    }
-    expect(file.points[0]).toMatchObject({ title: 'Paris', x: 1063, y: 247 });
-    expect(file.points[0].casinos).toEqual([
-      { x: 200, y: 1050 },
-      { x: 850, y: 850 },
-      { x: 680, y: 420 },
-      { x: 170, y: 350 },
-      { x: 1170, y: 350 },
+  it.each(TABLE)('$title stands at $x, $y with its casino slots and sights', (row) => {
+    const point = file.points.find((p) => p.title === row.title);
+    expect(Object.keys(point ?? {})).toEqual([
+      'title',
+      'x',
+      'y',
+      'country',
+      'latitude',
+      'longitude',
+      'casinos',
+      'sights',
     ]);
+    expect({ x: point?.x, y: point?.y }).toEqual({ x: row.x, y: row.y });
+    expect(point?.casinos).toEqual(row.casinos);
+    expect(point?.sights).toEqual(row.sights);
   });
 });

@@ -638,6 +638,18 @@ export function control(router: Router): void {
     res.json({ sent });
   });
 
+  /** Moves the challenge's end to `endsIn` seconds from now (no hub message). */
+  router.post('/ends', (req, res) => {
+    const challenge = challengeOf(req.body?.challengeId);
+    const endsIn = Number(req.body?.endsIn);
+    if (!challenge || !Number.isFinite(endsIn)) {
+      res.status(404).json({ error: 'No such challenge or no endsIn' });
+      return;
+    }
+    challenge.endsAt = Date.now() + endsIn * 1000;
+    res.json({ sent: 0 });
+  });
+
   /** "challengeHasStarted" to every player of the challenge. */
   router.post('/start', (req, res) => {
     const challenge = challengeOf(req.body?.challengeId);

@@ -22,6 +22,7 @@ class Host {
 }
 
 interface FakeAnimation {
+  frames: Keyframe[];
   options: KeyframeAnimationOptions;
   onfinish: (() => void) | null;
   cancel: () => void;
@@ -37,10 +38,10 @@ describe('AnimatedCoinComponent', () => {
     animations = [];
     signals = [];
     (HTMLElement.prototype as unknown as { animate: unknown }).animate = function (
-      _frames: Keyframe[],
+      frames: Keyframe[],
       options: KeyframeAnimationOptions,
     ) {
-      const animation: FakeAnimation = { options, onfinish: null, cancel: () => undefined };
+      const animation: FakeAnimation = { frames, options, onfinish: null, cancel: () => undefined };
       animations.push(animation);
       return animation;
     };
@@ -133,6 +134,29 @@ describe('AnimatedCoinComponent', () => {
     fixture.detectChanges();
     expect(coins(fixture)).toBe(COIN_COUNT);
     expect(fixture.componentInstance.ends).toEqual([false]);
+  });
+
+  it('every coin ends with its centre on the centre of the header coin icon, at its width', () => {
+    const boxes: Record<string, Partial<DOMRect>> = {
+      headerCoinIconId: { left: 300, top: 10, width: 30, height: 30 },
+    };
+    vi.spyOn(HTMLElement.prototype, 'getBoundingClientRect').mockImplementation(function (
+      this: HTMLElement,
+    ) {
+      // Coins stand where the block put them, each 44 px square.
+      return (boxes[this.id] ?? { left: 100, top: 400, width: 44, height: 44 }) as DOMRect;
+    });
+    const fixture = render();
+    fixture.componentInstance.start.set(rect);
+    fixture.detectChanges();
+    expect(animations).toHaveLength(COIN_COUNT);
+    for (const { frames } of animations) {
+      // The icon's centre (315, 25) less the coin's (122, 422).
+      expect(frames.at(-1)?.['transform']).toBe(
+        'translate(193px, -397px) scale(0.6818181818181818)',
+      );
+      expect(frames.at(-1)?.['opacity']).toBe(1);
+    }
   });
 
   it('the curve starts at the coin, passes the middle point halfway and ends at the target', () => {

@@ -123,8 +123,9 @@ export class AnimatedCoinComponent {
 
   private flyCoin(coin: HTMLElement, target: DOMRect | undefined, flight: number): void {
     const from = coin.getBoundingClientRect();
-    const endX = target ? target.left - from.left + target.width / 2 : 0;
-    const endY = target ? target.top - from.top + target.height / 2 : 0;
+    // Centre on centre: the coin scales about its centre, so that is the point that must land.
+    const endX = target ? target.left + target.width / 2 - (from.left + from.width / 2) : 0;
+    const endY = target ? target.top + target.height / 2 - (from.top + from.height / 2) : 0;
     const scale = target ? target.width / COIN_SIZE : 1;
     const duration = FLIGHT_MIN_MS + FLIGHT_SPREAD_MS * Math.random();
     const points = flightPath(

@@ -77,6 +77,7 @@ function setup() {
         provide: ErrorService,
         useValue: {
           showErrorTest: (message: unknown) => events.push(`alert:${message}`),
+          showErrorText: (key: string) => events.push(`alert:${key}`),
           serverNotResponse: () => events.push('unreachable'),
         },
       },
@@ -178,6 +179,38 @@ describe('Game host in plain play', () => {
       await t.settle();
       expect(t.events).toEqual(['stop:backgroundMusic', alert, 'music']);
       expect(t.popupResults).toHaveLength(0);
+    },
+  );
+
+  it.each([
+    ['a plain-text scheme', 'ftp://games.example.com/slot'],
+    ['a script', 'javascript:alert(1)'],
+    ['http from another host', 'http://games.example.com/slot'],
+  ])(
+    'a link the frame refuses (%s): the player is told and led back, nothing stays running',
+    async (_case, url) => {
+      const t = setup();
+      await vi.waitFor(() => expect(t.inits).toHaveLength(1));
+      t.inits[0].reply(ok(url));
+      const wayBack = TestBed.inject(GameWayBackService) as unknown as {
+        backClick: ReturnType<typeof vi.fn>;
+      };
+      await vi.waitFor(() => expect(wayBack.backClick).toHaveBeenCalled());
+      expect(wayBack.backClick).toHaveBeenCalledWith(
+        expect.objectContaining({ gameId: 7, casinoName: 'royal' }),
+      );
+      expect(t.loader.dismiss).toHaveBeenCalled();
+      expect(t.events).toEqual(['stop:backgroundMusic', 'alert:ERROR_GAME_AUTHORIZATION']);
+      // The way back's "gameOff" reaches this host: music back, hub group left.
+      t.destroyed.endGame();
+      await t.settle();
+      expect(t.events).toEqual([
+        'stop:backgroundMusic',
+        'alert:ERROR_GAME_AUTHORIZATION',
+        'music',
+        'leaveTournament',
+      ]);
+      expect(t.frame()?.getAttribute('src') ?? 'about:blank').toBe('about:blank');
     },
   );
 

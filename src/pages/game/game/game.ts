@@ -26,7 +26,9 @@ import {
 import { PlayerSession } from '../../../models/records';
 import { HubMessage } from '../../../models/streams';
 import { TournamentPrizeRow } from '../../../models/tournaments';
+import { FrameLinks } from '../../../pipe/safe.pipe';
 import { DestroyedService } from '../../../services/component-destroyed.service';
+import { ErrorService } from '../../../services/error.service';
 import { GameLaunch, GameLaunchService } from '../../../services/game-launch.service';
 import { GameWayBackService } from '../../../services/game-way-back.service';
 import { MessagesService } from '../../../services/messages.service';
@@ -84,6 +86,8 @@ export class Game implements OnInit {
   private readonly launcher = inject(GameLaunchService);
   private readonly wayBack = inject(GameWayBackService);
   private readonly messages = inject(MessagesService);
+  private readonly frameLinks = inject(FrameLinks);
+  private readonly errors = inject(ErrorService);
   private readonly challengeMode = inject(ChallengeMode);
   private readonly tournamentMode = inject(TournamentModeService);
 
@@ -174,6 +178,13 @@ export class Game implements OnInit {
       return;
     }
     this.addListenerToSignalar();
+    if (launch.link && this.frameLinks.trusted(launch.link) === null) {
+      // The frame would stay blank: say so and take the player back the host's way.
+      void loader.dismiss();
+      this.errors.showErrorText('ERROR_GAME_AUTHORIZATION');
+      this.backClick();
+      return;
+    }
     this.show(launch);
     await this.startMode();
     void loader.dismiss();
