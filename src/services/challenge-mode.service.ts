@@ -1,6 +1,5 @@
 import { DestroyRef, Injectable, inject, signal } from '@angular/core';
 import {
-  ChallengeEventPayload,
   ChallengeInfo,
   ChallengePlayerInfo,
   ChallengeResultsPayload,
@@ -129,16 +128,13 @@ export class ChallengeMode {
     if (id === undefined || !this.alive) return;
     switch (message.event) {
       case 'getNotify':
-        if ((message.data as { notifyTypeId?: unknown } | undefined)?.notifyTypeId === NOTIFY_SPIN)
-          this.spinUsed();
+        if (message.data?.notifyTypeId === NOTIFY_SPIN) this.spinUsed();
         break;
       case 'challengeCompleted':
-        if ((message.data as ChallengeEventPayload | undefined)?.challengeId === id)
-          void this.getChallengeRetryModal(id);
+        if (message.data?.challengeId === id) void this.getChallengeRetryModal(id);
         break;
       case 'challengeResults': {
-        const payload = message.data as ChallengeResultsPayload | undefined;
-        if (payload?.challengeId === id) this.onResults(payload);
+        if (message.data?.challengeId === id) this.onResults(message.data);
         break;
       }
     }

@@ -38,8 +38,9 @@ export class SessionService {
   private readonly auth = inject(AppAuthService);
   private readonly errors = inject(ErrorService);
   private readonly log = inject(DebugLogService);
-  private readonly stream = new Subject<StreamEvent>();
-  readonly wsStream$: Observable<StreamEvent> = this.stream.asObservable();
+  private readonly stream = new Subject<StreamEvent<'sessionExpireOnSessiondService'>>();
+  readonly wsStream$: Observable<StreamEvent<'sessionExpireOnSessiondService'>> =
+    this.stream.asObservable();
 
   readonly firstCheckSession = 70000;
   readonly secondCheckSession = 10000;

@@ -5,7 +5,6 @@ import { PublicProfileResult } from '../models/profile';
 import { PlayerSession } from '../models/records';
 import { HubMessage } from '../models/streams';
 import {
-  PlayerScoreChangedPayload,
   ResultPopupParams,
   ResultPopupResult,
   TournamentPlayerInfo,
@@ -197,12 +196,12 @@ export class TournamentModeService {
   onHubMessage(message: HubMessage): void {
     if (message.hub !== 'gameHub') return;
     if (message.event === 'playerScoreChanged') {
-      const payload = message.data as PlayerScoreChangedPayload | undefined;
-      if (!this.destroyed.multiTabsOn && sameId(payload?.tournamentId, this.params.idTournament)) {
+      const tournamentId = message.data?.tournamentId;
+      if (!this.destroyed.multiTabsOn && sameId(tournamentId, this.params.idTournament)) {
         this.scoreChangedInWindow = true;
       }
     } else if (message.event === 'tournamentResults') {
-      void this.tournamentResults(message.data as TournamentResultsPayload | undefined);
+      void this.tournamentResults(message.data);
     }
   }
 

@@ -16,12 +16,7 @@ import { TranslatePipe } from '@ngx-translate/core';
 import { addIcons } from 'ionicons';
 import { add } from 'ionicons/icons';
 import { ChallengeCard } from '../../../components/challenge-card/challenge-card';
-import {
-  ChallengeCardAction,
-  ChallengeEventPayload,
-  ChallengeInfo,
-  ChallengePlayerRow,
-} from '../../../models/challenges';
+import { ChallengeCardAction, ChallengeInfo, ChallengePlayerRow } from '../../../models/challenges';
 import { PlayerSession } from '../../../models/records';
 import { HubMessage } from '../../../models/streams';
 import { DevicePlatform } from '../../../platform/device/device-platform';
@@ -114,10 +109,11 @@ export class Challenges implements OnInit {
   }
 
   onHub(message: HubMessage): void {
-    const id = (message.data as ChallengeEventPayload | undefined)?.challengeId;
+    if (message.event !== 'challengeHasStarted' && message.event !== 'challengeHasEnded') return;
+    const id = message.data?.challengeId;
     if (id === undefined) return;
     if (message.event === 'challengeHasStarted') void this.addStarted(id);
-    else if (message.event === 'challengeHasEnded') this.removeChallengeFromList(id);
+    else this.removeChallengeFromList(id);
   }
 
   private async addStarted(id: number): Promise<void> {

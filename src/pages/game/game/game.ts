@@ -206,8 +206,7 @@ export class Game implements OnInit {
   /** The hub events of a running game; modes add theirs. */
   protected onHubMessage(message: HubMessage): void {
     this.challengeMode.onHubMessage(message);
-    if (message.event === 'multipleTabs')
-      void this.checkMultipleTabs(message.data as MultipleTabsPayload | undefined);
+    if (message.event === 'multipleTabs') void this.checkMultipleTabs(message.data);
     this.tournamentMode.onHubMessage(message);
   }
 
