@@ -30,11 +30,6 @@ export function messageReferences(
   }
 }
 
-/** Parameters of the challenge winner popup. */
-export interface ChallengeWinnerParams {
-  data: { challengeId: number; achievementKey?: string | null };
-}
-
 /** Parameters of the challenge and tournament result popups. */
 export interface ResultPopupParams {
   id: number;

@@ -1,12 +1,7 @@
 import { Injectable, inject } from '@angular/core';
 import { TranslateService } from '@ngx-translate/core';
 import { ApiEnvelope } from '../models/api';
-import {
-  AddFriendsChallengeParams,
-  AddFriendsChallengeResult,
-  ChallengeInfo,
-  ChallengesModalResult,
-} from '../models/challenges';
+import { AddFriendsChallengeParams, ChallengeInfo } from '../models/challenges';
 import { firstAuthType } from '../models/records';
 import { ChallengePlayService } from './challenge-play.service';
 import { ChallengesService } from './challenges.service';
@@ -102,7 +97,7 @@ export class ChallengeActionsService {
       arrayFriendsForModal: card.players,
       challengesList: true,
     };
-    const { data } = await this.popups.open<AddFriendsChallengeResult>('AddFriendsChallengeModal', {
+    const { data } = await this.popups.open('AddFriendsChallengeModal', {
       props: { ...params },
       backdropDismiss: true,
     });
@@ -126,7 +121,7 @@ export class ChallengeActionsService {
   /** The creation wizard; the created challenge as the service lists it, or null. */
   async createChallenge(): Promise<ChallengeInfo | null> {
     this.sounds.click();
-    const { data } = await this.popups.open<ChallengesModalResult>('ChallengesModal');
+    const { data } = await this.popups.open('ChallengesModal');
     if (!data) return null;
     return this.play.fetchChallenge(data.challengeId);
   }

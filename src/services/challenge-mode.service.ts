@@ -5,7 +5,6 @@ import {
   ChallengeResultsPayload,
   ChallengeScoreRow,
   ResultPopupParams,
-  ResultPopupResult,
 } from '../models/challenges';
 import { GameNavParams } from '../models/games';
 import { HubMessage } from '../models/streams';
@@ -188,7 +187,7 @@ export class ChallengeMode {
   private async getChallengeRetryModal(id: number): Promise<void> {
     void this.sounds.playIfEnabled('modalWindowOpen');
     const params: ResultPopupParams = { id };
-    const popup = await this.popups.show<ResultPopupResult>('ChallengeRetry', {
+    const popup = await this.popups.show('ChallengeRetry', {
       props: { ...params },
     });
     this.retryPopup = popup.handle;

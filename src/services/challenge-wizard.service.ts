@@ -1,7 +1,6 @@
 import { Injectable, inject } from '@angular/core';
 import {
   AddFriendsChallengeParams,
-  AddFriendsChallengeResult,
   ChallengeGameItem,
   ChallengePlayerEntry,
   ChallengeTemplate,
@@ -75,7 +74,7 @@ export class ChallengeWizardService {
       arrayFriendsForModal: players.slice(1),
       challengesList: false,
     };
-    const { data } = await this.popups.open<AddFriendsChallengeResult>('AddFriendsChallengeModal', {
+    const { data } = await this.popups.open('AddFriendsChallengeModal', {
       props: { ...params },
       backdropDismiss: true,
     });

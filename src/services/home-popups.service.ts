@@ -1,6 +1,5 @@
 import { DestroyRef, Injectable, inject } from '@angular/core';
 import { DailyBonusInfo } from '../models/messages';
-import { PublicProfileResult } from '../models/profile';
 import { firstAuthType } from '../models/records';
 import { DebugLogService } from './debug-log.service';
 import { DestroyedService } from './component-destroyed.service';
@@ -74,7 +73,7 @@ export class HomePopups {
       await this.guestGate.showGuestAlert('ERROR_GUEST_CHAT_MESSAGES', 'message');
       return false;
     }
-    const popup = await this.popups.show<PublicProfileResult>('ChatModal');
+    const popup = await this.popups.show('ChatModal');
     this.destroyed.chatIsOpen(true);
     const { data } = await popup.closed;
     // A game or challenge picked on a card opened from the chat is played in the game host.

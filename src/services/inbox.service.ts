@@ -1,6 +1,7 @@
 import { Injectable, inject } from '@angular/core';
 import { GameEventInfo, GameMessage } from '../models/messages';
-import { ChallengeWinnerParams, ResultPopupParams, messageReferences } from '../models/inbox';
+import { ChallengeWinnerParams } from '../models/challenges';
+import { ResultPopupParams, messageReferences } from '../models/inbox';
 import { ModalEventData, ModalEventParams, ModalEventResult } from '../models/notifications';
 import { DestroyedService } from './component-destroyed.service';
 import { DebugLogService } from './debug-log.service';
@@ -181,7 +182,7 @@ export class InboxService {
 
   private async openEvent(wrapper: ModalEventData): Promise<ModalEventResult | undefined> {
     const params: ModalEventParams = { data: wrapper };
-    const { data } = await this.popups.open<ModalEventResult>('ModalEvent', {
+    const { data } = await this.popups.open('ModalEvent', {
       props: { ...params },
       backdropDismiss: true,
       cssClass: 'modal-event',

@@ -48,7 +48,7 @@ export class PublicProfileService {
     );
     if (!reply?.result) return undefined;
     await fetched();
-    const { data } = await this.popups.open<PublicProfileResult>('PublicProfile', {
+    const { data } = await this.popups.open('PublicProfile', {
       props: { profile: reply.result },
     });
     return data;
@@ -97,7 +97,7 @@ export class PublicProfileService {
   }
 
   private async openChatWindow(chatId: number | undefined): Promise<void> {
-    const opened = this.popups.show<PublicProfileResult>('ChatModal', {
+    const opened = this.popups.show('ChatModal', {
       props: { openChatId: chatId },
     });
     this.destroyed.chatIsOpen(true);
@@ -112,7 +112,7 @@ export class PublicProfileService {
    */
   async createChallengeWith(invitee: ChallengeInvitee): Promise<ChallengeInfo | null> {
     this.sounds.click();
-    const { data } = await this.popups.open<{ challengeId?: number } | false>('ChallengesModal', {
+    const { data } = await this.popups.open('ChallengesModal', {
       props: { userForListPlayers: invitee },
     });
     const challengeId = data ? data.challengeId : undefined;

@@ -3,7 +3,7 @@ import { Observable, Subject, Subscription } from 'rxjs';
 import { AppConfig } from '../config/app-config';
 import { ApiEnvelope, TokenRequest } from '../models/api';
 import { PlayerSession, firstAuthType } from '../models/records';
-import { PostedLogout, SessionPopupResult } from '../models/session';
+import { PostedLogout } from '../models/session';
 import { StreamEvent } from '../models/streams';
 import { DevicePlatform } from '../platform/device/device-platform';
 import { AppAuthService } from './app-auth.service';
@@ -134,7 +134,7 @@ export class SessionService {
 
   async openPopupSession(timerShow: boolean): Promise<void> {
     this.sessionPopupShow = true;
-    const { data } = await this.popups.open<SessionPopupResult>('SessionPopup', {
+    const { data } = await this.popups.open('SessionPopup', {
       props: { timerShow },
     });
     this.sessionPopupShow = false;

@@ -1,12 +1,11 @@
 import { DestroyRef, Injectable, WritableSignal, inject, signal } from '@angular/core';
 import { GameHostMode, GameNavParams } from '../models/games';
-import { ModalEventParams, ModalEventResult } from '../models/notifications';
+import { ModalEventParams } from '../models/notifications';
 import { PublicProfileResult } from '../models/profile';
 import { PlayerSession } from '../models/records';
 import { HubMessage } from '../models/streams';
 import {
   ResultPopupParams,
-  ResultPopupResult,
   TournamentPlayerInfo,
   TournamentPrizeRow,
   TournamentResultsPayload,
@@ -323,7 +322,7 @@ export class TournamentModeService {
     const props: ModalEventParams = {
       data: { dataModal: event, type: 4, messageId: payload.messageId },
     };
-    const popup = await this.popups.show<ModalEventResult>('ModalEvent', {
+    const popup = await this.popups.show('ModalEvent', {
       props: { ...props },
       backdropDismiss: true,
     });
@@ -342,7 +341,7 @@ export class TournamentModeService {
 
   private async openModalResultTournament(payload: TournamentResultsPayload): Promise<void> {
     const props: ResultPopupParams = { id: payload.tournamentId };
-    const { data } = await this.popups.open<ResultPopupResult>('ModalResultTournament', {
+    const { data } = await this.popups.open('ModalResultTournament', {
       props: { ...props },
       backdropDismiss: true,
     });

@@ -15,7 +15,6 @@ import { IonIcon } from '@ionic/angular/ion-icon';
 import { addIcons } from 'ionicons';
 import { arrowBack } from 'ionicons/icons';
 import { Subscription, filter } from 'rxjs';
-import type { MultiTabPopupResult } from '../../../components/multi-tab-popup/multi-tab-popup';
 import { ChallengeInfo } from '../../../models/challenges';
 import {
   GameHostMode,
@@ -256,7 +255,7 @@ export class Game implements OnInit {
     this.destroyed.multiTabsSwith(true);
     this.stopPolls();
     this.signalR.disconnectTournament();
-    const { data } = await this.popups.open<MultiTabPopupResult>('MultiTabPopup');
+    const { data } = await this.popups.open('MultiTabPopup');
     this.destroyed.multiTabsSwith(false);
     if (data !== true || !this.alive) return;
     this.sounds.click();

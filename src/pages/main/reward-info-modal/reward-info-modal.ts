@@ -13,7 +13,7 @@ import { TranslatePipe } from '@ngx-translate/core';
 import { injectPopupDismiss } from '../../../components/popup-dismiss/popup-dismiss';
 import { PopupTitleBar } from '../../../components/popup-title-bar/popup-title-bar';
 import { PlayerSession } from '../../../models/records';
-import { RewardPopupResult, StoreSuite } from '../../../models/store';
+import { StoreSuite } from '../../../models/store';
 import { ServiceHtmlPipe } from '../../../pipe/service-html.pipe';
 import { PlayerStore } from '../../../services/player-store.service';
 import { PopupService } from '../../../services/popup.service';
@@ -90,7 +90,7 @@ export class RewardInfoModal implements OnInit {
     this.busy.set(true);
     try {
       if (!(await this.purchases.passGates('RewardInfoModal'))) return;
-      const { data } = await this.popups.open<RewardPopupResult>('RewardBuyModal', {
+      const { data } = await this.popups.open('RewardBuyModal', {
         props: { reward: this.reward(), user: this.user() },
         cssClass: 'frame-80',
       });

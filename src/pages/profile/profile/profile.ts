@@ -16,7 +16,7 @@ import { PlayerStatisticsComponent } from '../../../components/player-statistics
 import { Carousel } from '../../../components/carousel/carousel';
 import { CarouselOptions } from '../../../components/carousel/carousel-options';
 import { CarouselSlide } from '../../../components/carousel/carousel-slide';
-import { FriendsTab, PublicProfileResult } from '../../../models/profile';
+import { FriendsTab } from '../../../models/profile';
 import { AccountPrompts } from '../../../services/account-prompts.service';
 import { InnerNavigation } from '../../../services/inner-navigation.service';
 import { LoyaltyPopups } from '../../../services/loyalty-popups.service';
@@ -86,7 +86,7 @@ export class Profile implements OnInit {
   }
 
   async openLikesList(): Promise<void> {
-    const { data } = await this.popups.open<number>('LikesModal', { backdropDismiss: true });
+    const { data } = await this.popups.open('LikesModal', { backdropDismiss: true });
     if (typeof data === 'number') await this.openProfile(data);
   }
 
@@ -105,7 +105,7 @@ export class Profile implements OnInit {
 
   async openFriendsModal(whatOpen: FriendsTab): Promise<void> {
     if (!(await this.prompts.passGuestGate('Profile', this.reload))) return;
-    const { data } = await this.popups.open<PublicProfileResult>('FriendsModal', {
+    const { data } = await this.popups.open('FriendsModal', {
       props: { whatOpen },
       backdropDismiss: true,
     });
@@ -115,7 +115,7 @@ export class Profile implements OnInit {
 
   async editProfile(): Promise<void> {
     this.sounds.click();
-    const { data } = await this.popups.open<boolean>('EditProfile');
+    const { data } = await this.popups.open('EditProfile');
     if (data === true) void this.data.getDataPlayerProfile();
   }
 
