@@ -28,6 +28,14 @@ module.exports = {
       to: { path: '^src/pages/' },
     },
     {
+      name: 'pages-within-their-area',
+      severity: 'error',
+      comment:
+        "A page imports no other area's pages: what two areas share lives in components/ or services/; screens are opened by name.",
+      from: { path: '^src/pages/([^/]+)/' },
+      to: { path: '^src/pages/', pathNot: '^src/pages/$1/' },
+    },
+    {
       name: 'services-not-ui',
       severity: 'error',
       comment: 'Services hold the rules; screens reach them, not the other way round.',

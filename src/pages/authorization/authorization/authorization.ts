@@ -21,9 +21,9 @@ import { WebPages } from '../../../platform/web-pages/web-pages';
 import { AppStartup } from '../../../services/app-startup.service';
 import { PopupService } from '../../../services/popup.service';
 import { SignInService } from '../../../services/sign-in.service';
-import { EmailField } from '../email-field/email-field';
-import { emailRule } from '../email-rule';
-import { PasswordField } from '../password-field/password-field';
+import { EmailField } from '../../../components/email-field/email-field';
+import { emailRule } from '../../../services/email-rule';
+import { PasswordField } from '../../../components/password-field/password-field';
 
 /**
  * The root sign-in screen: runs the app's start, then the automatic sign-in from the stored
