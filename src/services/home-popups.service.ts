@@ -23,25 +23,21 @@ export class HomePopups {
   private readonly sounds = inject(SoundsService);
   private readonly storePresence = inject(StorePresence);
   private readonly log = inject(DebugLogService);
-  private alive = true;
+  private readonly destroyRef = inject(DestroyRef);
   private lowBalanceStoreOpen = false;
-
-  constructor() {
-    inject(DestroyRef).onDestroy(() => (this.alive = false));
-  }
 
   /** After a registration: the welcome popup, then the daily bonus once it has closed. */
   async welcomePopupShow(): Promise<void> {
     await this.popups.open('WelcomePopup');
-    if (this.alive) await this.getTodayDailyBonus();
+    if (!this.destroyRef.destroyed) await this.getTodayDailyBonus();
   }
 
   async getTodayDailyBonus(): Promise<void> {
     const token = await this.store.token();
-    if (!this.alive || token === null) return;
+    if (this.destroyRef.destroyed || token === null) return;
     try {
       const reply = await this.messages.getTodayDailyBonus(token);
-      if (this.alive && reply.success && reply.result?.doShowPopup)
+      if (!this.destroyRef.destroyed && reply.success && reply.result?.doShowPopup)
         await this.showModalDailyBonus(reply.result.info);
     } catch (error) {
       this.log.log('daily bonus failed', error);
@@ -77,7 +73,7 @@ export class HomePopups {
     this.destroyed.chatIsOpen(true);
     const { data } = await popup.closed;
     // A game or challenge picked on a card opened from the chat is played in the game host.
-    if (this.alive) void this.cards.play(data);
+    if (!this.destroyRef.destroyed) void this.cards.play(data);
     return true;
   }
 

@@ -92,11 +92,10 @@ export class TournamentModeService {
   private launches = 0;
   private winnerTournamentModalOpen = false;
   private prizeTable: OpenPopup<void> | null = null;
-  private alive = true;
+  private readonly destroyRef = inject(DestroyRef);
 
   constructor() {
-    inject(DestroyRef).onDestroy(() => {
-      this.alive = false;
+    this.destroyRef.onDestroy(() => {
       this.stopPoll();
       clearInterval(this.windowTimer);
     });
@@ -133,7 +132,7 @@ export class TournamentModeService {
       this.errors.serverNotResponse();
       return;
     }
-    if (!this.alive) return;
+    if (this.destroyRef.destroyed) return;
     if (!reply.success || !reply.result) {
       this.exitTournamentGame(true);
       return;
@@ -168,7 +167,8 @@ export class TournamentModeService {
     const number = ++this.pollNumber;
     const token = await this.token();
     const instanceId = this.params.idTournament ?? 0;
-    const fresh = (last: number) => this.alive && number >= this.pollFloor && number > last;
+    const fresh = (last: number) =>
+      !this.destroyRef.destroyed && number >= this.pollFloor && number > last;
 
     void this.tournaments.getTournamentScore(token, instanceId).then(
       (reply) => {
@@ -239,7 +239,7 @@ export class TournamentModeService {
   /** A tap on a score row: that player's card, and what the player chose there. */
   async openProfileModal(row: TournamentScoreRow): Promise<void> {
     const choice: PublicProfileResult | undefined = await this.profiles.open(row.customerId);
-    if (!choice || !this.alive || !this.host) return;
+    if (!choice || this.destroyRef.destroyed || !this.host) return;
     if ('id' in choice) {
       const params = this.params;
       const next: GameNavParams = {
@@ -258,7 +258,8 @@ export class TournamentModeService {
     const wasOn = this.on;
     await this.profiles.play(choice);
     // Gone to the challenge's game: leave the tournament's hub group rather than keep it joined.
-    if (!this.alive && wasOn) this.signalR.disconnectTournament(this.params.idTournament);
+    if (this.destroyRef.destroyed && wasOn)
+      this.signalR.disconnectTournament(this.params.idTournament);
   }
 
   private shownRows(rows: TournamentScoreRow[]): TournamentScoreRow[] {

@@ -104,7 +104,7 @@ export class Game implements OnInit {
   /** The stored player as read at the latest launch. */
   myProfile: PlayerSession | null = null;
   private subscriptions: Subscription | null = null;
-  private alive = true;
+  private readonly destroyRef = inject(DestroyRef);
 
   constructor() {
     addIcons({ arrowBack });
@@ -116,9 +116,8 @@ export class Game implements OnInit {
       stopPolls: () => this.stopPolls(),
       reloadPageFunc: () => this.reloadPageFunc(),
     });
-    inject(DestroyRef).onDestroy(() => {
+    this.destroyRef.onDestroy(() => {
       // Whatever way the page leaves the stack, nothing of it keeps running.
-      this.alive = false;
       this.stopPolls();
       this.dropSubscriptions();
     });
@@ -168,7 +167,7 @@ export class Game implements OnInit {
       void this.sounds.startMusicIfEnabled();
       return;
     }
-    if (!this.alive) {
+    if (this.destroyRef.destroyed) {
       void loader.dismiss();
       return;
     }
@@ -181,7 +180,7 @@ export class Game implements OnInit {
   /** The same game again as a plain game, after a mode ended; the frame keeps its link on failure. */
   async reloadPageFunc(): Promise<void> {
     const launch = await this.launcher.launch(this.gameId());
-    if (launch && this.alive) this.show(launch);
+    if (launch && !this.destroyRef.destroyed) this.show(launch);
   }
 
   backClick(): void {
@@ -257,7 +256,7 @@ export class Game implements OnInit {
     this.signalR.disconnectTournament();
     const { data } = await this.popups.open('MultiTabPopup');
     this.destroyed.multiTabsSwith(false);
-    if (data !== true || !this.alive) return;
+    if (data !== true || this.destroyRef.destroyed) return;
     this.sounds.click();
     this.dropSubscriptions();
     void this.launch();
