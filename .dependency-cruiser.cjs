@@ -57,6 +57,13 @@ module.exports = {
       to: { path: ['^src/services/', '^src/platform/', ui] },
     },
     {
+      name: 'testing-only-in-tests',
+      severity: 'error',
+      comment: "src/testing holds the unit tests' fakes and set-ups; the app never imports it.",
+      from: { path: '^src/', pathNot: '^src/testing/' },
+      to: { path: '^src/testing/' },
+    },
+    {
       name: 'config-leaf',
       severity: 'error',
       comment: 'Build constants import nothing of the app.',
@@ -66,7 +73,7 @@ module.exports = {
   ],
   options: {
     doNotFollow: { path: 'node_modules' },
-    exclude: { path: ['\\.test\\.ts$', 'test-setup\\.ts$'] },
+    exclude: { path: '\\.test\\.ts$' },
     tsPreCompilationDeps: true,
     tsConfig: { fileName: 'tsconfig.app.json' },
     enhancedResolveOptions: { exportsFields: ['exports'], conditionNames: ['import', 'require'] },

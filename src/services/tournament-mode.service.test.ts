@@ -13,7 +13,13 @@ import {
   TournamentModeService,
   UPDATE_TIME_LIST_MS,
 } from './tournament-mode.service';
-import { FakeReply, TEST_PLAYER, TournamentFakes, ok, refused } from './tournament-test-support';
+import {
+  FakeReply,
+  TEST_PLAYER,
+  TournamentFakes,
+  ok,
+  refused,
+} from '../testing/tournament-test-support';
 
 describe('TournamentModeService', () => {
   let fakes: TournamentFakes;
