@@ -190,9 +190,9 @@ export class ChallengeMode {
       props: { ...params },
     });
     this.retryPopup = popup.handle;
-    const { data } = await popup.closed;
+    const { data: retry } = await popup.closed;
     if (this.retryPopup === popup.handle) this.retryPopup = null;
-    if (data === true && !this.destroyRef.destroyed) await this.getChallengeRetry(id);
+    if (retry === true && !this.destroyRef.destroyed) await this.getChallengeRetry(id);
   }
 
   /** A refused retry shows the service's message: the player asked to pay and must see why not. */

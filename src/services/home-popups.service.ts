@@ -55,8 +55,8 @@ export class HomePopups {
 
   async openSetting(): Promise<void> {
     this.sounds.click();
-    const { data } = await this.popups.open('SettingPopup');
-    this.log.log('settings closed', data);
+    const { data: result } = await this.popups.open('SettingPopup');
+    this.log.log('settings closed', result);
   }
 
   /**
@@ -71,9 +71,9 @@ export class HomePopups {
     }
     const popup = await this.popups.show('ChatModal');
     this.destroyed.chatIsOpen(true);
-    const { data } = await popup.closed;
+    const { data: choice } = await popup.closed;
     // A game or challenge picked on a card opened from the chat is played in the game host.
-    if (!this.destroyRef.destroyed) void this.cards.play(data);
+    if (!this.destroyRef.destroyed) void this.cards.play(choice);
     return true;
   }
 

@@ -194,12 +194,12 @@ export class InboxService {
 
   private async openEvent(wrapper: ModalEventData): Promise<ModalEventResult | undefined> {
     const params: ModalEventParams = { data: wrapper };
-    const { data } = await this.popups.open('ModalEvent', {
+    const { data: result } = await this.popups.open('ModalEvent', {
       props: { ...params },
       backdropDismiss: true,
       cssClass: 'modal-event',
     });
-    return data;
+    return result;
   }
 
   private async openRewardPopup(wrapper: ModalEventData, close: () => void): Promise<void> {
@@ -257,11 +257,11 @@ export class InboxService {
     if (typeof id !== 'number') return;
     const session = this.session;
     const params: ResultPopupParams = { id };
-    const { data } = await this.popups.open('ModalResultTournament', {
+    const { data: result } = await this.popups.open('ModalResultTournament', {
       props: { ...params },
       backdropDismiss: true,
     });
-    if (data !== undefined && data !== null && session === this.session)
+    if (result !== undefined && result !== null && session === this.session)
       await this.makeReadFunction(message.id);
   }
 

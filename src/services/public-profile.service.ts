@@ -141,10 +141,10 @@ export class PublicProfileService {
     );
     if (!reply?.result) return undefined;
     await fetched();
-    const { data } = await this.popups.open('PublicProfile', {
+    const { data: choice } = await this.popups.open('PublicProfile', {
       props: { profile: reply.result },
     });
-    return data;
+    return choice;
   }
 
   /**
@@ -194,9 +194,9 @@ export class PublicProfileService {
       props: { openChatId: chatId },
     });
     this.destroyed.chatIsOpen(true);
-    const { data } = await (await opened).closed;
+    const { data: choice } = await (await opened).closed;
     // A game or challenge chosen in a card opened from that chat is played, not dropped.
-    await this.play(data);
+    await this.play(choice);
   }
 
   /**
@@ -205,10 +205,10 @@ export class PublicProfileService {
    */
   async createChallengeWith(invitee: ChallengeInvitee): Promise<ChallengeInfo | null> {
     this.sounds.click();
-    const { data } = await this.popups.open('ChallengesModal', {
+    const { data: created } = await this.popups.open('ChallengesModal', {
       props: { userForListPlayers: invitee },
     });
-    const challengeId = data ? data.challengeId : undefined;
+    const challengeId = created ? created.challengeId : undefined;
     if (challengeId === undefined) return null;
     const token = (await this.player.token()) ?? '';
     const reply = await this.requests.succeededOrAlert(

@@ -134,12 +134,12 @@ export class SessionService {
 
   async openPopupSession(timerShow: boolean): Promise<void> {
     this.sessionPopupShow = true;
-    const { data } = await this.popups.open('SessionPopup', {
+    const { data: answer } = await this.popups.open('SessionPopup', {
       props: { timerShow },
     });
     this.sessionPopupShow = false;
-    if (data?.here === true) void this.resetSession();
-    else if (data?.here === false) void this.logout();
+    if (answer?.here === true) void this.resetSession();
+    else if (answer?.here === false) void this.logout();
   }
 
   async logout(): Promise<void> {

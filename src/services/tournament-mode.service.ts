@@ -137,12 +137,12 @@ export class TournamentModeService {
       this.exitTournamentGame(true);
       return;
     }
-    const info = reply.result;
+    const tournament = reply.result;
     this.tournamentInfo.set({
-      ...info,
+      ...tournament,
       prizePool: {
-        chips: nFormatter(info.prizePool?.chips),
-        gems: nFormatter(info.prizePool?.gems),
+        chips: nFormatter(tournament.prizePool?.chips),
+        gems: nFormatter(tournament.prizePool?.gems),
       },
     });
     this.host?.showSideBar(true);
@@ -185,7 +185,9 @@ export class TournamentModeService {
         this.lastPlayerPoll = number;
         if (!reply.success) return this.exitTournamentGame(true);
         const count = reply.result?.playersCount;
-        this.tournamentInfo.update((info) => (info ? { ...info, playersCount: count ?? 0 } : info));
+        this.tournamentInfo.update((shown) =>
+          shown ? { ...shown, playersCount: count ?? 0 } : shown,
+        );
       },
       () => undefined,
     );
@@ -329,24 +331,24 @@ export class TournamentModeService {
     });
     void this.sounds.playIfEnabled('modalWindowOpen');
     this.exitTournamentGame(true);
-    const { data } = await popup.closed;
+    const { data: result } = await popup.closed;
     this.winnerTournamentModalOpen = false;
-    if (data && typeof data === 'object' && data.openTournament) {
+    if (result && typeof result === 'object' && result.openTournament) {
       this.destroyed.endGame();
       await this.inner.replace('Tournament');
       this.games.changeGameScreen();
-    } else if (data) {
+    } else if (result) {
       await this.openModalResultTournament(payload);
     }
   }
 
   private async openModalResultTournament(payload: TournamentResultsPayload): Promise<void> {
     const props: ResultPopupParams = { id: payload.tournamentId };
-    const { data } = await this.popups.open('ModalResultTournament', {
+    const { data: result } = await this.popups.open('ModalResultTournament', {
       props: { ...props },
       backdropDismiss: true,
     });
-    if (data && payload.messageId) {
+    if (result && payload.messageId) {
       try {
         await this.messages.makeRead(await this.token(), payload.messageId);
       } catch (error) {

@@ -7,8 +7,8 @@ import { ModalController } from '@ionic/angular/modal-controller';
  * initialiser. The component's own modal is closed, not whichever popup is on top; outside a
  * modal (a component test) the top one is.
  */
-export function injectPopupDismiss(): (data?: unknown) => Promise<boolean> {
+export function injectPopupDismiss(): (result?: unknown) => Promise<boolean> {
   const ownModal = inject(IonModalToken, { optional: true });
   const modals = inject(ModalController);
-  return (data) => (ownModal ? ownModal.dismiss(data) : modals.dismiss(data));
+  return (result) => (ownModal ? ownModal.dismiss(result) : modals.dismiss(result));
 }

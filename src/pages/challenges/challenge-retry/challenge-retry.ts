@@ -40,8 +40,8 @@ export class ChallengeRetry implements OnInit {
   readonly info = signal<ChallengeRetryInfo | null>(null);
   private readonly chips = signal(0);
   readonly lowBalance = computed(() => {
-    const info = this.info();
-    return info !== null && this.chips() < (Number(info.attemptPrice) || 0);
+    const retryInfo = this.info();
+    return retryInfo !== null && this.chips() < (Number(retryInfo.attemptPrice) || 0);
   });
 
   async ngOnInit(): Promise<void> {

@@ -91,7 +91,7 @@ export class BonusGameWindow implements OnInit {
     this.returnPage = returnPageOf(this.openRoute());
     this.stopListening = this.frameMessages.listen(
       () => this.frame()?.nativeElement.contentWindow,
-      (data) => this.eventListener(data),
+      (message) => this.eventListener(message),
     );
     this.destroyed.wsStream$
       .pipe(

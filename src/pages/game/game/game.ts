@@ -254,9 +254,9 @@ export class Game implements OnInit {
     this.destroyed.multiTabsSwith(true);
     this.stopPolls();
     this.signalR.disconnectTournament();
-    const { data } = await this.popups.open('MultiTabPopup');
+    const { data: continueHere } = await this.popups.open('MultiTabPopup');
     this.destroyed.multiTabsSwith(false);
-    if (data !== true || this.destroyRef.destroyed) return;
+    if (continueHere !== true || this.destroyRef.destroyed) return;
     this.sounds.click();
     this.dropSubscriptions();
     void this.launch();

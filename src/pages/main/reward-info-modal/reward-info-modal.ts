@@ -90,11 +90,11 @@ export class RewardInfoModal implements OnInit {
     this.busy.set(true);
     try {
       if (!(await this.purchases.passGates('RewardInfoModal'))) return;
-      const { data } = await this.popups.open('RewardBuyModal', {
+      const { data: bought } = await this.popups.open('RewardBuyModal', {
         props: { reward: this.reward(), user: this.user() },
         cssClass: 'frame-80',
       });
-      if (data) await this.dismissPopup(true);
+      if (bought) await this.dismissPopup(true);
     } finally {
       this.busy.set(false);
     }
