@@ -1,3 +1,4 @@
+import type { injectPopupDismiss } from '../components/popup-dismiss/popup-dismiss';
 import type { PopupService } from '../services/popup.service';
 
 describe('popups by name', () => {
@@ -26,5 +27,15 @@ describe('popups by name', () => {
       // @ts-expect-error the retry popup gives false for its close button, not only true
       (await open('ChallengeRetry', { props: { id: 1 } })).data;
     expect([expectRetry, expectTrue, notOnlyTrue]).toHaveLength(3);
+  });
+
+  it('a popup closes with its own result only', () => {
+    const closeResult = (async () => true) as ReturnType<
+      typeof injectPopupDismiss<'ChallengeResult'>
+    >;
+    void closeResult(true);
+    // @ts-expect-error the result popup closes with true, never false
+    void closeResult(false);
+    expect(closeResult).toBeDefined();
   });
 });

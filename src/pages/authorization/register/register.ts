@@ -21,7 +21,7 @@ import { injectPopupDismiss } from '../../../components/popup-dismiss/popup-dism
 export class Register {
   private readonly auth = inject(AppAuthService);
   private readonly registration = inject(RegistrationSignIn);
-  private readonly dismissPopup = injectPopupDismiss();
+  private readonly dismissPopup = injectPopupDismiss<'Register'>();
 
   /** The form record; the account operations add their request fields to it. */
   readonly register: LoginRequest = { email: '', password: '' };

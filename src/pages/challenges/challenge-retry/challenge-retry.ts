@@ -32,7 +32,7 @@ export class ChallengeRetry implements OnInit {
   private readonly store = inject(PlayerStore);
   private readonly sounds = inject(SoundsService);
   private readonly log = inject(DebugLogService);
-  private readonly dismiss = injectPopupDismiss();
+  private readonly dismiss = injectPopupDismiss<'ChallengeRetry'>();
 
   /** `ResultPopupParams`: the challenge. */
   readonly id = input.required<number>();

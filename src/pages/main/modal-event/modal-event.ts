@@ -58,7 +58,7 @@ export class ModalEvent implements OnInit {
   private readonly sanitizer = inject(HtmlSanitizer);
   private readonly translate = inject(TranslateService);
   readonly actions = inject(EventPopupService);
-  private readonly dismissPopup = injectPopupDismiss();
+  private readonly dismissPopup = injectPopupDismiss<'ModalEvent'>();
 
   readonly data = input.required<ModalEventData>();
 

@@ -40,7 +40,7 @@ export class RewardInfoModal implements OnInit {
   private readonly popups = inject(PopupService);
   private readonly purchases = inject(StorePurchases);
   private readonly sounds = inject(SoundsService);
-  private readonly dismissPopup = injectPopupDismiss();
+  private readonly dismissPopup = injectPopupDismiss<'RewardInfoModal'>();
 
   /** `RewardPopupParams`. */
   readonly reward = input.required<StoreSuite>();

@@ -88,7 +88,7 @@ export class LikesModal implements OnInit {
   private readonly player = inject(PlayerStore);
   private readonly sounds = inject(SoundsService);
   private readonly log = inject(DebugLogService);
-  private readonly dismissPopup = injectPopupDismiss();
+  private readonly dismissPopup = injectPopupDismiss<'LikesModal'>();
   private readonly destroyRef = inject(DestroyRef);
 
   readonly likeslist = signal<LikedPlayer[] | undefined>(undefined);

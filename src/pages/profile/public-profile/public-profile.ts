@@ -68,7 +68,7 @@ export class PublicProfile implements OnInit {
   private readonly toast = inject(NativeToast);
   private readonly translate = inject(TranslateService);
   private readonly sounds = inject(SoundsService);
-  private readonly dismissPopup = injectPopupDismiss();
+  private readonly dismissPopup = injectPopupDismiss<'PublicProfile'>();
   // Replies and retries that end after the card closed change nothing.
   private readonly destroyRef = inject(DestroyRef);
 

@@ -32,7 +32,7 @@ export class RegisterOnProfile {
   private readonly registration = inject(RegistrationSignIn);
   private readonly store = inject(PlayerStore);
   private readonly popups = inject(PopupService);
-  private readonly dismissPopup = injectPopupDismiss();
+  private readonly dismissPopup = injectPopupDismiss<'RegisterOnProfile'>();
   private readonly facebookJoin = inject(FacebookJoinService);
   private readonly sounds = inject(SoundsService);
 
