@@ -28,6 +28,14 @@ module.exports = {
       to: { path: '^src/pages/' },
     },
     {
+      name: 'pages-within-their-area',
+      severity: 'error',
+      comment:
+        "A page imports no other area's pages: what two areas share lives in components/ or services/; screens are opened by name.",
+      from: { path: '^src/pages/([^/]+)/' },
+      to: { path: '^src/pages/', pathNot: '^src/pages/$1/' },
+    },
+    {
       name: 'services-not-ui',
       severity: 'error',
       comment: 'Services hold the rules; screens reach them, not the other way round.',
@@ -49,6 +57,13 @@ module.exports = {
       to: { path: ['^src/services/', '^src/platform/', ui] },
     },
     {
+      name: 'testing-only-in-tests',
+      severity: 'error',
+      comment: "src/testing holds the unit tests' fakes and set-ups; the app never imports it.",
+      from: { path: '^src/', pathNot: '^src/testing/' },
+      to: { path: '^src/testing/' },
+    },
+    {
       name: 'config-leaf',
       severity: 'error',
       comment: 'Build constants import nothing of the app.',
@@ -58,7 +73,7 @@ module.exports = {
   ],
   options: {
     doNotFollow: { path: 'node_modules' },
-    exclude: { path: ['\\.test\\.ts$', 'test-setup\\.ts$'] },
+    exclude: { path: '\\.test\\.ts$' },
     tsPreCompilationDeps: true,
     tsConfig: { fileName: 'tsconfig.app.json' },
     enhancedResolveOptions: { exportsFields: ['exports'], conditionNames: ['import', 'require'] },

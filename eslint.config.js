@@ -20,7 +20,7 @@ module.exports = tseslint.config(
   },
   {
     // Tests may use narrow casts and fakes.
-    files: ['src/**/*.test.ts', 'src/**/*test-setup.ts'],
+    files: ['src/**/*.test.ts', 'src/testing/**/*.ts'],
     rules: {
       '@typescript-eslint/no-explicit-any': 'off',
       '@angular-eslint/prefer-on-push-component-change-detection': 'off',

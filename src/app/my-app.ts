@@ -1,4 +1,4 @@
-import { ChangeDetectionStrategy, Component, DOCUMENT, OnDestroy, inject } from '@angular/core';
+import { ChangeDetectionStrategy, Component, DOCUMENT, DestroyRef, inject } from '@angular/core';
 import { IonNav } from '@ionic/angular/ion-nav';
 import { Authorization } from '../pages/authorization/authorization/authorization';
 import { DevicePlatform } from '../platform/device/device-platform';
@@ -15,7 +15,7 @@ import { KeyboardLift, LiftStyle } from './keyboard-lift';
   template: '<ion-nav [root]="rootPage" [swipeGesture]="false"></ion-nav>',
   changeDetection: ChangeDetectionStrategy.OnPush,
 })
-export class MyApp implements OnDestroy {
+export class MyApp {
   private readonly platform = inject(DevicePlatform);
   private readonly statusBar = inject(StatusBar);
   private readonly splashScreen = inject(SplashScreen);
@@ -27,14 +27,19 @@ export class MyApp implements OnDestroy {
   readonly lift = new KeyboardLift((style) => this.styleAppRoot(style));
   private readonly teardown: (() => void)[] = [];
   private splashTimer: ReturnType<typeof setTimeout> | undefined;
-  private destroyed = false;
+  private readonly destroyRef = inject(DestroyRef);
 
   constructor() {
+    // A fresh MyApp replaces this one at logout: its listeners must not pile up.
+    this.destroyRef.onDestroy(() => {
+      clearTimeout(this.splashTimer);
+      this.teardown.splice(0).forEach((remove) => remove());
+    });
     void this.platform.ready().then(() => this.onPlatformReady());
   }
 
   private onPlatformReady(): void {
-    if (this.destroyed) return;
+    if (this.destroyRef.destroyed) return;
     this.log.log('platform ready');
     // The back button never closes a page or popup and never leaves the app.
     this.teardown.push(this.platform.onBackButton(() => this.log.log('back button')));
@@ -63,12 +68,5 @@ export class MyApp implements OnDestroy {
     } else {
       root.removeAttribute('style');
     }
-  }
-
-  // A fresh MyApp replaces this one at logout: its listeners must not pile up.
-  ngOnDestroy(): void {
-    this.destroyed = true;
-    clearTimeout(this.splashTimer);
-    this.teardown.splice(0).forEach((remove) => remove());
   }
 }

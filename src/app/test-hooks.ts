@@ -7,7 +7,7 @@ import {
 } from '@angular/core';
 import { TranslateService } from '@ngx-translate/core';
 import { environment } from '../config/environments/environment';
-import { ScreenName } from '../models/navigation';
+import { PopupName, PopupProps, ScreenName } from '../models/navigation';
 import { ScreenRegistry } from '../services/screen-registry';
 import { AppLanguageService } from '../services/app-language.service';
 import { DestroyedService } from '../services/component-destroyed.service';
@@ -47,9 +47,10 @@ export function installTestHooks(): void {
     },
     /** Opens a popup by name, as its openers do; resolves with its dismiss data. */
     // Fetched on use, so the first screen of any build does not carry them.
-    open: async (name: ScreenName, props: Record<string, unknown> = {}) => {
+    open: async (name: PopupName, props: Record<string, unknown> = {}) => {
       const { PopupService } = await import('../services/popup.service');
-      return injector.get(PopupService).open(name, { props });
+      // A road hands over whatever inputs the popup under test takes.
+      return injector.get(PopupService).open(name, { props: props as PopupProps<PopupName> });
     },
     /** Opens a player's public profile card the way every opener does. */
     publicProfile: async (customerId: number) => {

@@ -1,12 +1,7 @@
 import { Injectable } from '@angular/core';
 import { environment } from './environments/environment';
 
-export interface HubEventEntry {
-  hub: 'gameHub';
-  event: string;
-}
-
-const HUB_EVENT_NAMES = [
+export const HUB_EVENT_NAMES = [
   'showBigWins',
   'getNotify',
   'levelUp',
@@ -34,6 +29,11 @@ const HUB_EVENT_NAMES = [
   'tournamentParticipant',
   'tournamentResults',
 ] as const;
+
+export interface HubEventEntry {
+  hub: 'gameHub';
+  event: (typeof HUB_EVENT_NAMES)[number];
+}
 
 /** Everything fixed when a build is made; no field changes at run time. */
 @Injectable({ providedIn: 'root' })

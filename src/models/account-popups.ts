@@ -15,11 +15,10 @@ export type EditProfileResult = boolean;
 export interface ConfirmEmailMessage {
   dataModal?: GameEventInfo;
   type?: number;
-  messageId?: number;
+  messageId?: number | null;
   externalInfo?: string | null;
   achievementTypeId?: number;
   achievementKey?: string;
-  [field: string]: unknown;
 }
 
 /** Parameters of the reward popup for registering or confirming the e-mail address, given under `data`. */

@@ -162,8 +162,9 @@ export interface ResultPopupParams {
 /** The retry popup: true for Retry, false for its close button. The result popup: true. */
 export type ResultPopupResult = boolean;
 
+/** The winner popup: the "challengeResults" payload, or the same two fields of the inbox's winner message. */
 export interface ChallengeWinnerParams {
-  data: ChallengeResultsPayload;
+  data: { challengeId: number; achievementKey?: string | null };
 }
 
 /** The game host record of a challenge to play. */

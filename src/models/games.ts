@@ -86,6 +86,9 @@ export function gameHostModeOf(
   return 'plain';
 }
 
+/** True when the player chose to continue here; no value when the popup registry closed it. */
+export type MultiTabPopupResult = true | undefined;
+
 /** Hub "multipleTabs": the launch key of the player's newest game launch anywhere. */
 export interface MultipleTabsPayload {
   uiKey: string;

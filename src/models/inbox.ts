@@ -1,5 +1,22 @@
 import { GameMessage, GameMessageReferences } from './messages';
 
+/** The message types (`messageTypeId`) whose popup the inbox picks by type. */
+export const MessageType = {
+  tournamentPrize: 4,
+  bonus: 7,
+  campaign: 9,
+  luckyCardsWin: 13,
+  wheelOfFortuneWin: 14,
+  tournamentResults: 17,
+} as const;
+
+/** The achievement kinds (`achievementTypeId`) the inbox tells apart on bonus and campaign messages. */
+export const AchievementType = {
+  emailConfirmed: 6,
+  registration: 7,
+  campaignBonus: 17,
+} as const;
+
 /** The icon of each message type in the inbox. */
 export const MESSAGE_ICONS: Readonly<Record<number, string>> = {
   2: 'assets/icon/header/MessagesPanel_LevelUpIcon.png',
@@ -28,11 +45,6 @@ export function messageReferences(
   } catch {
     return null;
   }
-}
-
-/** Parameters of the challenge winner popup. */
-export interface ChallengeWinnerParams {
-  data: { challengeId: number; achievementKey?: string | null };
 }
 
 /** Parameters of the challenge and tournament result popups. */

@@ -56,14 +56,14 @@ export class AccountPrompts {
     if (!rule) return Promise.resolve();
     return this.guestGate.showGuestAlert(rule.text, rule.placement, {
       literal: rule.literal,
-      afterRegister: (data) => this.afterRegister(screen, data, reload),
+      afterRegister: (registered) => this.afterRegister(screen, registered, reload),
     });
   }
 
   /** Opens the registration popup and, once it has closed, runs the screen's follow-up. */
   async registerUser(screen: PromptScreen, reload?: () => unknown): Promise<void> {
-    const data = await this.guestGate.registerUser();
-    await this.afterRegister(screen, data, reload);
+    const registered = await this.guestGate.registerUser();
+    await this.afterRegister(screen, registered, reload);
   }
 
   loginFbProfile(screen: PromptScreen, reloadOwnProfile?: () => unknown): Promise<void> {

@@ -1,19 +1,11 @@
 import { Injectable } from '@angular/core';
 import { Observable, Subject } from 'rxjs';
-import { StreamEvent } from '../models/streams';
-
-/** On-screen bounds of the element coins fly from. */
-export interface ElementBounds {
-  left: number;
-  top: number;
-  width: number;
-  height: number;
-}
+import { ElementBounds, StreamEvent } from '../models/streams';
 
 @Injectable({ providedIn: 'root' })
 export class AnimatedService {
-  private readonly stream = new Subject<StreamEvent<ElementBounds | false>>();
-  readonly wsStream$: Observable<StreamEvent<ElementBounds | false>> = this.stream.asObservable();
+  private readonly stream = new Subject<StreamEvent<'showAnimatedCoins'>>();
+  readonly wsStream$: Observable<StreamEvent<'showAnimatedCoins'>> = this.stream.asObservable();
 
   showAnimatedCoins(bounds: ElementBounds | false): void {
     this.stream.next({ event: 'showAnimatedCoins', data: bounds });

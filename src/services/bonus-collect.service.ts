@@ -55,17 +55,17 @@ export class BonusCollectService {
 
   /** Whether the share box of a win of this type starts ticked; unticked without a stored record. */
   async sharingDefault(type: unknown): Promise<boolean> {
-    const flag = SHARING_FLAG[Number(type)];
+    const shareFlag = SHARING_FLAG[Number(type)];
     const sharing = await this.storage.get(StorageKeys.configSharing);
-    return Boolean(sharing && flag && sharing[flag]);
+    return Boolean(sharing && shareFlag && sharing[shareFlag]);
   }
 
   /** The box's state becomes the next default of that type, when a sharing record exists. */
   async keepSharing(type: unknown, ticked: boolean): Promise<void> {
-    const flag = SHARING_FLAG[Number(type)];
+    const shareFlag = SHARING_FLAG[Number(type)];
     const sharing = await this.storage.get(StorageKeys.configSharing);
-    if (!sharing || !flag) return;
-    await this.storage.set(StorageKeys.configSharing, { ...sharing, [flag]: ticked });
+    if (!sharing || !shareFlag) return;
+    await this.storage.set(StorageKeys.configSharing, { ...sharing, [shareFlag]: ticked });
   }
 
   async collect(achievementKey: string | undefined): Promise<CollectOutcome> {

@@ -1,12 +1,7 @@
 import { Injectable, inject } from '@angular/core';
 import { TranslateService } from '@ngx-translate/core';
 import { ApiEnvelope } from '../models/api';
-import {
-  AddFriendsChallengeParams,
-  AddFriendsChallengeResult,
-  ChallengeInfo,
-  ChallengesModalResult,
-} from '../models/challenges';
+import { AddFriendsChallengeParams, ChallengeInfo } from '../models/challenges';
 import { firstAuthType } from '../models/records';
 import { ChallengePlayService } from './challenge-play.service';
 import { ChallengesService } from './challenges.service';
@@ -102,12 +97,12 @@ export class ChallengeActionsService {
       arrayFriendsForModal: card.players,
       challengesList: true,
     };
-    const { data } = await this.popups.open<AddFriendsChallengeResult>('AddFriendsChallengeModal', {
+    const { data: picked } = await this.popups.open('AddFriendsChallengeModal', {
       props: { ...params },
       backdropDismiss: true,
     });
     const present = new Set(card.players.map((row) => row.customerId));
-    const customerIds = (data?.friends ?? [])
+    const customerIds = (picked?.friends ?? [])
       .map((friend) => ('customerId' in friend ? friend.customerId : friend.id))
       .filter((id) => !present.has(id));
     if (customerIds.length === 0) return false;
@@ -126,9 +121,9 @@ export class ChallengeActionsService {
   /** The creation wizard; the created challenge as the service lists it, or null. */
   async createChallenge(): Promise<ChallengeInfo | null> {
     this.sounds.click();
-    const { data } = await this.popups.open<ChallengesModalResult>('ChallengesModal');
-    if (!data) return null;
-    return this.play.fetchChallenge(data.challengeId);
+    const { data: created } = await this.popups.open('ChallengesModal');
+    if (!created) return null;
+    return this.play.fetchChallenge(created.challengeId);
   }
 
   private async openFriendsWindow(): Promise<void> {

@@ -2,7 +2,7 @@ import { TestBed } from '@angular/core/testing';
 import { ApiEnvelope } from '../models/api';
 import { ChallengeInfo } from '../models/challenges';
 import { StorageKeys } from '../models/records';
-import { HubMessage } from '../models/streams';
+import { HubEventName, HubMessage } from '../models/streams';
 import {
   KeyValueStorage,
   MemoryKeyValueStorage,
@@ -20,7 +20,8 @@ import { PublicProfileService } from './public-profile.service';
 import { SoundsService } from './sounds.service';
 
 const CHALLENGE = { id: 401, game: { gameId: 2, level: 1, pictureUrl: '' } } as ChallengeInfo;
-const hub = (event: string, data: unknown): HubMessage => ({ event, hub: 'gameHub', data });
+// Payloads are raw on purpose: the handlers must survive what the hub really sends.
+const hub = (event: HubEventName, data: unknown) => ({ event, hub: 'gameHub', data }) as HubMessage;
 
 describe('ChallengeMode', () => {
   let steps: string[];

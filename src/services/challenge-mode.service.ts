@@ -1,12 +1,10 @@
 import { DestroyRef, Injectable, inject, signal } from '@angular/core';
 import {
-  ChallengeEventPayload,
   ChallengeInfo,
   ChallengePlayerInfo,
   ChallengeResultsPayload,
   ChallengeScoreRow,
   ResultPopupParams,
-  ResultPopupResult,
 } from '../models/challenges';
 import { GameNavParams } from '../models/games';
 import { HubMessage } from '../models/streams';
@@ -66,12 +64,11 @@ export class ChallengeMode {
   private host: ChallengeModeHost | undefined;
   private timer: ReturnType<typeof setInterval> | undefined;
   private ended = false;
-  private alive = true;
+  private readonly destroyRef = inject(DestroyRef);
   private retryPopup: PopupHandle | null = null;
 
   constructor() {
-    inject(DestroyRef).onDestroy(() => {
-      this.alive = false;
+    this.destroyRef.onDestroy(() => {
       this.stopPoll();
     });
   }
@@ -126,19 +123,16 @@ export class ChallengeMode {
 
   onHubMessage(message: HubMessage): void {
     const id = this.challenge()?.id;
-    if (id === undefined || !this.alive) return;
+    if (id === undefined || this.destroyRef.destroyed) return;
     switch (message.event) {
       case 'getNotify':
-        if ((message.data as { notifyTypeId?: unknown } | undefined)?.notifyTypeId === NOTIFY_SPIN)
-          this.spinUsed();
+        if (message.data?.notifyTypeId === NOTIFY_SPIN) this.spinUsed();
         break;
       case 'challengeCompleted':
-        if ((message.data as ChallengeEventPayload | undefined)?.challengeId === id)
-          void this.getChallengeRetryModal(id);
+        if (message.data?.challengeId === id) void this.getChallengeRetryModal(id);
         break;
       case 'challengeResults': {
-        const payload = message.data as ChallengeResultsPayload | undefined;
-        if (payload?.challengeId === id) this.onResults(payload);
+        if (message.data?.challengeId === id) this.onResults(message.data);
         break;
       }
     }
@@ -147,7 +141,7 @@ export class ChallengeMode {
   /** A score row tapped: that player's card; a favourite game or a challenge chosen there is played. */
   async openProfileModal(row: ChallengeScoreRow): Promise<void> {
     const choice = await this.profiles.open(row.customerId);
-    if (!choice || !this.alive || !this.host) return;
+    if (!choice || this.destroyRef.destroyed || !this.host) return;
     if ('openChallenges' in choice) {
       await this.play.openPlayGameChallenge(choice.openChallenges);
       return;
@@ -169,7 +163,7 @@ export class ChallengeMode {
 
   /** The first end in a host that carries a challenge: mode off, poll stopped, and maybe a reload. */
   exitChallengeGame(reload: boolean): void {
-    if (this.ended || !this.challenge() || !this.alive) return;
+    if (this.ended || !this.challenge() || this.destroyRef.destroyed) return;
     this.ended = true;
     this.stopPoll();
     this.host?.endMode();
@@ -193,20 +187,20 @@ export class ChallengeMode {
   private async getChallengeRetryModal(id: number): Promise<void> {
     void this.sounds.playIfEnabled('modalWindowOpen');
     const params: ResultPopupParams = { id };
-    const popup = await this.popups.show<ResultPopupResult>('ChallengeRetry', {
+    const popup = await this.popups.show('ChallengeRetry', {
       props: { ...params },
     });
     this.retryPopup = popup.handle;
-    const { data } = await popup.closed;
+    const { data: retry } = await popup.closed;
     if (this.retryPopup === popup.handle) this.retryPopup = null;
-    if (data === true && this.alive) await this.getChallengeRetry(id);
+    if (retry === true && !this.destroyRef.destroyed) await this.getChallengeRetry(id);
   }
 
   /** A refused retry shows the service's message: the player asked to pay and must see why not. */
   private async getChallengeRetry(id: number): Promise<void> {
     const token = (await this.store.token()) ?? '';
     const reply = await this.waited.succeededOrAlert(this.challenges.retryChallenge(token, id));
-    if (reply && this.alive) this.intervalGetScoreChallenge();
+    if (reply && !this.destroyRef.destroyed) this.intervalGetScoreChallenge();
   }
 
   private closeRetry(): void {

@@ -1,7 +1,6 @@
 import { Injectable, inject } from '@angular/core';
 import {
   AddFriendsChallengeParams,
-  AddFriendsChallengeResult,
   ChallengeGameItem,
   ChallengePlayerEntry,
   ChallengeTemplate,
@@ -75,11 +74,11 @@ export class ChallengeWizardService {
       arrayFriendsForModal: players.slice(1),
       challengesList: false,
     };
-    const { data } = await this.popups.open<AddFriendsChallengeResult>('AddFriendsChallengeModal', {
+    const { data: chosen } = await this.popups.open('AddFriendsChallengeModal', {
       props: { ...params },
       backdropDismiss: true,
     });
-    const picked = (data?.friends ?? []).filter(
+    const picked = (chosen?.friends ?? []).filter(
       (entry): entry is ChallengePlayerEntry => 'id' in entry,
     );
     return { hasFriends: true, picked };
@@ -108,10 +107,10 @@ export class ChallengeWizardService {
       await this.guestGate.showGuestAlert('ERROR_GUEST_INVITES', 'message');
       return false;
     }
-    const { data } = await this.popups.open('FriendsModal', {
+    const { data: choice } = await this.popups.open('FriendsModal', {
       props: { whatOpen: 'getListNotFriend' },
     });
-    if (data === undefined || data === null) return false;
+    if (choice === undefined || choice === null) return false;
     return (await this.hasFriends()) ?? false;
   }
 

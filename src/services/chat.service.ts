@@ -18,8 +18,9 @@ import { PlayerApiClient } from './player-api';
 export class ChatService {
   private readonly api = inject(PlayerApiClient);
   private readonly config = inject(AppConfig);
-  private readonly stream = new Subject<StreamEvent>();
-  readonly wsStream$: Observable<StreamEvent> = this.stream.asObservable();
+  private readonly stream = new Subject<StreamEvent<'openChatFromCurrentUser'>>();
+  readonly wsStream$: Observable<StreamEvent<'openChatFromCurrentUser'>> =
+    this.stream.asObservable();
 
   getChats(token: string): Promise<ApiEnvelope<ChatSummary[]>> {
     const body: TokenRequest = { Token: token };

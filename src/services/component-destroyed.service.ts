@@ -8,12 +8,21 @@ export interface PopupHandle {
   dismiss(data?: unknown, role?: string): Promise<boolean>;
 }
 
+export type TeardownEvent = StreamEvent<
+  | 'gameOff'
+  | 'changeSegmentLeaderBoard'
+  | 'exitTournament'
+  | 'exitLeaderboard'
+  | 'streamOff'
+  | 'sessionOff'
+>;
+
 /** Teardown events, the popup registry and two app-wide flags. */
 @Injectable({ providedIn: 'root' })
 export class DestroyedService {
   private readonly log = inject(DebugLogService);
-  private readonly stream = new Subject<StreamEvent>();
-  readonly wsStream$: Observable<StreamEvent> = this.stream.asObservable();
+  private readonly stream = new Subject<TeardownEvent>();
+  readonly wsStream$: Observable<TeardownEvent> = this.stream.asObservable();
 
   modals: PopupHandle[] = [];
   private chatOpen = false;

@@ -87,8 +87,8 @@ export class EventPopupService {
       this.connectFacebook.set(types.includes('Facebook'));
     });
     void this.storage.get(StorageKeys.configSharing).then((stored) => {
-      const flag = SHARE_FLAG[this.type];
-      if (stored && flag) this.shareChexBox.set(stored[flag] === true);
+      const shareFlag = SHARE_FLAG[this.type];
+      if (stored && shareFlag) this.shareChexBox.set(stored[shareFlag] === true);
     });
   }
 
@@ -255,10 +255,10 @@ export class EventPopupService {
   async changeConfigSharing(): Promise<void> {
     const stored = await this.storage.get(StorageKeys.configSharing);
     if (!stored) return;
-    const flag = SHARE_FLAG[this.type];
+    const shareFlag = SHARE_FLAG[this.type];
     await this.storage.set(
       StorageKeys.configSharing,
-      flag ? { ...stored, [flag]: this.shareChexBox() } : stored,
+      shareFlag ? { ...stored, [shareFlag]: this.shareChexBox() } : stored,
     );
   }
 }

@@ -17,8 +17,12 @@ import { PlayerApiClient } from './player-api';
 export class GamesService {
   private readonly api = inject(PlayerApiClient);
   private readonly config = inject(AppConfig);
-  private readonly stream = new Subject<StreamEvent>();
-  readonly wsStream$: Observable<StreamEvent> = this.stream.asObservable();
+  private readonly stream = new Subject<
+    StreamEvent<'changeGameScreen' | 'openNewTournament' | 'openChallenges'>
+  >();
+  readonly wsStream$: Observable<
+    StreamEvent<'changeGameScreen' | 'openNewTournament' | 'openChallenges'>
+  > = this.stream.asObservable();
 
   private readonly bigWinsUpdate = new Subject<BigWinEntry[]>();
   readonly notifyOnBigWinsUpdateStream$: Observable<BigWinEntry[]> =

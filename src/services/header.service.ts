@@ -61,7 +61,7 @@ export class HeaderService {
   previousValueChips: number | undefined;
   previousValueGems: number | undefined;
 
-  private alive = true;
+  private readonly destroyRef = inject(DestroyRef);
   private readonly countUps = new Set<ReturnType<typeof setInterval>>();
   /** The count-up of each field still running: a newer balance replaces it. */
   private readonly counting: Partial<Record<'chips' | 'gems', ReturnType<typeof setInterval>>> = {};
@@ -69,8 +69,7 @@ export class HeaderService {
   private xpTimer: ReturnType<typeof setTimeout> | undefined;
 
   constructor() {
-    inject(DestroyRef).onDestroy(() => {
-      this.alive = false;
+    this.destroyRef.onDestroy(() => {
       this.stopCountUps();
       clearTimeout(this.levelTimer);
       clearTimeout(this.xpTimer);
@@ -85,7 +84,7 @@ export class HeaderService {
 
   /** Shows the stored player; the count-ups start from its balances. */
   show(stored: PlayerSession): void {
-    if (!this.alive) return;
+    if (this.destroyRef.destroyed) return;
     this.player.set(toHeaderPlayer(stored));
     this.previousValueChips = Math.floor(Number(stored.chips) || 0);
     this.previousValueGems = Number(stored.gems) || 0;
@@ -93,7 +92,7 @@ export class HeaderService {
 
   async reloadHeader(): Promise<void> {
     const stored = await this.store.read();
-    if (this.alive && stored) this.player.set(toHeaderPlayer(stored));
+    if (!this.destroyRef.destroyed && stored) this.player.set(toHeaderPlayer(stored));
   }
 
   async updatePlayer(change: BalanceChange): Promise<void> {
@@ -105,7 +104,7 @@ export class HeaderService {
       this.popups.openLowBalanceStore();
     }
     const stored = await this.store.read();
-    if (!this.alive || !stored) return;
+    if (this.destroyRef.destroyed || !stored) return;
     const record = toHeaderPlayer(stored);
     this.player.set(record);
     if (isSent(change.balance))
@@ -169,7 +168,7 @@ export class HeaderService {
   /** Fetches the session and counts up to its coins, gems and level. */
   async updatePlayerInfoAfterInit(): Promise<void> {
     const token = await this.store.token();
-    if (!this.alive || token === null) return;
+    if (this.destroyRef.destroyed || token === null) return;
     try {
       const reply = await this.session.getSessionByToken(token);
       if (reply.success && reply.result) {
@@ -186,7 +185,7 @@ export class HeaderService {
 
   async getMessages(): Promise<void> {
     const token = await this.store.token();
-    if (!this.alive || token === null) return;
+    if (this.destroyRef.destroyed || token === null) return;
     try {
       const reply = await this.messages.getGameMessages(token);
       if (reply.success)
@@ -204,7 +203,7 @@ export class HeaderService {
       return;
     }
     const stored = await this.store.read();
-    if (!this.alive || !stored || firstAuthType(stored) === 'Guest') return;
+    if (this.destroyRef.destroyed || !stored || firstAuthType(stored) === 'Guest') return;
     try {
       const reply = await this.chat.getChats(stored.token);
       if (reply.success && Array.isArray(reply.result))

@@ -1,6 +1,5 @@
 import { DestroyRef, Injectable, inject } from '@angular/core';
 import { DailyBonusInfo } from '../models/messages';
-import { PublicProfileResult } from '../models/profile';
 import { firstAuthType } from '../models/records';
 import { DebugLogService } from './debug-log.service';
 import { DestroyedService } from './component-destroyed.service';
@@ -24,25 +23,21 @@ export class HomePopups {
   private readonly sounds = inject(SoundsService);
   private readonly storePresence = inject(StorePresence);
   private readonly log = inject(DebugLogService);
-  private alive = true;
+  private readonly destroyRef = inject(DestroyRef);
   private lowBalanceStoreOpen = false;
-
-  constructor() {
-    inject(DestroyRef).onDestroy(() => (this.alive = false));
-  }
 
   /** After a registration: the welcome popup, then the daily bonus once it has closed. */
   async welcomePopupShow(): Promise<void> {
     await this.popups.open('WelcomePopup');
-    if (this.alive) await this.getTodayDailyBonus();
+    if (!this.destroyRef.destroyed) await this.getTodayDailyBonus();
   }
 
   async getTodayDailyBonus(): Promise<void> {
     const token = await this.store.token();
-    if (!this.alive || token === null) return;
+    if (this.destroyRef.destroyed || token === null) return;
     try {
       const reply = await this.messages.getTodayDailyBonus(token);
-      if (this.alive && reply.success && reply.result?.doShowPopup)
+      if (!this.destroyRef.destroyed && reply.success && reply.result?.doShowPopup)
         await this.showModalDailyBonus(reply.result.info);
     } catch (error) {
       this.log.log('daily bonus failed', error);
@@ -60,8 +55,8 @@ export class HomePopups {
 
   async openSetting(): Promise<void> {
     this.sounds.click();
-    const { data } = await this.popups.open('SettingPopup');
-    this.log.log('settings closed', data);
+    const { data: result } = await this.popups.open('SettingPopup');
+    this.log.log('settings closed', result);
   }
 
   /**
@@ -74,11 +69,11 @@ export class HomePopups {
       await this.guestGate.showGuestAlert('ERROR_GUEST_CHAT_MESSAGES', 'message');
       return false;
     }
-    const popup = await this.popups.show<PublicProfileResult>('ChatModal');
+    const popup = await this.popups.show('ChatModal');
     this.destroyed.chatIsOpen(true);
-    const { data } = await popup.closed;
+    const { data: choice } = await popup.closed;
     // A game or challenge picked on a card opened from the chat is played in the game host.
-    if (this.alive) void this.cards.play(data);
+    if (!this.destroyRef.destroyed) void this.cards.play(choice);
     return true;
   }
 

@@ -34,14 +34,10 @@ export class HomeStartup {
   private readonly popups = inject(HomePopups);
   private readonly log = inject(DebugLogService);
   private readonly injector = inject(Injector);
-  private alive = true;
+  private readonly destroyRef = inject(DestroyRef);
 
   bonusForRegistrationCoins: number | undefined;
   bonusForEmailConfirmationCoins: number | undefined;
-
-  constructor() {
-    inject(DestroyRef).onDestroy(() => (this.alive = false));
-  }
 
   /** `register`: the shell opened right after a registration on the sign-in screen. */
   start(register: boolean): void {
@@ -72,7 +68,7 @@ export class HomeStartup {
   /** Starts the background music when `music` is on; never once the shell has gone. */
   async playSound(): Promise<void> {
     const settings = await this.storage.get(StorageKeys.soundConfig);
-    if (this.alive && settings?.music) this.sounds.playSound('backgroundMusic');
+    if (!this.destroyRef.destroyed && settings?.music) this.sounds.playSound('backgroundMusic');
   }
 
   private keepScreenAwake(): void {
@@ -86,7 +82,7 @@ export class HomeStartup {
 
   private async loadPlayer(): Promise<void> {
     const stored = await this.store.read();
-    if (!this.alive || !stored) return;
+    if (this.destroyRef.destroyed || !stored) return;
     this.header.show(stored);
     this.statuses.getStatuses(stored.token).then(
       (reply) => this.log.log('statuses', reply.success),
@@ -100,10 +96,10 @@ export class HomeStartup {
 
   private async initializePlayer(): Promise<void> {
     const token = await this.store.token();
-    if (!this.alive || token === null) return;
+    if (this.destroyRef.destroyed || token === null) return;
     try {
       const reply = await this.leaderboard.initializationInit(token);
-      if (!this.alive) return;
+      if (this.destroyRef.destroyed) return;
       if (!reply.success || !reply.result) {
         this.log.log('player init refused', reply.error?.message);
         return;

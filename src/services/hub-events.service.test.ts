@@ -1,7 +1,7 @@
 import { TestBed } from '@angular/core/testing';
 import { TranslateService } from '@ngx-translate/core';
 import { Subject } from 'rxjs';
-import { HubMessage } from '../models/streams';
+import { HubEventName, HubMessage } from '../models/streams';
 import { StorageKeys } from '../models/records';
 import { WebPages } from '../platform/web-pages/web-pages';
 import {
@@ -47,8 +47,8 @@ describe('HubEventsService', () => {
   let resendReply: () => Promise<unknown>;
 
   const tick = () => new Promise((resolve) => setTimeout(resolve, 0));
-  const push = async (event: string, data?: unknown) => {
-    hub.next({ event, hub: 'gameHub', data });
+  const push = async (event: HubEventName, data?: unknown) => {
+    hub.next({ event, hub: 'gameHub', data } as HubMessage);
     for (let i = 0; i < 6; i++) await tick();
   };
   const openedNames = () => opened.map((popup) => popup.name);
@@ -313,7 +313,7 @@ describe('HubEventsService', () => {
     expect(alerts.map((alert) => alert.options.header)).toEqual(['PROFILE_NOT_REGISTERED']);
   });
 
-  it.each([
+  it.each<[HubEventName, string, number]>([
     ['paymentSuccess', 'COIN_STORE_PAYMENT_SUCCESS', 1],
     ['paymentFailure', 'COIN_STORE_ERROR', 2],
   ])('%s opens its own alert that close-all leaves open', async (event, header, buttons) => {

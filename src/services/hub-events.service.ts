@@ -5,17 +5,14 @@ import { AppConfig } from '../config/app-config';
 import { GameEventInfo } from '../models/messages';
 import {
   AchievementPayload,
-  BadgeReceivedPayload,
   CampaignParticipantPayload,
-  ChallengeRequestPayload,
   ModalEventData,
   NewMessagesPayload,
-  TournamentStartedPayload,
 } from '../models/notifications';
 import { StorageKeys } from '../models/records';
-import { HubMessage, StreamEvent } from '../models/streams';
+import { ElementBounds, HubMessage, StreamEvent } from '../models/streams';
 import { KeyValueStorage } from '../platform/key-value-storage/key-value-storage';
-import { AnimatedService, ElementBounds } from './animated.service';
+import { AnimatedService } from './animated.service';
 import { ChatService } from './chat.service';
 import { DestroyedService } from './component-destroyed.service';
 import { DebugLogService } from './debug-log.service';
@@ -110,25 +107,24 @@ export class HubEventsService {
   onHubEvent(message: HubMessage): void {
     // While another game client of this player has taken over, only inbox and chat news get through.
     if (this.destroyed.multiTabsOn && message.event !== 'newMessages') return;
-    const data = message.data as never;
     switch (message.event) {
       case 'levelUp':
-        void this.levelUp(data);
+        void this.levelUp(message.data);
         break;
       case 'bonusReceived':
-        void this.bonusReceived(data);
+        void this.bonusReceived(message.data);
         break;
       case 'campaignParticipant':
-        void this.campaignParticipant(data);
+        void this.campaignParticipant(message.data);
         break;
       case 'badgeReceived':
-        this.queues.badge((data ?? {}) as BadgeReceivedPayload);
+        this.queues.badge(message.data ?? {});
         break;
       case 'tournamentHasStarted':
-        this.queues.tournamentStarted(data as TournamentStartedPayload);
+        this.queues.tournamentStarted(message.data);
         break;
       case 'challengeRequestReceived':
-        void this.queues.challengeInvitation((data ?? {}) as ChallengeRequestPayload);
+        void this.queues.challengeInvitation(message.data ?? {});
         break;
       case 'registrationReminder':
         this.view.getMessages();
@@ -145,7 +141,7 @@ export class HubEventsService {
         void this.alerts.paymentFailure();
         break;
       case 'newMessages':
-        void this.newMessages((data ?? {}) as NewMessagesPayload);
+        void this.newMessages(message.data ?? {});
         break;
     }
   }
@@ -156,7 +152,7 @@ export class HubEventsService {
         this.queues.setTournamentToastCheck(item.data === true);
         break;
       case 'showAnimatedCoins':
-        this.startCoinsAnimation.set((item.data as ElementBounds | false | undefined) || false);
+        this.startCoinsAnimation.set(item.data || false);
         break;
       case 'changeGameScreen':
         this.alerts.releaseHeldReminder();

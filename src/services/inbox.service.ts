@@ -1,6 +1,13 @@
 import { Injectable, inject } from '@angular/core';
 import { GameEventInfo, GameMessage } from '../models/messages';
-import { ChallengeWinnerParams, ResultPopupParams, messageReferences } from '../models/inbox';
+import { ChallengeWinnerParams } from '../models/challenges';
+import { BonusWinType } from '../models/bonus';
+import {
+  AchievementType,
+  MessageType,
+  ResultPopupParams,
+  messageReferences,
+} from '../models/inbox';
 import { ModalEventData, ModalEventParams, ModalEventResult } from '../models/notifications';
 import { DestroyedService } from './component-destroyed.service';
 import { DebugLogService } from './debug-log.service';
@@ -121,17 +128,21 @@ export class InboxService {
     const wrapper: ModalEventData = { dataModal, type, messageId: message.id };
     if (message.externalInfo) wrapper.externalInfo = message.externalInfo;
     const achievementType = dataModal.achievementTypeId;
-    if ((type === 7 || type === 9) && (achievementType === 6 || achievementType === 7)) {
+    if (
+      (type === MessageType.bonus || type === MessageType.campaign) &&
+      (achievementType === AchievementType.emailConfirmed ||
+        achievementType === AchievementType.registration)
+    ) {
       await this.openRewardPopup(wrapper, close);
       return;
     }
     switch (type) {
-      case 7:
+      case MessageType.bonus:
         close();
         void this.openEvent(wrapper);
         return;
-      case 9:
-        if (achievementType !== 17) return;
+      case MessageType.campaign:
+        if (achievementType !== AchievementType.campaignBonus) return;
         if (!dataModal.achievementKey) {
           const campaign = await this.campaignEvent(messageReferences(message)?.CampaignId);
           if (!campaign) return;
@@ -140,19 +151,21 @@ export class InboxService {
         close();
         void this.openEvent(wrapper);
         return;
-      case 13:
-      case 14:
+      case MessageType.luckyCardsWin:
+      case MessageType.wheelOfFortuneWin: {
         close();
+        const game: BonusWinType = type === MessageType.luckyCardsWin ? 2 : 1;
         void this.popups.open('BonusGameModal', {
-          props: { data: { dataModal, type: type === 13 ? 2 : 1, messageId: message.id } },
+          props: { data: { dataModal, type: game, messageId: message.id } },
           backdropDismiss: true,
         });
         return;
-      case 17:
+      }
+      case MessageType.tournamentResults:
         close();
         void this.openModalResultTournament(message);
         return;
-      case 4: {
+      case MessageType.tournamentPrize: {
         wrapper.dataModal = this.withDefaultData(dataModal);
         close();
         const result = await this.openEvent(wrapper);
@@ -181,11 +194,11 @@ export class InboxService {
 
   private async openEvent(wrapper: ModalEventData): Promise<ModalEventResult | undefined> {
     const params: ModalEventParams = { data: wrapper };
-    const { data } = await this.popups.open<ModalEventResult>('ModalEvent', {
+    const { data: result } = await this.popups.open('ModalEvent', {
       props: { ...params },
       backdropDismiss: true,
     });
-    return data;
+    return result;
   }
 
   private async openRewardPopup(wrapper: ModalEventData, close: () => void): Promise<void> {
@@ -243,11 +256,11 @@ export class InboxService {
     if (typeof id !== 'number') return;
     const session = this.session;
     const params: ResultPopupParams = { id };
-    const { data } = await this.popups.open('ModalResultTournament', {
+    const { data: result } = await this.popups.open('ModalResultTournament', {
       props: { ...params },
       backdropDismiss: true,
     });
-    if (data !== undefined && data !== null && session === this.session)
+    if (result !== undefined && result !== null && session === this.session)
       await this.makeReadFunction(message.id);
   }
 

@@ -9,13 +9,71 @@ import {
   PlayerInitInfo,
 } from '../models/leaderboard';
 import { PartnerSettings } from '../models/records';
+import { LeaderboardView, splitLeaderboard } from './leaderboard-rows';
 import { PlayerApiClient } from './player-api';
+import { PlayerStore } from './player-store.service';
+import { PopupService } from './popup.service';
+
+/** One period's ranking as the page shows it. */
+export interface LeaderboardRanking {
+  view: LeaderboardView;
+  secondsToEnd: number;
+}
+
+/** What the page does along a load: clear its rows for the player, then show the ranking. */
+export interface LeaderboardLoadSteps {
+  started(playerId: unknown): void;
+  shown(ranking: LeaderboardRanking): void;
+}
+
+/** How a load ended: shown, overtaken by a later load, refused with the service's message, or unreachable. */
+export type LeaderboardLoadOutcome =
+  | { outcome: 'shown' }
+  | { outcome: 'stale' }
+  | { outcome: 'refused'; message?: string }
+  | { outcome: 'unreachable' };
 
 /** The leaderboard, and the two initialisation calls: partner settings before sign-in, the player's data after. */
 @Injectable({ providedIn: 'root' })
 export class LeaderboardService {
   private readonly api = inject(PlayerApiClient);
   private readonly config = inject(AppConfig);
+  private readonly playerStore = inject(PlayerStore);
+  private readonly popups = inject(PopupService);
+  /** Only the reply of the latest load is shown: an earlier segment's late reply is dropped. */
+  private loadNumber = 0;
+
+  /** A period's ranking behind the loader; the loader closes before the caller shows an alert. */
+  async loadRanking(
+    period: LeaderboardPeriod,
+    steps: LeaderboardLoadSteps,
+  ): Promise<LeaderboardLoadOutcome> {
+    const number = ++this.loadNumber;
+    const loader = await this.popups.loader();
+    const player = await this.playerStore.read();
+    steps.started(player?.userId);
+    try {
+      if (!player) throw new Error('no stored player');
+      const reply = await this.getLeaderboard(player.token, period);
+      if (number !== this.loadNumber) {
+        await loader.dismiss();
+        return { outcome: 'stale' };
+      }
+      if (!reply.success) {
+        await loader.dismiss();
+        return { outcome: 'refused', message: reply.error?.message };
+      }
+      steps.shown({
+        view: splitLeaderboard(reply.result?.players ?? [], player.userId),
+        secondsToEnd: Number(reply.result?.secondsToEnd) || 0,
+      });
+      await loader.dismiss();
+      return { outcome: 'shown' };
+    } catch {
+      await loader.dismiss();
+      return { outcome: number === this.loadNumber ? 'unreachable' : 'stale' };
+    }
+  }
 
   getLeaderboard(
     token: string,

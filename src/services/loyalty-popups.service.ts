@@ -8,11 +8,11 @@ export class LoyaltyPopups {
 
   /** Resolves once it has closed: false from its close button, nothing from a tap outside or close-all. */
   async openLoyaltyModal(): Promise<boolean | undefined> {
-    const { data } = await this.popups.open<boolean>('LoyaltyModal', {
+    const { data: closedWith } = await this.popups.open('LoyaltyModal', {
       backdropDismiss: true,
       cssClass: 'frame-98',
     });
-    return data;
+    return closedWith;
   }
 
   async openStatusInfo(statusId: number | string): Promise<void> {

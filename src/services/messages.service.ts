@@ -18,8 +18,11 @@ import { ApiFailure, PlayerApiClient, envelopeFromRaw } from './player-api';
 export class MessagesService {
   private readonly api = inject(PlayerApiClient);
   private readonly config = inject(AppConfig);
-  private readonly stream = new Subject<StreamEvent>();
-  readonly wsStream$: Observable<StreamEvent> = this.stream.asObservable();
+  private readonly stream = new Subject<
+    StreamEvent<'messageReloadHeader' | 'updatePlayerInfoAfterInit'>
+  >();
+  readonly wsStream$: Observable<StreamEvent<'messageReloadHeader' | 'updatePlayerInfoAfterInit'>> =
+    this.stream.asObservable();
 
   getGameMessages(token: string): Promise<ApiEnvelope<GameMessage[]>> {
     const body: TokenRequest = { Token: token };

@@ -98,7 +98,7 @@ export class PopupQueueService {
     const params: ModalEventParams = { data: record };
     try {
       const popup = await this.popups.show('ModalEvent', {
-        props: params as unknown as Record<string, unknown>,
+        props: params,
         backdropDismiss: true,
       });
       if (announce) {
@@ -155,7 +155,7 @@ export class PopupQueueService {
     const params: TournamentToastParams = { dataForTournament: first };
     let result: TournamentToastResult | undefined;
     try {
-      ({ data: result } = await this.popups.open<TournamentToastResult>('TournamentToastModal', {
+      ({ data: result } = await this.popups.open('TournamentToastModal', {
         props: { ...params },
         cssClass: TOAST_MODAL_CLASS,
       }));
@@ -173,7 +173,7 @@ export class PopupQueueService {
     const params: TournamentToastParams = { dataForTournament: payload };
     let result: TournamentStartResult | undefined;
     try {
-      ({ data: result } = await this.popups.open<TournamentStartResult>('TournamentStartModal', {
+      ({ data: result } = await this.popups.open('TournamentStartModal', {
         props: { ...params },
         cssClass: TOAST_MODAL_CLASS,
       }));
@@ -194,7 +194,7 @@ export class PopupQueueService {
     const params: ChallengeToastParams = { dataForChallenges: payload };
     let result: ChallengeToastResult | undefined;
     try {
-      ({ data: result } = await this.popups.open<ChallengeToastResult>('ChallengeToastModal', {
+      ({ data: result } = await this.popups.open('ChallengeToastModal', {
         props: { ...params },
         cssClass: TOAST_MODAL_CLASS,
       }));

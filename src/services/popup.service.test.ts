@@ -23,6 +23,7 @@ describe('PopupService modal frames', () => {
             ModalEvent: async () => Screen,
             BonusGameModal: async () => Screen,
             DailyBonusModal: async () => Screen,
+            SettingPopup: async () => Screen,
           },
         },
         {
@@ -52,9 +53,9 @@ describe('PopupService modal frames', () => {
     expect(created[0].cssClass).toEqual([frame]);
   });
 
-  it('a popup opened by class keeps what the opener gives', async () => {
-    await TestBed.inject(PopupService).show(Screen, { cssClass: 'frame-80' });
-    await TestBed.inject(PopupService).show(Screen);
+  it('a popup without a frame of its own keeps what the opener gives', async () => {
+    await TestBed.inject(PopupService).show('SettingPopup', { cssClass: 'frame-80' });
+    await TestBed.inject(PopupService).show('SettingPopup');
     expect(created.map((options) => options.cssClass)).toEqual([['frame-80'], undefined]);
   });
 });

@@ -1,4 +1,4 @@
-import { Injectable, Injector, Type, inject } from '@angular/core';
+import { Injectable, Injector, inject } from '@angular/core';
 import type {
   ActionSheetOptions,
   AlertButton,
@@ -9,16 +9,16 @@ import type {
 import { ModalController } from '@ionic/angular/modal-controller';
 import { PopoverController } from '@ionic/angular/popover-controller';
 import { PLEASE_WAIT } from '../config/loader-text';
-import { ScreenName } from '../models/navigation';
+import { PopupDismissData, PopupName, PopupProps } from '../models/navigation';
 import { DestroyedService, PopupHandle } from './component-destroyed.service';
 import { frameClasses } from './popup-frames';
 import { ScreenRegistry } from './screen-registry';
 import { SoundsService } from './sounds.service';
 
 /** How a popup opens; it is registered for close-all unless `register` is false. */
-export interface PopupOptions {
+export interface PopupOptions<P = undefined> {
   /** The popup's inputs. */
-  props?: Record<string, unknown>;
+  props?: P;
   /** A tap outside closes it; off unless asked for. */
   backdropDismiss?: boolean;
   cssClass?: string | string[];
@@ -46,7 +46,7 @@ export interface OneButtonAlertTexts {
 }
 
 /**
- * Opens every popup of the app: modals and popovers by screen name or class, loaders, alerts and
+ * Opens every popup of the app: modals and popovers by screen name, loaders, alerts and
  * toasts. Each is registered with DestroyedService while it is up, so logout and expiry close them
  * all. The alert, toast and loader controllers are fetched on first use, so the first screen does
  * not carry them.
@@ -58,34 +58,34 @@ export class PopupService {
   private readonly destroyed = inject(DestroyedService);
 
   /** Opens a modal, waits until it closes and gives its dismiss data. */
-  async open<R = unknown>(
-    screen: ScreenName | Type<unknown>,
-    options: PopupOptions = {},
-  ): Promise<PopupResult<R>> {
-    return (await this.show<R>(screen, options)).closed;
+  async open<N extends PopupName>(
+    screen: N,
+    options: PopupOptions<PopupProps<N>> = {},
+  ): Promise<PopupResult<PopupDismissData<N>>> {
+    return (await this.show(screen, options)).closed;
   }
 
   /** Opens a modal and gives it once it is on screen, for openers that act while it is up. */
-  async show<R = unknown>(
-    screen: ScreenName | Type<unknown>,
-    options: PopupOptions = {},
-  ): Promise<OpenPopup<R>> {
-    const component = typeof screen === 'string' ? await this.registry.load(screen) : screen;
+  async show<N extends PopupName>(
+    screen: N,
+    options: PopupOptions<PopupProps<N>> = {},
+  ): Promise<OpenPopup<PopupDismissData<N>>> {
+    const component = await this.registry.load(screen);
     const popup = await this.injector.get(ModalController).create({
       component,
       componentProps: options.props,
       backdropDismiss: options.backdropDismiss ?? false,
       cssClass: frameClasses(screen, options.cssClass),
     });
-    return this.track<R>(popup, options.register);
+    return this.track<PopupDismissData<N>>(popup, options.register);
   }
 
   /** Opens a popover at the tapped element and waits until it closes. */
-  async popover<R = unknown>(
-    screen: ScreenName | Type<unknown>,
-    options: PopupOptions = {},
-  ): Promise<PopupResult<R>> {
-    const component = typeof screen === 'string' ? await this.registry.load(screen) : screen;
+  async popover<N extends PopupName>(
+    screen: N,
+    options: PopupOptions<PopupProps<N>> = {},
+  ): Promise<PopupResult<PopupDismissData<N>>> {
+    const component = await this.registry.load(screen);
     const popover = await this.injector.get(PopoverController).create({
       component,
       componentProps: options.props,
@@ -93,7 +93,7 @@ export class PopupService {
       backdropDismiss: options.backdropDismiss ?? true,
       cssClass: options.cssClass,
     });
-    return (await this.track<R>(popover, options.register)).closed;
+    return (await this.track<PopupDismissData<N>>(popover, options.register)).closed;
   }
 
   /** Shows a loader ("Please wait..." unless told otherwise); close it through the handle. */

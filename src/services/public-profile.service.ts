@@ -1,7 +1,14 @@
-import { Injectable, inject } from '@angular/core';
+import { DestroyRef, Injectable, WritableSignal, inject } from '@angular/core';
 import { ChallengeInfo } from '../models/challenges';
-import { ChallengeInvitee, CountryInfo, PublicProfileResult } from '../models/profile';
+import {
+  ChallengeInvitee,
+  CountryInfo,
+  PlayerStatistics,
+  PublicProfileInfo,
+  PublicProfileResult,
+} from '../models/profile';
 import { ChatService } from './chat.service';
+import { DebugLogService } from './debug-log.service';
 import { SoundsService } from './sounds.service';
 import { ChallengePlayService } from './challenge-play.service';
 import { ChallengesService } from './challenges.service';
@@ -12,7 +19,14 @@ import { PopupService } from './popup.service';
 import { ProfileService } from './profile.service';
 import { WaitedRequests } from './waited-request.service';
 
-/** Opens other players' cards and acts on what the player chose there. */
+const STATISTICS_RETRIES = 5;
+const STATISTICS_RETRY_MS = 1500;
+const STATISTICS_SHOW_MS = 500;
+
+/** Whose card is shown: the player's own, a friend's, or another player's. */
+export type CardRelation = 'own' | 'friend' | 'other';
+
+/** Opens other players' cards, keeps a card's rules, and acts on what the player chose there. */
 @Injectable({ providedIn: 'root' })
 export class PublicProfileService {
   private readonly challengePlay = inject(ChallengePlayService);
@@ -25,11 +39,90 @@ export class PublicProfileService {
   private readonly destroyed = inject(DestroyedService);
   private readonly chat = inject(ChatService);
   private readonly sounds = inject(SoundsService);
+  private readonly log = inject(DebugLogService);
 
   /** The flag picture and code of a country, or null when the player gave none. */
   countryInfo(country: string | null | undefined): CountryInfo | null {
     if (typeof country !== 'string' || country === '') return null;
     return { flag: `${this.profiles.flags}${country.toLowerCase()}.png`, name: country };
+  }
+
+  /** Whose card `shownId` is, from the player's friend list; null when the list could not be read. */
+  async relation(token: string, ownId: unknown, shownId: number): Promise<CardRelation | null> {
+    try {
+      const reply = await this.profiles.getFriendList(token);
+      if (!reply.success) {
+        this.log.log('friend list refused', reply.error?.message);
+        return null;
+      }
+      if (String(shownId) === String(ownId)) return 'own';
+      const friends = Array.isArray(reply.result) ? reply.result : [];
+      return friends.some((friend) => String(friend.id) === String(shownId)) ? 'friend' : 'other';
+    } catch (error) {
+      this.log.log('friend list failed', error);
+      return null;
+    }
+  }
+
+  /**
+   * A card's statistics, handed to `show` a moment after they arrive. A refused or failed load is
+   * tried again every 1500 ms, five times at most; `retried` gets each retry's number. Nothing is
+   * shown or retried once the card has closed.
+   */
+  async loadStatistics(
+    customerId: number,
+    card: DestroyRef,
+    show: (statistics: PlayerStatistics) => void,
+    retried: (count: number) => void,
+    retries = 0,
+  ): Promise<void> {
+    const token = (await this.player.token()) ?? '';
+    let loaded: PlayerStatistics | undefined;
+    try {
+      const reply = await this.profiles.getPlayerStatistics(token, customerId);
+      if (reply.success && reply.result) loaded = reply.result;
+    } catch (error) {
+      this.log.log('statistics failed', error);
+    }
+    if (card.destroyed) return;
+    if (loaded) {
+      const statistics = loaded;
+      later(card, STATISTICS_SHOW_MS, () => show(statistics));
+    } else if (retries < STATISTICS_RETRIES) {
+      later(card, STATISTICS_RETRY_MS, () => {
+        retried(retries + 1);
+        void this.loadStatistics(customerId, card, show, retried, retries + 1);
+      });
+    }
+  }
+
+  /** The like shows at once; an accepted one takes the counts of the refreshed card, a refused or failed one is taken back. */
+  async like(profile: WritableSignal<PublicProfileInfo>, card: DestroyRef): Promise<void> {
+    if (profile().isAlreadyLiked) return;
+    profile.update((shown) => ({ ...shown, isAlreadyLiked: true }));
+    const token = (await this.player.token()) ?? '';
+    let accepted = false;
+    try {
+      accepted = (await this.profiles.doLikePlayerProfile(token, profile().id)).success;
+    } catch (error) {
+      this.log.log('like failed', error);
+    }
+    if (card.destroyed) return;
+    if (accepted) void this.refreshLikes(profile, card);
+    else profile.update((shown) => ({ ...shown, isAlreadyLiked: false }));
+  }
+
+  /** The like state and count of a card, read again from the service. */
+  async refreshLikes(profile: WritableSignal<PublicProfileInfo>, card: DestroyRef): Promise<void> {
+    const token = (await this.player.token()) ?? '';
+    try {
+      const reply = await this.profiles.getPublicProfile(token, profile().id);
+      if (card.destroyed || !reply.success || !reply.result) return;
+      const { isAlreadyLiked, likesCount } = reply.result;
+      profile.update((shown) => ({ ...shown, isAlreadyLiked, likesCount }));
+    } catch (error) {
+      this.log.log('card refresh failed', error);
+    }
   }
 
   /**
@@ -48,10 +141,10 @@ export class PublicProfileService {
     );
     if (!reply?.result) return undefined;
     await fetched();
-    const { data } = await this.popups.open<PublicProfileResult>('PublicProfile', {
+    const { data: choice } = await this.popups.open('PublicProfile', {
       props: { profile: reply.result },
     });
-    return data;
+    return choice;
   }
 
   /**
@@ -97,13 +190,13 @@ export class PublicProfileService {
   }
 
   private async openChatWindow(chatId: number | undefined): Promise<void> {
-    const opened = this.popups.show<PublicProfileResult>('ChatModal', {
+    const opened = this.popups.show('ChatModal', {
       props: { openChatId: chatId },
     });
     this.destroyed.chatIsOpen(true);
-    const { data } = await (await opened).closed;
+    const { data: choice } = await (await opened).closed;
     // A game or challenge chosen in a card opened from that chat is played, not dropped.
-    await this.play(data);
+    await this.play(choice);
   }
 
   /**
@@ -112,10 +205,10 @@ export class PublicProfileService {
    */
   async createChallengeWith(invitee: ChallengeInvitee): Promise<ChallengeInfo | null> {
     this.sounds.click();
-    const { data } = await this.popups.open<{ challengeId?: number } | false>('ChallengesModal', {
+    const { data: created } = await this.popups.open('ChallengesModal', {
       props: { userForListPlayers: invitee },
     });
-    const challengeId = data ? data.challengeId : undefined;
+    const challengeId = created ? created.challengeId : undefined;
     if (challengeId === undefined) return null;
     const token = (await this.player.token()) ?? '';
     const reply = await this.requests.succeededOrAlert(
@@ -127,4 +220,13 @@ export class PublicProfileService {
   private async playChallenge(challenge: ChallengeInfo): Promise<void> {
     await this.challengePlay.openPlayGameChallenge(challenge);
   }
+}
+
+/** A step of a card after `ms`, dropped with its timer when the card closes first. */
+function later(card: DestroyRef, ms: number, step: () => void): void {
+  const timer = setTimeout(() => {
+    forget();
+    step();
+  }, ms);
+  const forget = card.onDestroy(() => clearTimeout(timer));
 }

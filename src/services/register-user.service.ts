@@ -52,7 +52,7 @@ export class RegisterUserService {
           text: this.translate.instant('BUTTON_REGISTER'),
           handler: () => {
             this.sounds.click();
-            void this.registerUser().then((data) => options.afterRegister?.(data));
+            void this.registerUser().then((registered) => options.afterRegister?.(registered));
             this.destroyed.removeModal(shown.handle);
           },
         },

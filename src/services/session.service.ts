@@ -3,7 +3,7 @@ import { Observable, Subject, Subscription } from 'rxjs';
 import { AppConfig } from '../config/app-config';
 import { ApiEnvelope, TokenRequest } from '../models/api';
 import { PlayerSession, firstAuthType } from '../models/records';
-import { PostedLogout, SessionPopupResult } from '../models/session';
+import { PostedLogout } from '../models/session';
 import { StreamEvent } from '../models/streams';
 import { DevicePlatform } from '../platform/device/device-platform';
 import { AppAuthService } from './app-auth.service';
@@ -38,8 +38,9 @@ export class SessionService {
   private readonly auth = inject(AppAuthService);
   private readonly errors = inject(ErrorService);
   private readonly log = inject(DebugLogService);
-  private readonly stream = new Subject<StreamEvent>();
-  readonly wsStream$: Observable<StreamEvent> = this.stream.asObservable();
+  private readonly stream = new Subject<StreamEvent<'sessionExpireOnSessiondService'>>();
+  readonly wsStream$: Observable<StreamEvent<'sessionExpireOnSessiondService'>> =
+    this.stream.asObservable();
 
   readonly firstCheckSession = 70000;
   readonly secondCheckSession = 10000;
@@ -133,12 +134,12 @@ export class SessionService {
 
   async openPopupSession(timerShow: boolean): Promise<void> {
     this.sessionPopupShow = true;
-    const { data } = await this.popups.open<SessionPopupResult>('SessionPopup', {
+    const { data: answer } = await this.popups.open('SessionPopup', {
       props: { timerShow },
     });
     this.sessionPopupShow = false;
-    if (data?.here === true) void this.resetSession();
-    else if (data?.here === false) void this.logout();
+    if (answer?.here === true) void this.resetSession();
+    else if (answer?.here === false) void this.logout();
   }
 
   async logout(): Promise<void> {

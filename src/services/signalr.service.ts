@@ -86,7 +86,9 @@ export class SignalRService {
     for (const entry of this.config.eventsGame) {
       connection.on(entry.event, (...args: unknown[]) => {
         if (connection !== this.gameHubConnection) return;
-        this.stream.next({ event: entry.event, hub: entry.hub, data: toCamelCase(args[0]) });
+        // The one place the hub's JSON gets its type: the payload is trusted to match its event's shape.
+        const message = { event: entry.event, hub: entry.hub, data: toCamelCase(args[0]) };
+        this.stream.next(message as HubMessage);
       });
     }
     connection.onclose((error) => {

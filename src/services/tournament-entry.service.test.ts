@@ -1,6 +1,11 @@
 import { TestBed } from '@angular/core/testing';
 import { TournamentEntryService } from './tournament-entry.service';
-import { TournamentFakes, ok, refused, tournamentCard as card } from './tournament-test-support';
+import {
+  TournamentFakes,
+  ok,
+  refused,
+  tournamentCard as card,
+} from '../testing/tournament-test-support';
 
 describe('TournamentEntryService', () => {
   let fakes: TournamentFakes;

@@ -72,7 +72,7 @@ export class TournamentEntryService {
     if (!reply) return null;
     await hide();
     const props: PrizeModalParams = { prizelist: sortAllPrizeList(reply.result ?? []) };
-    return this.popups.show<void>('PrizeModal', { props: { ...props }, backdropDismiss: false });
+    return this.popups.show('PrizeModal', { props: { ...props }, backdropDismiss: false });
   }
 
   /** "This game is available from level N" at the bottom for five seconds. */

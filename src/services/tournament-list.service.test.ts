@@ -1,6 +1,11 @@
 import { TestBed } from '@angular/core/testing';
 import { MERGE_INTERVAL_MS, TournamentListService } from './tournament-list.service';
-import { TournamentFakes, ok, refused, tournamentCard as card } from './tournament-test-support';
+import {
+  TournamentFakes,
+  ok,
+  refused,
+  tournamentCard as card,
+} from '../testing/tournament-test-support';
 
 describe('TournamentListService', () => {
   let fakes: TournamentFakes;

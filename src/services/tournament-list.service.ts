@@ -117,9 +117,9 @@ export class TournamentListService {
       .pipe(filter((message: HubMessage) => message.hub === 'gameHub'))
       .subscribe((message) => {
         if (message.event === 'tournamentHasStarted') {
-          void this.started(message.data as TournamentStartedPayload);
+          void this.started(message.data);
         } else if (message.event === 'tournamentHasEnded') {
-          this.ended(message.data as TournamentEndedPayload);
+          this.ended(message.data);
         }
       });
     this.mergeTimer = setInterval(() => void this.merge(), MERGE_INTERVAL_MS);

@@ -2,6 +2,7 @@ import { TestBed } from '@angular/core/testing';
 import { signal } from '@angular/core';
 import { GameHostMode, GameNavParams } from '../models/games';
 import { TournamentScoreRow } from '../models/tournaments';
+import { HubEventName, HubMessage } from '../models/streams';
 import { DestroyedService } from './component-destroyed.service';
 import { GamesService } from './games.service';
 import { InnerNavigation } from './inner-navigation.service';
@@ -12,7 +13,13 @@ import {
   TournamentModeService,
   UPDATE_TIME_LIST_MS,
 } from './tournament-mode.service';
-import { FakeReply, TEST_PLAYER, TournamentFakes, ok, refused } from './tournament-test-support';
+import {
+  FakeReply,
+  TEST_PLAYER,
+  TournamentFakes,
+  ok,
+  refused,
+} from '../testing/tournament-test-support';
 
 describe('TournamentModeService', () => {
   let fakes: TournamentFakes;
@@ -38,7 +45,8 @@ describe('TournamentModeService', () => {
     statusId: 1,
   });
   const count = (prefix: string) => fakes.steps.filter((s) => s.startsWith(prefix)).length;
-  const hub = (event: string, data: unknown) => fakes.hub.next({ event, hub: 'gameHub', data });
+  const hub = (event: HubEventName, data: unknown) =>
+    fakes.hub.next({ event, hub: 'gameHub', data } as HubMessage);
 
   function attach(opened: Partial<GameNavParams> = {}): void {
     params = {

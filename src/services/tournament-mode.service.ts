@@ -1,13 +1,11 @@
 import { DestroyRef, Injectable, WritableSignal, inject, signal } from '@angular/core';
 import { GameHostMode, GameNavParams } from '../models/games';
-import { ModalEventParams, ModalEventResult } from '../models/notifications';
+import { ModalEventParams } from '../models/notifications';
 import { PublicProfileResult } from '../models/profile';
 import { PlayerSession } from '../models/records';
 import { HubMessage } from '../models/streams';
 import {
-  PlayerScoreChangedPayload,
   ResultPopupParams,
-  ResultPopupResult,
   TournamentPlayerInfo,
   TournamentPrizeRow,
   TournamentResultsPayload,
@@ -94,11 +92,10 @@ export class TournamentModeService {
   private launches = 0;
   private winnerTournamentModalOpen = false;
   private prizeTable: OpenPopup<void> | null = null;
-  private alive = true;
+  private readonly destroyRef = inject(DestroyRef);
 
   constructor() {
-    inject(DestroyRef).onDestroy(() => {
-      this.alive = false;
+    this.destroyRef.onDestroy(() => {
       this.stopPoll();
       clearInterval(this.windowTimer);
     });
@@ -135,17 +132,17 @@ export class TournamentModeService {
       this.errors.serverNotResponse();
       return;
     }
-    if (!this.alive) return;
+    if (this.destroyRef.destroyed) return;
     if (!reply.success || !reply.result) {
       this.exitTournamentGame(true);
       return;
     }
-    const info = reply.result;
+    const tournament = reply.result;
     this.tournamentInfo.set({
-      ...info,
+      ...tournament,
       prizePool: {
-        chips: nFormatter(info.prizePool?.chips),
-        gems: nFormatter(info.prizePool?.gems),
+        chips: nFormatter(tournament.prizePool?.chips),
+        gems: nFormatter(tournament.prizePool?.gems),
       },
     });
     this.host?.showSideBar(true);
@@ -170,7 +167,8 @@ export class TournamentModeService {
     const number = ++this.pollNumber;
     const token = await this.token();
     const instanceId = this.params.idTournament ?? 0;
-    const fresh = (last: number) => this.alive && number >= this.pollFloor && number > last;
+    const fresh = (last: number) =>
+      !this.destroyRef.destroyed && number >= this.pollFloor && number > last;
 
     void this.tournaments.getTournamentScore(token, instanceId).then(
       (reply) => {
@@ -187,7 +185,9 @@ export class TournamentModeService {
         this.lastPlayerPoll = number;
         if (!reply.success) return this.exitTournamentGame(true);
         const count = reply.result?.playersCount;
-        this.tournamentInfo.update((info) => (info ? { ...info, playersCount: count ?? 0 } : info));
+        this.tournamentInfo.update((shown) =>
+          shown ? { ...shown, playersCount: count ?? 0 } : shown,
+        );
       },
       () => undefined,
     );
@@ -197,12 +197,12 @@ export class TournamentModeService {
   onHubMessage(message: HubMessage): void {
     if (message.hub !== 'gameHub') return;
     if (message.event === 'playerScoreChanged') {
-      const payload = message.data as PlayerScoreChangedPayload | undefined;
-      if (!this.destroyed.multiTabsOn && sameId(payload?.tournamentId, this.params.idTournament)) {
+      const tournamentId = message.data?.tournamentId;
+      if (!this.destroyed.multiTabsOn && sameId(tournamentId, this.params.idTournament)) {
         this.scoreChangedInWindow = true;
       }
     } else if (message.event === 'tournamentResults') {
-      void this.tournamentResults(message.data as TournamentResultsPayload | undefined);
+      void this.tournamentResults(message.data);
     }
   }
 
@@ -241,7 +241,7 @@ export class TournamentModeService {
   /** A tap on a score row: that player's card, and what the player chose there. */
   async openProfileModal(row: TournamentScoreRow): Promise<void> {
     const choice: PublicProfileResult | undefined = await this.profiles.open(row.customerId);
-    if (!choice || !this.alive || !this.host) return;
+    if (!choice || this.destroyRef.destroyed || !this.host) return;
     if ('id' in choice) {
       const params = this.params;
       const next: GameNavParams = {
@@ -262,7 +262,8 @@ export class TournamentModeService {
     const wasOn = this.on;
     await this.profiles.play(choice);
     // Gone to the challenge's game: leave the tournament's hub group rather than keep it joined.
-    if (!this.alive && wasOn) this.signalR.disconnectTournament(this.params.idTournament);
+    if (this.destroyRef.destroyed && wasOn)
+      this.signalR.disconnectTournament(this.params.idTournament);
   }
 
   private shownRows(rows: TournamentScoreRow[]): TournamentScoreRow[] {
@@ -326,30 +327,30 @@ export class TournamentModeService {
     const props: ModalEventParams = {
       data: { dataModal: event, type: 4, messageId: payload.messageId },
     };
-    const popup = await this.popups.show<ModalEventResult>('ModalEvent', {
+    const popup = await this.popups.show('ModalEvent', {
       props: { ...props },
       backdropDismiss: true,
     });
     void this.sounds.playIfEnabled('modalWindowOpen');
     this.exitTournamentGame(true);
-    const { data } = await popup.closed;
+    const { data: result } = await popup.closed;
     this.winnerTournamentModalOpen = false;
-    if (data && typeof data === 'object' && data.openTournament) {
+    if (result && typeof result === 'object' && result.openTournament) {
       this.destroyed.endGame();
       await this.inner.replace('Tournament');
       this.games.changeGameScreen();
-    } else if (data) {
+    } else if (result) {
       await this.openModalResultTournament(payload);
     }
   }
 
   private async openModalResultTournament(payload: TournamentResultsPayload): Promise<void> {
     const props: ResultPopupParams = { id: payload.tournamentId };
-    const { data } = await this.popups.open<ResultPopupResult>('ModalResultTournament', {
+    const { data: result } = await this.popups.open('ModalResultTournament', {
       props: { ...props },
       backdropDismiss: true,
     });
-    if (data && payload.messageId) {
+    if (result && payload.messageId) {
       try {
         await this.messages.makeRead(await this.token(), payload.messageId);
       } catch (error) {

@@ -20,8 +20,8 @@ import { PlayerApiClient } from './player-api';
 export class TournamentsService {
   private readonly api = inject(PlayerApiClient);
   private readonly config = inject(AppConfig);
-  private readonly stream = new Subject<StreamEvent>();
-  readonly wsStream$: Observable<StreamEvent> = this.stream.asObservable();
+  private readonly stream = new Subject<StreamEvent<'showTournamentToast'>>();
+  readonly wsStream$: Observable<StreamEvent<'showTournamentToast'>> = this.stream.asObservable();
 
   getTournaments(token: string): Promise<ApiEnvelope<TournamentInfo[]>> {
     const body: TokenRequest = { Token: token };

@@ -17,12 +17,22 @@ import { ApiFailure, PlayerApiClient } from './player-api';
 export const POSITIONS_FILE =
   './assets/library/worlds-positions-locations/worlds-positions-locations.json';
 
+export type WorldStreamEvent = StreamEvent<
+  | 'changeTemplateFormCity'
+  | 'updatePromo'
+  | 'changeTemplateFormWorld'
+  | 'changeTemplateFormChallenges'
+  | 'changeTemplateFormTournaments'
+  | 'changeTemplateForSkillGames'
+  | 'getUpdateHeaderInfo'
+>;
+
 @Injectable({ providedIn: 'root' })
 export class WorldService {
   private readonly api = inject(PlayerApiClient);
   private readonly config = inject(AppConfig);
-  private readonly stream = new Subject<StreamEvent>();
-  readonly wsStream$: Observable<StreamEvent> = this.stream.asObservable();
+  private readonly stream = new Subject<WorldStreamEvent>();
+  readonly wsStream$: Observable<WorldStreamEvent> = this.stream.asObservable();
 
   getWorld(token: string): Promise<ApiEnvelope<WorldMapResult>> {
     const body: TokenRequest = { Token: token };

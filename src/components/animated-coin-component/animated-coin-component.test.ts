@@ -1,6 +1,7 @@
 import { Component, signal } from '@angular/core';
 import { TestBed } from '@angular/core/testing';
-import { AnimatedService, ElementBounds } from '../../services/animated.service';
+import { ElementBounds } from '../../models/streams';
+import { AnimatedService } from '../../services/animated.service';
 import {
   AnimatedCoinComponent,
   COIN_COUNT,

@@ -14,7 +14,8 @@ import {
   untracked,
   viewChildren,
 } from '@angular/core';
-import { AnimatedService, ElementBounds } from '../../services/animated.service';
+import { ElementBounds } from '../../models/streams';
+import { AnimatedService } from '../../services/animated.service';
 
 /** A point of a flight, in pixels from the coin's own start. */
 export interface FlightPoint {

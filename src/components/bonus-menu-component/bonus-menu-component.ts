@@ -53,11 +53,10 @@ export class BonusMenuComponent implements OnInit {
   readonly expanded = signal(false);
   readonly dots = Array.from({ length: DOT_COUNT }, (_, index) => index);
   private timer: ReturnType<typeof setInterval> | undefined;
-  private alive = true;
+  private readonly destroyRef = inject(DestroyRef);
 
   constructor() {
-    inject(DestroyRef).onDestroy(() => {
-      this.alive = false;
+    this.destroyRef.onDestroy(() => {
       this.stopTimer();
     });
   }
@@ -71,7 +70,7 @@ export class BonusMenuComponent implements OnInit {
     if (!token) return;
     try {
       const reply = await this.games.getBonusGames(token);
-      if (!this.alive || !reply.success) return;
+      if (this.destroyRef.destroyed || !reply.success) return;
       const list = Array.isArray(reply.result) ? reply.result : [];
       for (const item of list) {
         if (item?.name === LUCKY_CARDS) this.timeBonus.set({ ...item });
@@ -128,7 +127,7 @@ export class BonusMenuComponent implements OnInit {
       await this.navigation.replace('BonusGameWindow', { ...params });
     } catch (error) {
       this.log.log('bonus window failed', error);
-      if (this.alive) this.expanded.set(false);
+      if (!this.destroyRef.destroyed) this.expanded.set(false);
     }
   }
 

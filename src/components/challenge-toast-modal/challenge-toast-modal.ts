@@ -27,7 +27,7 @@ export const CHALLENGE_TOAST_MS = 7000;
 export class ChallengeToastModal implements OnInit {
   private readonly destroyed = inject(DestroyedService);
   private readonly host = inject<ElementRef<HTMLElement>>(ElementRef);
-  private readonly dismiss = injectPopupDismiss();
+  private readonly dismiss = injectPopupDismiss<'ChallengeToastModal'>();
 
   /** `ChallengeToastParams`: the invitation as the hub sent it. */
   readonly dataForChallenges = input.required<ChallengeRequestPayload>();

@@ -22,7 +22,7 @@ export class SandboxFacebookLogin extends FacebookLogin {
 
   async login(permissions: readonly string[]): Promise<FacebookAuthResponse> {
     if (!environment.facebookSandbox) throw new FacebookLoginCancelled();
-    const { data, role } = await this.popups.alert<{ values?: { userID?: string } }>(
+    const { data: answer, role } = await this.popups.alert<{ values?: { userID?: string } }>(
       {
         header: 'Facebook (sandbox)',
         message: `Sign in as a test user. Permissions: ${permissions.join(', ')}`,
@@ -43,7 +43,7 @@ export class SandboxFacebookLogin extends FacebookLogin {
       },
       false,
     );
-    const userID = String(data?.values?.userID ?? '').trim();
+    const userID = String(answer?.values?.userID ?? '').trim();
     if (role !== 'confirm' || userID === '') throw new FacebookLoginCancelled();
     return {
       status: 'connected',

@@ -89,12 +89,11 @@ export class LuckyCardsComponent implements OnInit {
   private gameToken = '';
   private ticketId: number | string | undefined;
   private ended = false;
-  private alive = true;
+  private readonly destroyRef = inject(DestroyRef);
   private winTimer: ReturnType<typeof setTimeout> | undefined;
 
   constructor() {
-    inject(DestroyRef).onDestroy(() => {
-      this.alive = false;
+    this.destroyRef.onDestroy(() => {
       clearTimeout(this.winTimer);
     });
   }
@@ -118,7 +117,7 @@ export class LuckyCardsComponent implements OnInit {
       this.log.log('lucky cards start failed', error);
       failure = {};
     }
-    if (!this.alive) return;
+    if (this.destroyRef.destroyed) return;
     if (failure) this.error.emit(failure);
     this.layOutDeck();
     this.load.emit(true);
@@ -134,7 +133,7 @@ export class LuckyCardsComponent implements OnInit {
     } catch (error) {
       this.log.log('card failed', error);
     }
-    if (!this.alive) return;
+    if (this.destroyRef.destroyed) return;
     if (!result) {
       this.stuck.set(true);
       return;
@@ -160,14 +159,14 @@ export class LuckyCardsComponent implements OnInit {
     this.winIndex.set(line);
     try {
       const all = await this.service.openAll(this.gameToken, this.ticketId);
-      if (!this.alive) return;
+      if (this.destroyRef.destroyed) return;
       if (!all) return this.failed.emit({});
       (Array.isArray(all.all) ? all.all : []).forEach((code, position) =>
         this.flipCard(position, code),
       );
       const token = (await this.player.token()) ?? '';
       const shown = await this.messages.show(token, all.achievementKey);
-      if (!this.alive) return;
+      if (this.destroyRef.destroyed) return;
       if (!shown.success || !shown.result) {
         return this.failed.emit({ message: shown.error?.message });
       }
@@ -175,7 +174,7 @@ export class LuckyCardsComponent implements OnInit {
       this.winTimer = setTimeout(() => this.win.emit(prize), WIN_DELAY_MS);
     } catch (error) {
       this.log.log('lucky cards end failed', error);
-      if (this.alive) this.failed.emit({});
+      if (!this.destroyRef.destroyed) this.failed.emit({});
     }
   }
 

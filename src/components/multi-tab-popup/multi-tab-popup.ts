@@ -3,9 +3,7 @@ import { IonButton } from '@ionic/angular/ion-button';
 import { IonContent } from '@ionic/angular/ion-content';
 import { IonModalToken } from '@ionic/angular/ion-modal-token';
 import { TranslatePipe } from '@ngx-translate/core';
-
-/** True when the player chose to continue here; no value when the popup registry closed it. */
-export type MultiTabPopupResult = true | undefined;
+import { MultiTabPopupResult } from '../../models/games';
 
 /** Tells the player that a game was launched for them elsewhere and lets them continue on this device. */
 @Component({

@@ -2,6 +2,7 @@ import { ChangeDetectorRef, Directive, inject } from '@angular/core';
 import { TranslateService } from '@ngx-translate/core';
 import { ProfileAvatar, ProfileLoadState } from '../../models/account-popups';
 import { ApiEnvelope } from '../../models/api';
+import { PopupDismissData } from '../../models/navigation';
 import { PlayerProfile } from '../../models/profile';
 import { PlayerSession } from '../../models/records';
 import { Camera, PictureSourceType } from '../../platform/camera/camera';
@@ -18,6 +19,9 @@ import { ApiFailure } from '../../services/player-api';
 import { AppConfig } from '../../config/app-config';
 import { WaitedRequests } from '../../services/waited-request.service';
 import { injectPopupDismiss } from '../popup-dismiss/popup-dismiss';
+
+/** What the two profile forms close with after a Save. */
+type ProfileFormResult = PopupDismissData<'EditProfile' | 'WelcomePopup'>;
 
 const NOT_SPECIFIED_GENDER = 2;
 
@@ -56,7 +60,7 @@ function withProfile(reply: ApiEnvelope<PlayerProfile>): ApiEnvelope<PlayerProfi
 /** What the welcome popup and the profile editor share: the record, the avatars, saving and the photo path. */
 @Directive()
 export abstract class ProfileFormPopup {
-  private readonly dismissPopup = injectPopupDismiss();
+  private readonly dismissPopup = injectPopupDismiss<'EditProfile' | 'WelcomePopup'>();
   private readonly popups = inject(PopupService);
   private readonly translate = inject(TranslateService);
   private readonly store = inject(PlayerStore);
@@ -95,7 +99,7 @@ export abstract class ProfileFormPopup {
   abstract dismiss(): void;
 
   /** The popup's result after a successful Save. */
-  protected abstract savedResult(record: PlayerProfile): unknown;
+  protected abstract savedResult(record: PlayerProfile): ProfileFormResult;
 
   setAvatar(avatar: ProfileAvatar): void {
     this.sounds.click();
@@ -244,7 +248,7 @@ export abstract class ProfileFormPopup {
     await this.store.patch(change);
   }
 
-  protected close(result?: unknown): Promise<boolean> {
+  protected close(result?: ProfileFormResult): Promise<boolean> {
     return this.dismissPopup(result);
   }
 

@@ -1,4 +1,6 @@
-import { ChangeDetectionStrategy, Component, DestroyRef, inject } from '@angular/core';
+import { ChangeDetectionStrategy, Component, inject } from '@angular/core';
+import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
+import { filter, take } from 'rxjs';
 import { SessionService } from '../../services/session.service';
 import { SessionTeardownService } from '../../services/session-teardown.service';
 
@@ -12,12 +14,13 @@ export class RenewSessionComponent {
   private readonly teardown = inject(SessionTeardownService);
 
   constructor() {
-    const subscription = inject(SessionService).wsStream$.subscribe((item) => {
-      if (item.event !== 'sessionExpireOnSessiondService') return;
-      // Runs once: the teardown replaces the home shell that holds this component.
-      subscription.unsubscribe();
-      void this.teardown.signOut('expiry');
-    });
-    inject(DestroyRef).onDestroy(() => subscription.unsubscribe());
+    inject(SessionService)
+      .wsStream$.pipe(
+        filter((item) => item.event === 'sessionExpireOnSessiondService'),
+        // Runs once: the teardown replaces the home shell that holds this component.
+        take(1),
+        takeUntilDestroyed(),
+      )
+      .subscribe(() => void this.teardown.signOut('expiry'));
   }
 }

@@ -1,7 +1,7 @@
 import { TestBed } from '@angular/core/testing';
 import { ModalController } from '@ionic/angular/modal-controller';
 import { TournamentStartedPayload } from '../../models/tournaments';
-import { TournamentFakes } from '../../services/tournament-test-support';
+import { TournamentFakes } from '../../testing/tournament-test-support';
 import { TOURNAMENT_TOAST_MS, TournamentToastModal } from './tournament-toast-modal';
 
 describe('TournamentToastModal', () => {

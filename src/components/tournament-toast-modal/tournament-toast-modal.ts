@@ -30,7 +30,7 @@ export const TOURNAMENT_TOAST_MS = 7000;
 export class TournamentToastModal implements OnInit {
   private readonly config = inject(AppConfig);
   private readonly tournaments = inject(TournamentsService);
-  private readonly dismiss = injectPopupDismiss();
+  private readonly dismiss = injectPopupDismiss<'TournamentToastModal'>();
   private timer: ReturnType<typeof setTimeout> | undefined;
   private closed = false;
 

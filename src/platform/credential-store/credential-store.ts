@@ -68,13 +68,13 @@ export class BrowserCredentialStore extends CredentialStore {
   set(name: string, value: string): Promise<void> {
     return this.enqueue(async () => {
       const iv = this.window.crypto.getRandomValues(new Uint8Array(12));
-      const data = await this.window.crypto.subtle.encrypt(
+      const sealed = await this.window.crypto.subtle.encrypt(
         { name: 'AES-GCM', iv },
         await this.cryptoKey(),
         new TextEncoder().encode(value),
       );
       await this.request(ENTRIES, 'readwrite', (store) =>
-        store.put({ iv, data } satisfies SealedEntry, name),
+        store.put({ iv, data: sealed } satisfies SealedEntry, name),
       );
     });
   }

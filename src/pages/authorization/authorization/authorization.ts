@@ -14,17 +14,16 @@ import { IonToolbar } from '@ionic/angular/ion-toolbar';
 import { TranslatePipe, TranslateService } from '@ngx-translate/core';
 import { addIcons } from 'ionicons';
 import { AppConfig } from '../../../config/app-config';
-import { RegisterModalResult } from '../../../models/authorization';
-import { ScreenName } from '../../../models/navigation';
-import { FacebookAuthRecord, LoginLanguage, LoginRequest } from '../../../models/records';
+import { PopupDismissData } from '../../../models/navigation';
+import { FacebookAuthRecord, LoginRequest } from '../../../models/records';
 import { DevicePlatform } from '../../../platform/device/device-platform';
 import { WebPages } from '../../../platform/web-pages/web-pages';
 import { AppStartup } from '../../../services/app-startup.service';
 import { PopupService } from '../../../services/popup.service';
 import { SignInService } from '../../../services/sign-in.service';
-import { EmailField } from '../email-field/email-field';
-import { emailRule } from '../email-rule';
-import { PasswordField } from '../password-field/password-field';
+import { EmailField } from '../../../components/email-field/email-field';
+import { emailRule } from '../../../services/email-rule';
+import { PasswordField } from '../../../components/password-field/password-field';
 
 /**
  * The root sign-in screen: runs the app's start, then the automatic sign-in from the stored
@@ -165,7 +164,7 @@ export class Authorization {
   }
 
   async register(): Promise<void> {
-    const result = await this.openPopup<RegisterModalResult>('Register');
+    const result = await this.openPopup('Register');
     if (result === true) await this.signIn.signInCompleted(null, { register: true });
   }
 
@@ -174,7 +173,7 @@ export class Authorization {
   }
 
   async openSettings(): Promise<void> {
-    const code = await this.openPopup<LoginLanguage>('SettingAuthorizationPopup');
+    const code = await this.openPopup('SettingAuthorizationPopup');
     if (typeof code === 'string' && code !== '') this.setFlagToIcon(code);
   }
 
@@ -183,7 +182,9 @@ export class Authorization {
   }
 
   /** A popup of this screen: its dismiss data handed back. */
-  private async openPopup<T>(name: ScreenName): Promise<T | undefined> {
-    return (await this.popups.open<T>(name)).data;
+  private async openPopup<N extends 'Register' | 'ForgotPassword' | 'SettingAuthorizationPopup'>(
+    name: N,
+  ): Promise<PopupDismissData<N> | undefined> {
+    return (await this.popups.open(name)).data;
   }
 }

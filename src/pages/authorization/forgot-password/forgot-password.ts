@@ -9,8 +9,8 @@ import { AppAuthService } from '../../../services/app-auth.service';
 import { PopupService } from '../../../services/popup.service';
 import { WaitedRequests } from '../../../services/waited-request.service';
 import { SoundsService } from '../../../services/sounds.service';
-import { EmailField } from '../email-field/email-field';
-import { emailRule } from '../email-rule';
+import { EmailField } from '../../../components/email-field/email-field';
+import { emailRule } from '../../../services/email-rule';
 import { PopupTitleBar } from '../../../components/popup-title-bar/popup-title-bar';
 import { injectPopupDismiss } from '../../../components/popup-dismiss/popup-dismiss';
 

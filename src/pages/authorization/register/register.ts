@@ -6,8 +6,8 @@ import { RegisterModalResult, RegistrationFormValue } from '../../../models/auth
 import { LoginRequest } from '../../../models/records';
 import { AppAuthService } from '../../../services/app-auth.service';
 import { PopupTitleBar } from '../../../components/popup-title-bar/popup-title-bar';
-import { RegisterForm } from '../register-form/register-form';
-import { RegistrationSignIn } from '../registration-sign-in';
+import { RegisterForm } from '../../../components/register-form/register-form';
+import { RegistrationSignIn } from '../../../services/registration-sign-in';
 import { injectPopupDismiss } from '../../../components/popup-dismiss/popup-dismiss';
 
 /** Creates an e-mail account, signs it in at once and closes with true once the session is stored. */
@@ -21,7 +21,7 @@ import { injectPopupDismiss } from '../../../components/popup-dismiss/popup-dism
 export class Register {
   private readonly auth = inject(AppAuthService);
   private readonly registration = inject(RegistrationSignIn);
-  private readonly dismissPopup = injectPopupDismiss();
+  private readonly dismissPopup = injectPopupDismiss<'Register'>();
 
   /** The form record; the account operations add their request fields to it. */
   readonly register: LoginRequest = { email: '', password: '' };

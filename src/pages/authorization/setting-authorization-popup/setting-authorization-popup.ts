@@ -24,7 +24,7 @@ export class SettingAuthorizationPopup {
   private readonly storage = inject(KeyValueStorage);
   private readonly languages = inject(AppLanguageService);
   private readonly webPages = inject(WebPages);
-  private readonly dismissPopup = injectPopupDismiss();
+  private readonly dismissPopup = injectPopupDismiss<'SettingAuthorizationPopup'>();
   readonly SUPPORT = inject(AppConfig).SUPPORT;
 
   readonly language = signal<LoginLanguage | undefined>(undefined);

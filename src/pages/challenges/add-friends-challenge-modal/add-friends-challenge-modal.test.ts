@@ -1,5 +1,5 @@
 import { TestBed } from '@angular/core/testing';
-import { Kit, makeKit, settle } from '../challenges-test-kit';
+import { Kit, makeKit, settle } from '../../../testing/challenges-test-kit';
 import { AddFriendsChallengeModal } from './add-friends-challenge-modal';
 
 const FRIENDS = [

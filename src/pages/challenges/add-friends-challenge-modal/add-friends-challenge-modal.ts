@@ -49,7 +49,7 @@ export class AddFriendsChallengeModal implements OnInit {
   private readonly profiles = inject(ProfileService);
   private readonly store = inject(PlayerStore);
   private readonly log = inject(DebugLogService);
-  private readonly dismiss = injectPopupDismiss();
+  private readonly dismiss = injectPopupDismiss<'AddFriendsChallengeModal'>();
 
   /** `AddFriendsChallengeParams`: who is in already, and which mode. */
   readonly arrayFriendsForModal = input<AddFriendsChallengeParams['arrayFriendsForModal']>([]);

@@ -1,5 +1,5 @@
 import { TestBed } from '@angular/core/testing';
-import { Kit, makeKit, row, settle } from '../challenges-test-kit';
+import { Kit, makeKit, row, settle } from '../../../testing/challenges-test-kit';
 import { ChallengeResult } from './challenge-result';
 
 describe('ChallengeResult', () => {

@@ -40,7 +40,7 @@ export class ChallengeResult implements OnInit {
   private readonly store = inject(PlayerStore);
   private readonly sounds = inject(SoundsService);
   private readonly log = inject(DebugLogService);
-  private readonly dismiss = injectPopupDismiss();
+  private readonly dismiss = injectPopupDismiss<'ChallengeResult'>();
 
   /** `ResultPopupParams`: the challenge. */
   readonly id = input.required<number>();

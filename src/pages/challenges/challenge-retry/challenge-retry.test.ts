@@ -1,5 +1,5 @@
 import { TestBed } from '@angular/core/testing';
-import { Kit, PLAYER, makeKit, settle } from '../challenges-test-kit';
+import { Kit, PLAYER, makeKit, settle } from '../../../testing/challenges-test-kit';
 import { ChallengeRetry } from './challenge-retry';
 
 describe('ChallengeRetry', () => {

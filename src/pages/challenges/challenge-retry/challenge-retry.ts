@@ -32,7 +32,7 @@ export class ChallengeRetry implements OnInit {
   private readonly store = inject(PlayerStore);
   private readonly sounds = inject(SoundsService);
   private readonly log = inject(DebugLogService);
-  private readonly dismiss = injectPopupDismiss();
+  private readonly dismiss = injectPopupDismiss<'ChallengeRetry'>();
 
   /** `ResultPopupParams`: the challenge. */
   readonly id = input.required<number>();
@@ -40,8 +40,8 @@ export class ChallengeRetry implements OnInit {
   readonly info = signal<ChallengeRetryInfo | null>(null);
   private readonly chips = signal(0);
   readonly lowBalance = computed(() => {
-    const info = this.info();
-    return info !== null && this.chips() < (Number(info.attemptPrice) || 0);
+    const retryInfo = this.info();
+    return retryInfo !== null && this.chips() < (Number(retryInfo.attemptPrice) || 0);
   });
 
   async ngOnInit(): Promise<void> {

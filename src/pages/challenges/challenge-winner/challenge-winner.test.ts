@@ -1,6 +1,6 @@
 import { TestBed } from '@angular/core/testing';
 import { ApiFailure } from '../../../services/player-api';
-import { Kit, makeKit, settle } from '../challenges-test-kit';
+import { Kit, makeKit, settle } from '../../../testing/challenges-test-kit';
 import { ChallengeWinner } from './challenge-winner';
 
 describe('ChallengeWinner', () => {

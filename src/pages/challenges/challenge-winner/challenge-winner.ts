@@ -11,7 +11,7 @@ import { addIcons } from 'ionicons';
 import { diamond } from 'ionicons/icons';
 import { AvatarComponent } from '../../../components/avatar-component/avatar-component';
 import { injectPopupDismiss } from '../../../components/popup-dismiss/popup-dismiss';
-import { ChallengeResultsInfo, ChallengeResultsPayload } from '../../../models/challenges';
+import { ChallengeResultsInfo, ChallengeWinnerParams } from '../../../models/challenges';
 import { PlayerSession } from '../../../models/records';
 import { ChallengesService } from '../../../services/challenges.service';
 import { DebugLogService } from '../../../services/debug-log.service';
@@ -47,8 +47,7 @@ export class ChallengeWinner implements OnInit {
   private readonly log = inject(DebugLogService);
   private readonly dismiss = injectPopupDismiss();
 
-  /** `ChallengeWinnerParams`: the "challengeResults" payload. */
-  readonly data = input.required<ChallengeResultsPayload>();
+  readonly data = input.required<ChallengeWinnerParams['data']>();
 
   readonly player = signal<PlayerSession | null>(null);
   readonly results = signal<ChallengeResultsInfo | null>(null);

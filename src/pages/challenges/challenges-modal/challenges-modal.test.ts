@@ -1,6 +1,6 @@
 import { TestBed } from '@angular/core/testing';
 import { ChallengeTemplate } from '../../../models/challenges';
-import { Kit, PLAYER, makeKit, settle } from '../challenges-test-kit';
+import { Kit, PLAYER, makeKit, settle } from '../../../testing/challenges-test-kit';
 import { ChallengesModal } from './challenges-modal';
 
 const template = (id: number, spinsAmount: number, duration: number): ChallengeTemplate => ({

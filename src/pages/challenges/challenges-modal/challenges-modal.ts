@@ -76,7 +76,7 @@ export class ChallengesModal implements OnInit {
   private readonly wizard = inject(ChallengeWizardService);
   private readonly store = inject(PlayerStore);
   private readonly translate = inject(TranslateService);
-  private readonly dismiss = injectPopupDismiss();
+  private readonly dismiss = injectPopupDismiss<'ChallengesModal'>();
 
   /** `ChallengesModalParams`: the player challenged from a profile, the first invitee. */
   readonly userForListPlayers = input<ChallengesModalParams['userForListPlayers']>();

@@ -1,6 +1,6 @@
 import { TestBed } from '@angular/core/testing';
 import { ChallengeInfo } from '../../../models/challenges';
-import { Kit, PLAYER, challenge, makeKit, row, settle } from '../challenges-test-kit';
+import { Kit, PLAYER, challenge, makeKit, row, settle } from '../../../testing/challenges-test-kit';
 import { CHALLENGES_REFRESH_MS, Challenges } from './challenges';
 
 describe('Challenges', () => {

@@ -16,12 +16,7 @@ import { TranslatePipe } from '@ngx-translate/core';
 import { addIcons } from 'ionicons';
 import { add } from 'ionicons/icons';
 import { ChallengeCard } from '../../../components/challenge-card/challenge-card';
-import {
-  ChallengeCardAction,
-  ChallengeEventPayload,
-  ChallengeInfo,
-  ChallengePlayerRow,
-} from '../../../models/challenges';
+import { ChallengeCardAction, ChallengeInfo, ChallengePlayerRow } from '../../../models/challenges';
 import { PlayerSession } from '../../../models/records';
 import { HubMessage } from '../../../models/streams';
 import { DevicePlatform } from '../../../platform/device/device-platform';
@@ -60,7 +55,6 @@ export class Challenges implements OnInit {
   readonly busy = signal<ReadonlySet<number>>(new Set());
   readonly registering = this.play.registering;
 
-  private alive = true;
   private refreshTimer: ReturnType<typeof setInterval> | undefined;
   // Cards a hub event added while a full load was under way: the load's reply keeps them.
   private addedByHub = new Set<number>();
@@ -68,7 +62,6 @@ export class Challenges implements OnInit {
   constructor() {
     addIcons({ add });
     this.destroyRef.onDestroy(() => {
-      this.alive = false;
       clearInterval(this.refreshTimer);
     });
     this.platform.resume$.pipe(takeUntilDestroyed()).subscribe(() => void this.getChallengesList());
@@ -84,7 +77,7 @@ export class Challenges implements OnInit {
   async getChallengesList(): Promise<void> {
     this.addedByHub.clear();
     const load = await this.list.fullLoad(this.challengFormInvite());
-    if (!this.alive || !load) return;
+    if (this.destroyRef.destroyed || !load) return;
     this.player.set(load.player);
     const kept = this.cards().filter(
       (card) => this.addedByHub.has(card.id) && !load.cards.some((fresh) => fresh.id === card.id),
@@ -100,13 +93,14 @@ export class Challenges implements OnInit {
 
   async getChallengesListForUpdate(): Promise<void> {
     const reply = await this.list.refreshReply(this.player());
-    if (this.alive && reply)
+    if (!this.destroyRef.destroyed && reply)
       this.cards.update((cards) => this.list.refresh(cards, reply, this.player()));
   }
 
   async updateChallengeById(id: number): Promise<void> {
     const fresh = await this.list.fetchCard(id, this.player());
-    if (this.alive && fresh) this.cards.update((cards) => this.list.update(cards, fresh));
+    if (!this.destroyRef.destroyed && fresh)
+      this.cards.update((cards) => this.list.update(cards, fresh));
   }
 
   removeChallengeFromList(id: number): void {
@@ -114,16 +108,17 @@ export class Challenges implements OnInit {
   }
 
   onHub(message: HubMessage): void {
-    const id = (message.data as ChallengeEventPayload | undefined)?.challengeId;
+    if (message.event !== 'challengeHasStarted' && message.event !== 'challengeHasEnded') return;
+    const id = message.data?.challengeId;
     if (id === undefined) return;
     if (message.event === 'challengeHasStarted') void this.addStarted(id);
-    else if (message.event === 'challengeHasEnded') this.removeChallengeFromList(id);
+    else this.removeChallengeFromList(id);
   }
 
   private async addStarted(id: number): Promise<void> {
     if (this.cards().some((card) => card.id === id)) return;
     const fresh = await this.list.fetchCard(id, this.player());
-    if (!this.alive || !fresh || this.cards().some((card) => card.id === id)) return;
+    if (this.destroyRef.destroyed || !fresh || this.cards().some((card) => card.id === id)) return;
     this.addedByHub.add(id);
     this.cards.update((cards) => [...cards, fresh]);
   }
@@ -175,12 +170,13 @@ export class Challenges implements OnInit {
   async openProfile(row: ChallengePlayerRow): Promise<void> {
     const choice = await this.publicProfiles.open(row.customerId);
     // A game picked on the card comes back here through the game host's back button.
-    if (this.alive) await this.publicProfiles.play(choice, { challengeAllPage: true });
+    if (!this.destroyRef.destroyed)
+      await this.publicProfiles.play(choice, { challengeAllPage: true });
   }
 
   async createChallenge(): Promise<void> {
     const created = await this.actions.createChallenge();
-    if (this.alive && created) await this.play.openPlayGameChallenge(created);
+    if (!this.destroyRef.destroyed && created) await this.play.openPlayGameChallenge(created);
   }
 
   isBusy(id: number): boolean {

@@ -10,6 +10,7 @@ import {
   viewChild,
 } from '@angular/core';
 import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
+import { filter, take } from 'rxjs';
 import { IonContent } from '@ionic/angular/ion-content';
 import { TranslateService } from '@ngx-translate/core';
 import {
@@ -76,12 +77,10 @@ export class BonusGameWindow implements OnInit {
   private stopListening: () => void = () => undefined;
   private loader: PopupHandle | undefined;
   private loaderTimer: ReturnType<typeof setTimeout> | undefined;
-  private alive = true;
   private leaving = false;
 
   constructor() {
     this.destroyRef.onDestroy(() => {
-      this.alive = false;
       this.removeEventListener();
       clearTimeout(this.loaderTimer);
       this.closeLoader();
@@ -92,26 +91,28 @@ export class BonusGameWindow implements OnInit {
     this.returnPage = returnPageOf(this.openRoute());
     this.stopListening = this.frameMessages.listen(
       () => this.frame()?.nativeElement.contentWindow,
-      (data) => this.eventListener(data),
+      (message) => this.eventListener(message),
     );
-    const subscription = this.destroyed.wsStream$
-      .pipe(takeUntilDestroyed(this.destroyRef))
-      .subscribe((item) => {
-        if (item.event !== 'gameOff') return;
+    this.destroyed.wsStream$
+      .pipe(
+        filter((item) => item.event === 'gameOff'),
+        take(1),
+        takeUntilDestroyed(this.destroyRef),
+      )
+      .subscribe(() => {
         this.gameLink.set('about:blank');
         this.removeEventListener();
-        subscription.unsubscribe();
       });
     void this.start();
   }
 
   private async start(): Promise<void> {
     this.loader = await this.popups.loader();
-    if (!this.alive) return this.closeLoader();
+    if (this.destroyRef.destroyed) return this.closeLoader();
     const token = (await this.player.token()) ?? '';
     try {
       const reply = await this.bonusGames.start(token, Number(this.gameId()));
-      if (!this.alive) return;
+      if (this.destroyRef.destroyed) return;
       if (!reply.success || !reply.result) {
         this.closeLoader();
         return this.errors.showErrorTest(reply.error?.message);
@@ -131,7 +132,7 @@ export class BonusGameWindow implements OnInit {
       this.gameLink.set(link);
     } catch (error) {
       this.log.log('bonus start failed', error);
-      if (!this.alive) return;
+      if (this.destroyRef.destroyed) return;
       this.closeLoader();
       this.errors.serverNotResponse();
     }
@@ -200,7 +201,7 @@ export class BonusGameWindow implements OnInit {
 
   /** Leaves the window once; never after another page has already replaced it. */
   private async goTo(page: BonusReturnPage, params: Record<string, unknown> = {}): Promise<void> {
-    if (!this.alive || this.leaving) return;
+    if (this.destroyRef.destroyed || this.leaving) return;
     this.leaving = true;
     await this.navigation.replace(page, params);
   }

@@ -256,7 +256,7 @@ describe('Game host in plain play', () => {
       await vi.waitFor(() => expect(t.loader.dismiss).toHaveBeenCalled());
       t.events.length = 0;
       const push = (uiKey: unknown) =>
-        t.hub.next({ event: 'multipleTabs', hub: 'gameHub', data: { uiKey } });
+        t.hub.next({ event: 'multipleTabs', hub: 'gameHub', data: { uiKey } } as HubMessage);
       return { ...t, push };
     }
 

@@ -15,7 +15,6 @@ import { IonIcon } from '@ionic/angular/ion-icon';
 import { addIcons } from 'ionicons';
 import { arrowBack } from 'ionicons/icons';
 import { Subscription, filter } from 'rxjs';
-import type { MultiTabPopupResult } from '../../../components/multi-tab-popup/multi-tab-popup';
 import { ChallengeInfo } from '../../../models/challenges';
 import {
   GameHostMode,
@@ -109,7 +108,7 @@ export class Game implements OnInit {
   /** The stored player as read at the latest launch. */
   myProfile: PlayerSession | null = null;
   private subscriptions: Subscription | null = null;
-  private alive = true;
+  private readonly destroyRef = inject(DestroyRef);
 
   constructor() {
     addIcons({ arrowBack });
@@ -121,9 +120,8 @@ export class Game implements OnInit {
       stopPolls: () => this.stopPolls(),
       reloadPageFunc: () => this.reloadPageFunc(),
     });
-    inject(DestroyRef).onDestroy(() => {
+    this.destroyRef.onDestroy(() => {
       // Whatever way the page leaves the stack, nothing of it keeps running.
-      this.alive = false;
       this.stopPolls();
       this.dropSubscriptions();
     });
@@ -173,7 +171,7 @@ export class Game implements OnInit {
       void this.sounds.startMusicIfEnabled();
       return;
     }
-    if (!this.alive) {
+    if (this.destroyRef.destroyed) {
       void loader.dismiss();
       return;
     }
@@ -193,7 +191,7 @@ export class Game implements OnInit {
   /** The same game again as a plain game, after a mode ended; the frame keeps its link on failure. */
   async reloadPageFunc(): Promise<void> {
     const launch = await this.launcher.launch(this.gameId());
-    if (launch && this.alive) this.show(launch);
+    if (launch && !this.destroyRef.destroyed) this.show(launch);
   }
 
   backClick(): void {
@@ -217,8 +215,7 @@ export class Game implements OnInit {
   /** The hub events of a running game; modes add theirs. */
   protected onHubMessage(message: HubMessage): void {
     this.challengeMode.onHubMessage(message);
-    if (message.event === 'multipleTabs')
-      void this.checkMultipleTabs(message.data as MultipleTabsPayload | undefined);
+    if (message.event === 'multipleTabs') void this.checkMultipleTabs(message.data);
     this.tournamentMode.onHubMessage(message);
   }
 
@@ -268,9 +265,9 @@ export class Game implements OnInit {
     this.destroyed.multiTabsSwith(true);
     this.stopPolls();
     this.signalR.disconnectTournament();
-    const { data } = await this.popups.open<MultiTabPopupResult>('MultiTabPopup');
+    const { data: continueHere } = await this.popups.open('MultiTabPopup');
     this.destroyed.multiTabsSwith(false);
-    if (data !== true || !this.alive) return;
+    if (continueHere !== true || this.destroyRef.destroyed) return;
     this.sounds.click();
     this.dropSubscriptions();
     void this.launch();

@@ -4,6 +4,7 @@ import { DestroyedService } from '../../../services/component-destroyed.service'
 import { ErrorService } from '../../../services/error.service';
 import { InnerNavigation } from '../../../services/inner-navigation.service';
 import { LeaderboardService } from '../../../services/leaderboard.service';
+import { PlayerApiClient } from '../../../services/player-api';
 import { PlayerStore } from '../../../services/player-store.service';
 import { PopupService } from '../../../services/popup.service';
 import { ChallengePlayService } from '../../../services/challenge-play.service';
@@ -47,12 +48,15 @@ describe('Leaderboard', () => {
       providers: [
         provideTranslateService(),
         { provide: PlayerStore, useValue: { read: async () => ({ token: 'T', userId: 4 }) } },
+        { provide: PlayerApiClient, useValue: {} },
         {
+          // The service's own load rules run; only its request is held for the test to answer.
           provide: LeaderboardService,
-          useValue: {
-            getLeaderboard: (_t: string, period: number) =>
-              new Promise((resolve) => replies.set(period, resolve)),
-          },
+          useFactory: () =>
+            Object.assign(new LeaderboardService(), {
+              getLeaderboard: (_t: string, period: number) =>
+                new Promise((resolve) => replies.set(period, resolve)),
+            }),
         },
         {
           provide: PopupService,

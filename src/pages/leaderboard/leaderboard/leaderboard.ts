@@ -28,10 +28,8 @@ import {
   LEADERBOARD_PERIODS,
   LeaderboardSegment,
   amountShown,
-  splitLeaderboard,
 } from '../../../services/leaderboard-rows';
 import { LeaderboardService } from '../../../services/leaderboard.service';
-import { PlayerStore } from '../../../services/player-store.service';
 import { PopupService } from '../../../services/popup.service';
 import { ChallengePlayService } from '../../../services/challenge-play.service';
 import { PublicProfileService } from '../../../services/public-profile.service';
@@ -61,7 +59,6 @@ export const NO_USER_AVATAR = './assets/img/leaderboard/NoUserAvatar.png';
 })
 export class Leaderboard implements OnInit {
   private readonly leaderboard = inject(LeaderboardService);
-  private readonly playerStore = inject(PlayerStore);
   private readonly popups = inject(PopupService);
   private readonly errors = inject(ErrorService);
   private readonly sounds = inject(SoundsService);
@@ -85,8 +82,6 @@ export class Leaderboard implements OnInit {
   readonly errorHandler = signal(false);
   /** Podium columns left to right: second, first, third place. */
   readonly podiumOrder = [1, 0, 2] as const;
-  /** Only the reply of the latest load is shown: an earlier segment's late reply is dropped. */
-  private loadNumber = 0;
 
   ngOnInit(): void {
     void this.load(0);
@@ -112,36 +107,28 @@ export class Leaderboard implements OnInit {
   }
 
   async load(period: LeaderboardPeriod): Promise<void> {
-    const number = ++this.loadNumber;
-    const loader = await this.popups.loader();
-    const player = await this.playerStore.read();
-    this.myPlayerId.set(player?.userId);
-    this.leaderBoardTop.set([]);
-    this.leaderBoardOther.set([]);
-    this.leaderBoardLast.set(null);
-    this.myPlayerLast.set(false);
-    try {
-      if (!player) throw new Error('no stored player');
-      const reply = await this.leaderboard.getLeaderboard(player.token, period);
-      if (number !== this.loadNumber) return void (await loader.dismiss());
-      if (!reply.success) {
-        await loader.dismiss();
-        this.failed();
-        this.errors.showErrorTest(reply.error?.message);
-        return;
-      }
-      this.secondsToEnd.set(Number(reply.result?.secondsToEnd) || 0);
-      const view = splitLeaderboard(reply.result?.players ?? [], player.userId);
-      this.leaderBoardTop.set(view.top);
-      this.leaderBoardOther.set(view.other);
-      this.leaderBoardLast.set(view.last);
-      this.myPlayerLast.set(view.last !== null);
-      this.showSegment.set(true);
-      this.errorHandler.set(false);
-      await loader.dismiss();
-    } catch {
-      await loader.dismiss();
-      if (number !== this.loadNumber) return;
+    const loaded = await this.leaderboard.loadRanking(period, {
+      started: (playerId) => {
+        this.myPlayerId.set(playerId);
+        this.leaderBoardTop.set([]);
+        this.leaderBoardOther.set([]);
+        this.leaderBoardLast.set(null);
+        this.myPlayerLast.set(false);
+      },
+      shown: ({ view, secondsToEnd }) => {
+        this.secondsToEnd.set(secondsToEnd);
+        this.leaderBoardTop.set(view.top);
+        this.leaderBoardOther.set(view.other);
+        this.leaderBoardLast.set(view.last);
+        this.myPlayerLast.set(view.last !== null);
+        this.showSegment.set(true);
+        this.errorHandler.set(false);
+      },
+    });
+    if (loaded.outcome === 'refused') {
+      this.failed();
+      this.errors.showErrorTest(loaded.message);
+    } else if (loaded.outcome === 'unreachable') {
       this.failed();
       this.errors.serverNotResponse();
     }

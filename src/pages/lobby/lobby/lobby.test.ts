@@ -5,7 +5,7 @@ import { StreamEvent } from '../../../models/streams';
 import { DestroyedService } from '../../../services/component-destroyed.service';
 import { PromotionsService } from '../../../services/promotions.service';
 import { WorldService } from '../../../services/world.service';
-import { configure, mapPageFakes, settle } from '../../world/map-test-setup';
+import { configure, mapPageFakes, settle } from '../../../testing/map-test-setup';
 import { Lobby } from './lobby';
 
 const PROMO = {

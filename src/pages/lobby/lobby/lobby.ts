@@ -8,7 +8,8 @@ import {
 } from '@angular/core';
 import { IonContent } from '@ionic/angular/ion-content';
 import { TranslatePipe } from '@ngx-translate/core';
-import { Subscription, filter } from 'rxjs';
+import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
+import { filter, takeUntil } from 'rxjs';
 import { BonusMenuComponent } from '../../../components/bonus-menu-component/bonus-menu-component';
 import { Carousel } from '../../../components/carousel/carousel';
 import { CAROUSEL_MODES } from '../../../components/carousel/carousel-options';
@@ -47,7 +48,7 @@ export class Lobby implements OnInit {
   private readonly world = inject(WorldService);
   private readonly destroyed = inject(DestroyedService);
   private readonly config = inject(AppConfig);
-  private readonly subscriptions = new Subscription();
+  private readonly destroyRef = inject(DestroyRef);
 
   readonly promoOptions = CAROUSEL_MODES.promotions;
   readonly promoList = signal<PromotionItem[]>([]);
@@ -76,23 +77,20 @@ export class Lobby implements OnInit {
     },
   ];
 
-  constructor() {
-    inject(DestroyRef).onDestroy(() => this.subscriptions.unsubscribe());
-  }
-
   ngOnInit(): void {
     void this.getPromoList();
-    this.subscriptions.add(
-      this.world.wsStream$.pipe(filter((item) => item.event === 'updatePromo')).subscribe(() => {
+    // Fresh promotions are followed until logout ("streamOff") or until the page goes.
+    const streamOff = this.destroyed.wsStream$.pipe(filter((item) => item.event === 'streamOff'));
+    this.world.wsStream$
+      .pipe(
+        filter((item) => item.event === 'updatePromo'),
+        takeUntil(streamOff),
+        takeUntilDestroyed(this.destroyRef),
+      )
+      .subscribe(() => {
         this.promoList.set([]);
         void this.getPromoList();
-      }),
-    );
-    this.subscriptions.add(
-      this.destroyed.wsStream$
-        .pipe(filter((item) => item.event === 'streamOff'))
-        .subscribe(() => this.subscriptions.unsubscribe()),
-    );
+      });
   }
 
   /** A refusal or no answer leaves the slider hidden, silently. */

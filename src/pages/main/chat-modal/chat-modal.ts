@@ -64,7 +64,7 @@ export class ChatModal implements OnInit {
   private readonly popups = inject(PopupService);
   private readonly destroyed = inject(DestroyedService);
   private readonly sounds = inject(SoundsService);
-  private readonly dismissPopup = injectPopupDismiss();
+  private readonly dismissPopup = injectPopupDismiss<'ChatModal'>();
   private readonly content = viewChild(IonContent);
   private scrollTimer: ReturnType<typeof setTimeout> | undefined;
 

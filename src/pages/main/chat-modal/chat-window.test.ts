@@ -16,7 +16,7 @@ import { PlayerStore } from '../../../services/player-store.service';
 import { PopupService } from '../../../services/popup.service';
 import { ProfileService } from '../../../services/profile.service';
 import { SignalRService } from '../../../services/signalr.service';
-import { deferred } from '../../world/account-popup-test-setup';
+import { deferred } from '../../../testing/account-popup-test-setup';
 import { ChatWindow } from './chat-window';
 
 const ok = <T>(result: T): ApiEnvelope<T> => ({ success: true, result, error: null });

@@ -82,12 +82,12 @@ export class ChatWindow {
       this.signalR.wsStream$
         .pipe(
           filter((message) => message.event === 'newMessages'),
-          map((message) => message.data as { typeId?: unknown; messageGroupId?: unknown }),
-          filter((data) => data?.typeId === 1),
+          map((message) => message.data),
+          filter((news) => news?.typeId === 1),
           bufferTime(HUB_WINDOW_MS),
         )
         .subscribe((batch) => {
-          const ids = [...new Set(batch.map((data) => Number(data.messageGroupId)))];
+          const ids = [...new Set(batch.map((news) => Number(news.messageGroupId)))];
           ids.forEach((id) => this.onChatEvent(id));
         }),
     );

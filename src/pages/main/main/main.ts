@@ -166,7 +166,7 @@ export class Main implements OnInit {
     if (this.destroyedService.multiTabsOn && message.event !== 'newMessages') return;
     switch (message.event) {
       case 'getNotify':
-        void this.updatePlayer(message.data as BalanceChange);
+        void this.updatePlayer(message.data);
         break;
     }
   }

@@ -58,7 +58,7 @@ export class ModalEvent implements OnInit {
   private readonly sanitizer = inject(HtmlSanitizer);
   private readonly translate = inject(TranslateService);
   readonly actions = inject(EventPopupService);
-  private readonly dismissPopup = injectPopupDismiss();
+  private readonly dismissPopup = injectPopupDismiss<'ModalEvent'>();
 
   readonly data = input.required<ModalEventData>();
 
@@ -80,9 +80,10 @@ export class ModalEvent implements OnInit {
 
   ngOnInit(): void {
     const { dataModal, type, messageId } = this.data();
-    const record: GameEventInfo = { ...dataModal, data: { ...(dataModal.data ?? {}) } };
+    const eventData: GameEventData = { ...(dataModal.data ?? {}) };
+    const record: GameEventInfo = { ...dataModal, data: eventData };
     this.type.set(type);
-    this.prepareBanner(record, type);
+    this.prepareBanner(record, eventData, type);
     this.modalData.set(record);
     this.actions.setUp({
       type,
@@ -93,16 +94,15 @@ export class ModalEvent implements OnInit {
     void this.buildBody(record.body ?? '');
   }
 
-  private prepareBanner(record: GameEventInfo, type: number): void {
-    const data = record.data as GameEventData;
-    if (typeof data.link === 'string') data.link = data.link.replace(/\\+/g, '/');
+  private prepareBanner(record: GameEventInfo, eventData: GameEventData, type: number): void {
+    if (typeof eventData.link === 'string') eventData.link = eventData.link.replace(/\\+/g, '/');
     if (type !== 4) return;
-    const link = bannerLink(data.link, this.appConfig.CHANGE_URL_IMAGES);
+    const link = bannerLink(eventData.link, this.appConfig.CHANGE_URL_IMAGES);
     if (link === undefined) {
-      data.link = PACKAGED_TOURNAMENT_BANNER;
+      eventData.link = PACKAGED_TOURNAMENT_BANNER;
       record.body = record.text ?? '';
-    } else data.link = link;
-    this.banner.set(data.link);
+    } else eventData.link = link;
+    this.banner.set(eventData.link);
   }
 
   private async buildBody(body: string): Promise<void> {

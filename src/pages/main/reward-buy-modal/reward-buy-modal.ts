@@ -56,7 +56,7 @@ export class RewardBuyModal {
   private readonly popups = inject(PopupService);
   private readonly purchases = inject(StorePurchases);
   private readonly sounds = inject(SoundsService);
-  private readonly dismissPopup = injectPopupDismiss();
+  private readonly dismissPopup = injectPopupDismiss<'RewardBuyModal'>();
 
   /** `RewardPopupParams`; the form keeps `user` but does not read it. */
   readonly reward = input.required<StoreSuite>();

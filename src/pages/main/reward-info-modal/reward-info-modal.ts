@@ -13,7 +13,7 @@ import { TranslatePipe } from '@ngx-translate/core';
 import { injectPopupDismiss } from '../../../components/popup-dismiss/popup-dismiss';
 import { PopupTitleBar } from '../../../components/popup-title-bar/popup-title-bar';
 import { PlayerSession } from '../../../models/records';
-import { RewardPopupResult, StoreSuite } from '../../../models/store';
+import { StoreSuite } from '../../../models/store';
 import { ServiceHtmlPipe } from '../../../pipe/service-html.pipe';
 import { PlayerStore } from '../../../services/player-store.service';
 import { PopupService } from '../../../services/popup.service';
@@ -40,7 +40,7 @@ export class RewardInfoModal implements OnInit {
   private readonly popups = inject(PopupService);
   private readonly purchases = inject(StorePurchases);
   private readonly sounds = inject(SoundsService);
-  private readonly dismissPopup = injectPopupDismiss();
+  private readonly dismissPopup = injectPopupDismiss<'RewardInfoModal'>();
 
   /** `RewardPopupParams`. */
   readonly reward = input.required<StoreSuite>();
@@ -90,11 +90,11 @@ export class RewardInfoModal implements OnInit {
     this.busy.set(true);
     try {
       if (!(await this.purchases.passGates('RewardInfoModal'))) return;
-      const { data } = await this.popups.open<RewardPopupResult>('RewardBuyModal', {
+      const { data: bought } = await this.popups.open('RewardBuyModal', {
         props: { reward: this.reward(), user: this.user() },
         cssClass: 'frame-80',
       });
-      if (data) await this.dismissPopup(true);
+      if (bought) await this.dismissPopup(true);
     } finally {
       this.busy.set(false);
     }

@@ -17,7 +17,7 @@ import { TranslatePipe } from '@ngx-translate/core';
 import { filter } from 'rxjs';
 import { injectPopupDismiss } from '../../../components/popup-dismiss/popup-dismiss';
 import { PopupTitleBar } from '../../../components/popup-title-bar/popup-title-bar';
-import { RewardPopupResult, STORE_TYPES, StoreSegment, StoreSuite } from '../../../models/store';
+import { STORE_TYPES, StoreSegment, StoreSuite } from '../../../models/store';
 import { PlayerStore } from '../../../services/player-store.service';
 import { PopupService } from '../../../services/popup.service';
 import { ProfileService } from '../../../services/profile.service';
@@ -79,8 +79,8 @@ export class StoreModal implements OnInit {
         takeUntilDestroyed(),
       )
       .subscribe((message) => {
-        const data = (message.data ?? {}) as { balance?: number; gem?: number };
-        this.lists.followBalances(data.balance || undefined, data.gem || undefined);
+        const change = message.data ?? {};
+        this.lists.followBalances(change.balance || undefined, change.gem || undefined);
       });
   }
 
@@ -128,11 +128,11 @@ export class StoreModal implements OnInit {
       const reward = { ...fresh.result };
       setDisabled([reward], this.lists.buyer(), Date.now());
       if (!(await this.requests.succeededOrAlert(this.profiles.getPlayerProfile(token)))) return;
-      const { data } = await this.popups.open<RewardPopupResult>('RewardInfoModal', {
+      const { data: bought } = await this.popups.open('RewardInfoModal', {
         props: { reward, user: player },
         cssClass: 'frame-80',
       });
-      if (data) this.changeSegmentTo('myRewards');
+      if (bought) this.changeSegmentTo('myRewards');
     } finally {
       this.opening.set(false);
     }

@@ -11,7 +11,7 @@ import {
   deferred,
   profileFormPopupProviders,
   useTexts,
-} from '../../world/account-popup-test-setup';
+} from '../../../testing/account-popup-test-setup';
 import { EditProfile } from './edit-profile';
 
 const AVATARS = [

@@ -45,7 +45,7 @@ export class FriendsModal implements OnInit {
   private readonly cards = inject(PublicProfileService);
   private readonly prompts = inject(AccountPrompts);
   private readonly sounds = inject(SoundsService);
-  private readonly dismissPopup = injectPopupDismiss();
+  private readonly dismissPopup = injectPopupDismiss<'FriendsModal'>();
 
   /** `FriendsModalParams`: the tab the window opens on. */
   readonly whatOpen = input<FriendsTab>('getFriendList');

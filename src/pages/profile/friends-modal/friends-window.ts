@@ -58,11 +58,10 @@ export class FriendsWindow {
   private cardRequest = 0;
   private searchRequest = 0;
   private statisticsTimer: ReturnType<typeof setTimeout> | undefined;
-  private closed = false;
+  private readonly destroyRef = inject(DestroyRef);
 
   constructor() {
-    inject(DestroyRef).onDestroy(() => {
-      this.closed = true;
+    this.destroyRef.onDestroy(() => {
       clearTimeout(this.statisticsTimer);
     });
   }
@@ -77,7 +76,7 @@ export class FriendsWindow {
     const stored = await this.player.read();
     try {
       const reply = await this.profiles.getPlayerProfile(stored?.token ?? '');
-      if (this.closed) return;
+      if (this.destroyRef.destroyed) return;
       if (!reply.success || !reply.result) {
         this.log.log('own profile refused', reply.error?.message);
         return;
@@ -94,7 +93,7 @@ export class FriendsWindow {
     const tab = this.friendsSegment();
     const token = (await this.player.token()) ?? '';
     const reply = await this.requests.succeededOrAlert(this.tabLoader(tab, token));
-    if (this.closed || request !== this.listRequest || !reply) return;
+    if (this.destroyRef.destroyed || request !== this.listRequest || !reply) return;
     const rows = rowsOf(tab, reply.result);
     this.loadedRows = rows;
     this.friendsList.set(rows);
@@ -131,7 +130,7 @@ export class FriendsWindow {
     const reply = await this.requests.succeededOrAlert(
       this.profiles.getPublicProfile(token, row.id),
     );
-    if (this.closed || request !== this.cardRequest || !reply?.result) return;
+    if (this.destroyRef.destroyed || request !== this.cardRequest || !reply?.result) return;
     this.profile.set(reply.result);
     this.profileCountryInfo.set(
       this.cards.countryInfo(reply.result.country) ?? { flag: '', name: '' },
@@ -144,7 +143,7 @@ export class FriendsWindow {
     const token = (await this.player.token()) ?? '';
     try {
       const reply = await this.profiles.getPlayerStatistics(token, id);
-      if (this.closed || request !== this.cardRequest) return;
+      if (this.destroyRef.destroyed || request !== this.cardRequest) return;
       if (!reply.success || !reply.result) {
         this.log.log('statistics refused', reply.error?.message);
         return;
@@ -170,7 +169,7 @@ export class FriendsWindow {
     const token = (await this.player.token()) ?? '';
     try {
       const reply = await this.profiles.findCustomersByNickName(token, text);
-      if (this.closed || request !== this.searchRequest) return;
+      if (this.destroyRef.destroyed || request !== this.searchRequest) return;
       if (!reply.success) {
         this.log.log('search refused', reply.error?.message);
         return;
@@ -211,7 +210,7 @@ export class FriendsWindow {
     );
     if (!reply) return;
     if (reply.result?.isAutoConfirmation) void this.answerRequest(card.id, true);
-    else if (!this.closed)
+    else if (!this.destroyRef.destroyed)
       this.profile.update((shown) => shown && { ...shown, isAlreadyInvited: true });
     void this.toast.show(this.translate.instant('FRIENDS_INVITATION_SENT'));
     await loader.dismiss();
@@ -227,7 +226,7 @@ export class FriendsWindow {
     const reply = await this.requests.succeededOrAlert(request, () => loader.dismiss());
     if (!reply) return;
     await loader.dismiss();
-    if (this.closed) return;
+    if (this.destroyRef.destroyed) return;
     void this.loadList();
     void this.toast.show(
       this.translate.instant(accept ? 'FRIENDS_ACCEPT_INVITE' : 'FRIENDS_WITHDRAW_INVITE'),
@@ -252,7 +251,7 @@ export class FriendsWindow {
         },
       ],
     });
-    if (role !== 'confirm' || this.closed) return;
+    if (role !== 'confirm' || this.destroyRef.destroyed) return;
     const loader = await this.popups.loader();
     const token = (await this.player.token()) ?? '';
     const reply = await this.requests.succeededOrAlert(
@@ -261,7 +260,7 @@ export class FriendsWindow {
     );
     if (!reply) return;
     await loader.dismiss();
-    if (this.closed) return;
+    if (this.destroyRef.destroyed) return;
     void this.loadList();
     void this.toast.show(this.translate.instant('BUTTON_REMOVE_FROM_FRIENDS'));
   }

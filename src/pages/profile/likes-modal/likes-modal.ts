@@ -88,22 +88,21 @@ export class LikesModal implements OnInit {
   private readonly player = inject(PlayerStore);
   private readonly sounds = inject(SoundsService);
   private readonly log = inject(DebugLogService);
-  private readonly dismissPopup = injectPopupDismiss();
-  private closed = false;
+  private readonly dismissPopup = injectPopupDismiss<'LikesModal'>();
+  private readonly destroyRef = inject(DestroyRef);
 
   readonly likeslist = signal<LikedPlayer[] | undefined>(undefined);
   /** The list did not load: the spinner ends (an empty panel instead). */
   readonly failed = signal(false);
 
   constructor() {
-    inject(DestroyRef).onDestroy(() => (this.closed = true));
     addIcons({ close });
   }
 
   async ngOnInit(): Promise<void> {
     try {
       const reply = await this.profiles.getPlayerProfile((await this.player.token()) ?? '');
-      if (this.closed) return;
+      if (this.destroyRef.destroyed) return;
       if (reply.success) {
         this.likeslist.set(reply.result?.likes?.playersLiked ?? []);
         return;
@@ -112,7 +111,7 @@ export class LikesModal implements OnInit {
     } catch (error) {
       this.log.log('likes failed', error);
     }
-    if (!this.closed) this.failed.set(true);
+    if (!this.destroyRef.destroyed) this.failed.set(true);
   }
 
   dismiss(id?: number): void {

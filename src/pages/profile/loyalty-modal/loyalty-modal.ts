@@ -53,7 +53,7 @@ export class LoyaltyModal implements OnInit {
   private readonly loyalty = inject(LoyaltyPopups);
   private readonly sounds = inject(SoundsService);
   private readonly log = inject(DebugLogService);
-  private readonly dismissPopup = injectPopupDismiss();
+  private readonly dismissPopup = injectPopupDismiss<'LoyaltyModal'>();
 
   readonly captions = STATUS_ADVANTAGE_ROWS.map(([, caption]) => caption);
   readonly statusesSlidesOptions: CarouselOptions = {

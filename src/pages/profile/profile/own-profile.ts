@@ -51,11 +51,7 @@ export class OwnProfile {
   readonly statistic = signal<PlayerStatistics | undefined>(undefined);
   readonly achievements = signal<CustomerBadge[] | undefined>(undefined);
   private cardRequest = 0;
-  private gone = false;
-
-  constructor() {
-    inject(DestroyRef).onDestroy(() => (this.gone = true));
-  }
+  private readonly destroyRef = inject(DestroyRef);
 
   async getDataPlayerProfile(): Promise<void> {
     const request = ++this.cardRequest;
@@ -67,7 +63,7 @@ export class OwnProfile {
     const reply = await this.requests.succeededOrAlert(
       this.profiles.getPlayerProfile(stored?.token ?? ''),
     );
-    if (this.gone || request !== this.cardRequest || !reply?.result) return;
+    if (this.destroyRef.destroyed || request !== this.cardRequest || !reply?.result) return;
     const authTypes: unknown[] = Array.isArray(stored?.authTypes) ? stored.authTypes : [];
     this.player$.set({
       ...reply.result,
@@ -82,7 +78,7 @@ export class OwnProfile {
   private async loadFriendsList(request: number): Promise<void> {
     try {
       const reply = await this.profiles.getFriendList((await this.player.token()) ?? '');
-      if (this.gone || request !== this.cardRequest) return;
+      if (this.destroyRef.destroyed || request !== this.cardRequest) return;
       if (reply.success && Array.isArray(reply.result)) {
         this.friendsList.set(reply.result);
         return;
@@ -91,7 +87,7 @@ export class OwnProfile {
     } catch (error) {
       this.log.log('friend list failed', error);
     }
-    if (!this.gone && request === this.cardRequest) this.friendsFailed.set(true);
+    if (!this.destroyRef.destroyed && request === this.cardRequest) this.friendsFailed.set(true);
   }
 
   async statisticLoad(): Promise<void> {
@@ -103,7 +99,7 @@ export class OwnProfile {
     );
     if (!reply) return;
     await loader.dismiss();
-    if (!this.gone && reply.result) this.statistic.set(reply.result);
+    if (!this.destroyRef.destroyed && reply.result) this.statistic.set(reply.result);
   }
 
   async achievementsLoad(): Promise<void> {
@@ -115,7 +111,7 @@ export class OwnProfile {
     );
     if (!reply) return;
     await loader.dismiss();
-    if (this.gone) return;
+    if (this.destroyRef.destroyed) return;
     const badges = Array.isArray(reply.result?.customerBadges) ? reply.result.customerBadges : [];
     this.achievements.set(
       badges.map((badge) => ({ ...badge, description: badgeDescription(badge.name) })),
@@ -138,7 +134,7 @@ export class OwnProfile {
     } catch (error) {
       this.log.log('like failed', error);
     }
-    if (this.gone) return;
+    if (this.destroyRef.destroyed) return;
     if (accepted) void this.updateProfile(token);
     else this.player$.update((shown) => shown && { ...shown, isAlreadyLiked: false });
     await openLikesList();
@@ -147,7 +143,7 @@ export class OwnProfile {
   private async updateProfile(token: string): Promise<void> {
     try {
       const reply = await this.profiles.getPlayerProfile(token);
-      if (this.gone || !reply.success || !reply.result) return;
+      if (this.destroyRef.destroyed || !reply.success || !reply.result) return;
       const { likes, isAlreadyLiked } = reply.result;
       this.player$.update((shown) => shown && { ...shown, likes, isAlreadyLiked });
     } catch (error) {

@@ -16,7 +16,7 @@ import { PlayerStatisticsComponent } from '../../../components/player-statistics
 import { Carousel } from '../../../components/carousel/carousel';
 import { CarouselOptions } from '../../../components/carousel/carousel-options';
 import { CarouselSlide } from '../../../components/carousel/carousel-slide';
-import { FriendsTab, PublicProfileResult } from '../../../models/profile';
+import { FriendsTab } from '../../../models/profile';
 import { AccountPrompts } from '../../../services/account-prompts.service';
 import { InnerNavigation } from '../../../services/inner-navigation.service';
 import { LoyaltyPopups } from '../../../services/loyalty-popups.service';
@@ -86,8 +86,8 @@ export class Profile implements OnInit {
   }
 
   async openLikesList(): Promise<void> {
-    const { data } = await this.popups.open<number>('LikesModal', { backdropDismiss: true });
-    if (typeof data === 'number') await this.openProfile(data);
+    const { data: likerId } = await this.popups.open('LikesModal', { backdropDismiss: true });
+    if (typeof likerId === 'number') await this.openProfile(likerId);
   }
 
   async openProfile(id: number): Promise<void> {
@@ -105,18 +105,18 @@ export class Profile implements OnInit {
 
   async openFriendsModal(whatOpen: FriendsTab): Promise<void> {
     if (!(await this.prompts.passGuestGate('Profile', this.reload))) return;
-    const { data } = await this.popups.open<PublicProfileResult>('FriendsModal', {
+    const { data: choice } = await this.popups.open('FriendsModal', {
       props: { whatOpen },
       backdropDismiss: true,
     });
-    if (data && 'openChallenges' in data) await this.cards.play(data);
+    if (choice && 'openChallenges' in choice) await this.cards.play(choice);
     else void this.data.getDataPlayerProfile();
   }
 
   async editProfile(): Promise<void> {
     this.sounds.click();
-    const { data } = await this.popups.open<boolean>('EditProfile');
-    if (data === true) void this.data.getDataPlayerProfile();
+    const { data: saved } = await this.popups.open('EditProfile');
+    if (saved === true) void this.data.getDataPlayerProfile();
   }
 
   loyaltySystemModal(): Promise<unknown> {

@@ -8,7 +8,7 @@ import { PlayerStore } from '../../../services/player-store.service';
 import { PopupService } from '../../../services/popup.service';
 import { ProfileService } from '../../../services/profile.service';
 import { RegisterUserService } from '../../../services/register-user.service';
-import { popupProviders, useTexts } from '../../world/account-popup-test-setup';
+import { popupProviders, useTexts } from '../../../testing/account-popup-test-setup';
 import { PublicProfile } from './public-profile';
 
 const CARD: PublicProfileInfo = {

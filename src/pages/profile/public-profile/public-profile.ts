@@ -30,7 +30,6 @@ import {
 } from '../../../models/profile';
 import { firstAuthType } from '../../../models/records';
 import { NativeToast } from '../../../platform/native-toast/native-toast';
-import { DebugLogService } from '../../../services/debug-log.service';
 import { PlayerStore } from '../../../services/player-store.service';
 import { PopupService } from '../../../services/popup.service';
 import { ProfileService } from '../../../services/profile.service';
@@ -38,10 +37,6 @@ import { PublicProfileService } from '../../../services/public-profile.service';
 import { RegisterUserService } from '../../../services/register-user.service';
 import { SoundsService } from '../../../services/sounds.service';
 import { WaitedRequests } from '../../../services/waited-request.service';
-
-const STATISTICS_RETRIES = 5;
-const STATISTICS_RETRY_MS = 1500;
-const STATISTICS_SHOW_MS = 500;
 
 /** Another player's card: likes, statistics, favourite games, and the ways to befriend, chat and challenge. */
 @Component({
@@ -73,10 +68,9 @@ export class PublicProfile implements OnInit {
   private readonly toast = inject(NativeToast);
   private readonly translate = inject(TranslateService);
   private readonly sounds = inject(SoundsService);
-  private readonly log = inject(DebugLogService);
-  private readonly dismissPopup = injectPopupDismiss();
-  private readonly timers = new Set<ReturnType<typeof setTimeout>>();
-  private closed = false;
+  private readonly dismissPopup = injectPopupDismiss<'PublicProfile'>();
+  // Replies and retries that end after the card closed change nothing.
+  private readonly destroyRef = inject(DestroyRef);
 
   /** `PublicProfileParams`: the GetPublicProfile result of the tapped player. */
   // Openers pass `profile`; the writable copy below carries that name in the template.
@@ -94,11 +88,6 @@ export class PublicProfile implements OnInit {
 
   constructor() {
     addIcons({ chatbubbles, flash, lockClosed, personAdd, thumbsUp });
-    inject(DestroyRef).onDestroy(() => {
-      // Replies and retries that end after the card closed change nothing.
-      this.closed = true;
-      this.timers.forEach((timer) => clearTimeout(timer));
-    });
   }
 
   ngOnInit(): void {
@@ -110,79 +99,35 @@ export class PublicProfile implements OnInit {
 
   private async start(): Promise<void> {
     const stored = await this.player.read();
-    if (this.closed) return;
+    if (this.destroyRef.destroyed) return;
     this.myLevel.set(Number(stored?.level) || 0);
     void this.getPlayerFriends(stored?.token ?? '', stored?.userId);
     void this.statisticLoad();
   }
 
   async getPlayerFriends(token: string, ownId: unknown): Promise<void> {
-    try {
-      const reply = await this.profiles.getFriendList(token);
-      if (this.closed) return;
-      if (!reply.success) {
-        this.log.log('friend list refused', reply.error?.message);
-        return;
-      }
-      const shownId = String(this.profile().id);
-      if (shownId === String(ownId)) {
-        this.myProfile.set(true);
-        return;
-      }
-      this.myProfile.set(false);
-      const friends = Array.isArray(reply.result) ? reply.result : [];
-      if (friends.some((friend) => String(friend.id) === shownId)) this.friendUser.set(true);
-    } catch (error) {
-      this.log.log('friend list failed', error);
-    }
+    const relation = await this.cards.relation(token, ownId, this.profile().id);
+    if (this.destroyRef.destroyed || relation === null) return;
+    this.myProfile.set(relation === 'own');
+    if (relation === 'friend') this.friendUser.set(true);
   }
 
-  async statisticLoad(): Promise<void> {
-    const token = (await this.player.token()) ?? '';
-    let loaded: PlayerStatistics | undefined;
-    try {
-      const reply = await this.profiles.getPlayerStatistics(token, this.profile().id);
-      if (reply.success && reply.result) loaded = reply.result;
-    } catch (error) {
-      this.log.log('statistics failed', error);
-    }
-    if (this.closed) return;
-    if (loaded) {
-      const statistics = loaded;
-      this.later(() => this.statistic.set(statistics), STATISTICS_SHOW_MS);
-    } else if (this.counterLoadStatistic < STATISTICS_RETRIES) {
-      this.later(() => {
-        this.counterLoadStatistic++;
-        void this.statisticLoad();
-      }, STATISTICS_RETRY_MS);
-    }
+  statisticLoad(): Promise<void> {
+    return this.cards.loadStatistics(
+      this.profile().id,
+      this.destroyRef,
+      (statistics) => this.statistic.set(statistics),
+      (count) => (this.counterLoadStatistic = count),
+      this.counterLoadStatistic,
+    );
   }
 
-  async doLikePlayerProfile(): Promise<void> {
-    if (this.profile().isAlreadyLiked) return;
-    this.profile.update((card) => ({ ...card, isAlreadyLiked: true }));
-    const token = (await this.player.token()) ?? '';
-    let accepted = false;
-    try {
-      accepted = (await this.profiles.doLikePlayerProfile(token, this.profile().id)).success;
-    } catch (error) {
-      this.log.log('like failed', error);
-    }
-    if (this.closed) return;
-    if (accepted) void this.updateProfile();
-    else this.profile.update((card) => ({ ...card, isAlreadyLiked: false }));
+  doLikePlayerProfile(): Promise<void> {
+    return this.cards.like(this.profile, this.destroyRef);
   }
 
-  async updateProfile(): Promise<void> {
-    const token = (await this.player.token()) ?? '';
-    try {
-      const reply = await this.profiles.getPublicProfile(token, this.profile().id);
-      if (this.closed || !reply.success || !reply.result) return;
-      const { isAlreadyLiked, likesCount } = reply.result;
-      this.profile.update((card) => ({ ...card, isAlreadyLiked, likesCount }));
-    } catch (error) {
-      this.log.log('card refresh failed', error);
-    }
+  updateProfile(): Promise<void> {
+    return this.cards.refreshLikes(this.profile, this.destroyRef);
   }
 
   async addFriend(): Promise<void> {
@@ -199,7 +144,8 @@ export class PublicProfile implements OnInit {
     );
     if (!reply) return;
     void this.toast.show(this.translate.instant('FRIENDS_INVITATION_SENT'));
-    if (!this.closed) this.profile.update((card) => ({ ...card, isAlreadyInvited: true }));
+    if (!this.destroyRef.destroyed)
+      this.profile.update((card) => ({ ...card, isAlreadyInvited: true }));
     await loader.dismiss();
   }
 
@@ -214,7 +160,7 @@ export class PublicProfile implements OnInit {
       picture: card.pictureUrl,
       id: card.id,
     });
-    if (challenge && !this.closed) this.openChallenges(challenge);
+    if (challenge && !this.destroyRef.destroyed) this.openChallenges(challenge);
   }
 
   openChallenges(challenge: ChallengeInfo): void {
@@ -238,13 +184,5 @@ export class PublicProfile implements OnInit {
   dismiss(): void {
     this.sounds.click();
     void this.dismissPopup();
-  }
-
-  private later(step: () => void, ms: number): void {
-    const timer = setTimeout(() => {
-      this.timers.delete(timer);
-      step();
-    }, ms);
-    this.timers.add(timer);
   }
 }

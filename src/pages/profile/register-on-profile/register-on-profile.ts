@@ -11,8 +11,8 @@ import { FacebookJoinService } from '../../../services/facebook-join.service';
 import { PlayerStore } from '../../../services/player-store.service';
 import { PopupService } from '../../../services/popup.service';
 import { SoundsService } from '../../../services/sounds.service';
-import { RegisterForm } from '../../authorization/register-form/register-form';
-import { RegistrationSignIn } from '../../authorization/registration-sign-in';
+import { RegisterForm } from '../../../components/register-form/register-form';
+import { RegistrationSignIn } from '../../../services/registration-sign-in';
 import { injectPopupDismiss } from '../../../components/popup-dismiss/popup-dismiss';
 
 /**
@@ -32,7 +32,7 @@ export class RegisterOnProfile {
   private readonly registration = inject(RegistrationSignIn);
   private readonly store = inject(PlayerStore);
   private readonly popups = inject(PopupService);
-  private readonly dismissPopup = injectPopupDismiss();
+  private readonly dismissPopup = injectPopupDismiss<'RegisterOnProfile'>();
   private readonly facebookJoin = inject(FacebookJoinService);
   private readonly sounds = inject(SoundsService);
 

@@ -36,8 +36,8 @@ export class StatusInfoModal implements OnInit {
   readonly statusInfo = signal<StatusProgressInfo | undefined>(undefined);
   readonly progresCountObj = signal({ progress: 0, conditions: 0 });
   readonly rows = computed(() => {
-    const info = this.statusInfo();
-    return info ? conditionRows(info) : [];
+    const progress = this.statusInfo();
+    return progress ? conditionRows(progress) : [];
   });
   readonly way = computed(() => {
     const way = this.statusInfo()?.statusWayObtained;
@@ -65,7 +65,7 @@ export class StatusInfoModal implements OnInit {
   }
 
   progressCounter(): void {
-    const info = this.statusInfo();
-    if (info) this.progresCountObj.set(progressCounter(info));
+    const progress = this.statusInfo();
+    if (progress) this.progresCountObj.set(progressCounter(progress));
   }
 }

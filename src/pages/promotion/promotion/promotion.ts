@@ -6,7 +6,7 @@ import { IonHeader } from '@ionic/angular/ion-header';
 import { IonTitle } from '@ionic/angular/ion-title';
 import { IonToolbar } from '@ionic/angular/ion-toolbar';
 import { TranslatePipe } from '@ngx-translate/core';
-import { Subscription } from 'rxjs';
+import { filter, takeUntil } from 'rxjs';
 import { PromotionItem } from '../../../models/promotions';
 import { DestroyedService } from '../../../services/component-destroyed.service';
 import { PlayerStore } from '../../../services/player-store.service';
@@ -42,22 +42,16 @@ export class Promotion implements OnInit {
 
   readonly layout = signal<PromotionLayout>({ promotionBig: [], promotionArr: [] });
   readonly newLabel = './assets/img/promotions/LabelNew.png';
-  private listening = new Subscription();
   private load = 0;
 
   constructor() {
-    this.listening.add(
-      this.world.wsStream$.pipe(takeUntilDestroyed()).subscribe((item) => {
-        if (item.event !== 'updatePromo') return;
-        this.layout.set({ promotionBig: [], promotionArr: [] });
-        void this.getPromotionsList();
-      }),
-    );
-    this.listening.add(
-      this.destroyed.wsStream$.pipe(takeUntilDestroyed()).subscribe((item) => {
-        if (item.event === 'streamOff') this.listening.unsubscribe();
-      }),
-    );
+    // Fresh promotions are followed until logout ("streamOff") or until the page goes.
+    const streamOff = this.destroyed.wsStream$.pipe(filter((item) => item.event === 'streamOff'));
+    this.world.wsStream$.pipe(takeUntil(streamOff), takeUntilDestroyed()).subscribe((item) => {
+      if (item.event !== 'updatePromo') return;
+      this.layout.set({ promotionBig: [], promotionArr: [] });
+      void this.getPromotionsList();
+    });
   }
 
   ngOnInit(): void {

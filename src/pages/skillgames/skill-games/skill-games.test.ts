@@ -1,6 +1,6 @@
 import { TestBed } from '@angular/core/testing';
 import { GamesService } from '../../../services/games.service';
-import { configure, mapPageFakes, settle } from '../../world/map-test-setup';
+import { configure, mapPageFakes, settle } from '../../../testing/map-test-setup';
 import { SkillGames } from './skill-games';
 
 const GAMES = [21, 22, 23].map((id) => ({ id, name: `Game ${id}`, bannerUrl: `/b${id}.png` }));

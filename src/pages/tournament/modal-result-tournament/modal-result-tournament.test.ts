@@ -1,7 +1,7 @@
 import { TestBed } from '@angular/core/testing';
 import { ModalController } from '@ionic/angular/modal-controller';
 import { TournamentResult } from '../../../models/tournaments';
-import { FakeReply, TournamentFakes, ok, refused } from '../../../services/tournament-test-support';
+import { FakeReply, TournamentFakes, ok, refused } from '../../../testing/tournament-test-support';
 import { ModalResultTournament } from './modal-result-tournament';
 
 describe('ModalResultTournament', () => {

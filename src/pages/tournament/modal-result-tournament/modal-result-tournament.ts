@@ -47,7 +47,7 @@ export class ModalResultTournament implements OnInit {
   private readonly translate = inject(TranslateService);
   private readonly sounds = inject(SoundsService);
   private readonly log = inject(DebugLogService);
-  private readonly dismiss = injectPopupDismiss();
+  private readonly dismiss = injectPopupDismiss<'ModalResultTournament'>();
 
   /** The run's instance id. */
   readonly id = input.required<number>();

@@ -1,7 +1,7 @@
 import { TestBed } from '@angular/core/testing';
 import { ModalController } from '@ionic/angular/modal-controller';
 import { TournamentPrizeRow } from '../../../models/tournaments';
-import { TournamentFakes } from '../../../services/tournament-test-support';
+import { TournamentFakes } from '../../../testing/tournament-test-support';
 import { PrizeModal, prizeLine } from './prize-modal';
 
 describe('PrizeModal', () => {

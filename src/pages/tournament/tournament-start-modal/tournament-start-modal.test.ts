@@ -1,7 +1,7 @@
 import { TestBed } from '@angular/core/testing';
 import { ModalController } from '@ionic/angular/modal-controller';
 import { TournamentStartedPayload } from '../../../models/tournaments';
-import { TournamentFakes, ok, refused } from '../../../services/tournament-test-support';
+import { TournamentFakes, ok, refused } from '../../../testing/tournament-test-support';
 import { TournamentStartModal } from './tournament-start-modal';
 
 describe('TournamentStartModal', () => {

@@ -61,7 +61,7 @@ export class TournamentStartModal implements OnInit {
   private readonly tournaments = inject(TournamentsService);
   private readonly store = inject(PlayerStore);
   private readonly sounds = inject(SoundsService);
-  private readonly dismiss = injectPopupDismiss();
+  private readonly dismiss = injectPopupDismiss<'TournamentStartModal'>();
 
   readonly dataForTournament = input.required<TournamentStartedPayload>();
   readonly modes = CAROUSEL_MODES;

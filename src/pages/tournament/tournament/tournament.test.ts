@@ -7,7 +7,7 @@ import {
   TournamentFakes,
   ok,
   tournamentCard as card,
-} from '../../../services/tournament-test-support';
+} from '../../../testing/tournament-test-support';
 import { Tournament } from './tournament';
 
 describe('Tournament', () => {

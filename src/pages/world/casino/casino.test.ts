@@ -1,6 +1,6 @@
 import { TestBed } from '@angular/core/testing';
 import { WorldService } from '../../../services/world.service';
-import { configure, mapPageFakes, settle } from '../map-test-setup';
+import { configure, mapPageFakes, settle } from '../../../testing/map-test-setup';
 import { Casino } from './casino';
 
 const GAMES = [

@@ -1,7 +1,7 @@
 import { TestBed } from '@angular/core/testing';
 import { CityInfo, PositionsPoint } from '../../../models/world';
 import { WorldService } from '../../../services/world.service';
-import { configure, mapPageFakes, settle } from '../map-test-setup';
+import { configure, mapPageFakes, settle } from '../../../testing/map-test-setup';
 import { City } from './city';
 
 const POINT = {

@@ -1,6 +1,6 @@
 import { ComponentFixture, TestBed } from '@angular/core/testing';
 import { ReminderContent } from '../../../models/account-popups';
-import { popupProviders, useTexts } from '../account-popup-test-setup';
+import { popupProviders, useTexts } from '../../../testing/account-popup-test-setup';
 import { ReminderOfRegisterAndConfirm } from './reminder-of-register-and-confirm';
 
 describe('ReminderOfRegisterAndConfirm', () => {

@@ -55,7 +55,7 @@ import { injectPopupDismiss } from '../../../components/popup-dismiss/popup-dism
   changeDetection: ChangeDetectionStrategy.OnPush,
 })
 export class ReminderOfRegisterAndConfirm {
-  private readonly dismissPopup = injectPopupDismiss();
+  private readonly dismissPopup = injectPopupDismiss<'ReminderOfRegisterAndConfirm'>();
   private readonly sounds = inject(SoundsService);
 
   /** Title and message come already translated by the opener. */

@@ -23,9 +23,7 @@ import { WaitedRequests } from '../../../services/waited-request.service';
 import { MessagesService } from '../../../services/messages.service';
 import { SoundsService } from '../../../services/sounds.service';
 import { injectPopupDismiss } from '../../../components/popup-dismiss/popup-dismiss';
-
-/** The event's `achievementTypeId` of the registration reward; 6 is the e-mail confirmation reward. */
-const REGISTRATION_REWARD = 7;
+import { AchievementType } from '../../../models/inbox';
 
 /** Shows and collects the reward for registering or for confirming the e-mail address. */
 @Component({
@@ -62,7 +60,7 @@ export class SuccessfulPopupConfirmEmail implements OnInit {
   }
 
   get isRegistration(): boolean {
-    return Number(this.achievementTypeId) === REGISTRATION_REWARD;
+    return Number(this.achievementTypeId) === AchievementType.registration;
   }
 
   get registrationReward(): number | string | null | undefined {

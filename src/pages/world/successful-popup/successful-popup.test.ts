@@ -1,5 +1,5 @@
 import { ComponentFixture, TestBed } from '@angular/core/testing';
-import { popupProviders, useTexts } from '../account-popup-test-setup';
+import { popupProviders, useTexts } from '../../../testing/account-popup-test-setup';
 import { SuccessfulPopup } from './successful-popup';
 
 describe('SuccessfulPopup', () => {

@@ -56,7 +56,7 @@ import { injectPopupDismiss } from '../../../components/popup-dismiss/popup-dism
   changeDetection: ChangeDetectionStrategy.OnPush,
 })
 export class SuccessfulPopup {
-  private readonly dismissPopup = injectPopupDismiss();
+  private readonly dismissPopup = injectPopupDismiss<'SuccessfulPopup'>();
   private readonly sounds = inject(SoundsService);
 
   /** Coins given for confirming the e-mail address. */

@@ -5,7 +5,7 @@ import { PlayerInitInfo } from '../../../models/leaderboard';
 import { PlayerProfile } from '../../../models/profile';
 import { MemoryKeyValueStorage } from '../../../platform/key-value-storage/key-value-storage';
 import { ApiFailure } from '../../../services/player-api';
-import { SentUpdate, profileFormPopupProviders } from '../account-popup-test-setup';
+import { SentUpdate, profileFormPopupProviders } from '../../../testing/account-popup-test-setup';
 import { WelcomePopup } from './welcome-popup';
 
 const AVATARS = ['/a/1.png', '/a/2.png', '/a/3.png'];

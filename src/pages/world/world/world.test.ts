@@ -2,7 +2,7 @@ import { TestBed } from '@angular/core/testing';
 import { AppConfig } from '../../../config/app-config';
 import { PositionsPoint, WorldCity } from '../../../models/world';
 import { WorldService } from '../../../services/world.service';
-import { configure, mapPageFakes, settle } from '../map-test-setup';
+import { configure, mapPageFakes, settle } from '../../../testing/map-test-setup';
 import { World } from './world';
 
 const POINTS = [

@@ -1,13 +1,13 @@
 import { Injectable, inject, signal } from '@angular/core';
-import { ApiEnvelope } from '../../models/api';
-import { RegistrationFormValue } from '../../models/authorization';
-import { LoginRequest } from '../../models/records';
-import { AppAuthService } from '../../services/app-auth.service';
-import { CredentialRecordsService } from '../../services/credential-records.service';
-import { DebugLogService } from '../../services/debug-log.service';
-import { PlayerStore } from '../../services/player-store.service';
-import { PopupService } from '../../services/popup.service';
-import { WaitedRequests } from '../../services/waited-request.service';
+import { ApiEnvelope } from '../models/api';
+import { RegistrationFormValue } from '../models/authorization';
+import { LoginRequest } from '../models/records';
+import { AppAuthService } from './app-auth.service';
+import { CredentialRecordsService } from './credential-records.service';
+import { DebugLogService } from './debug-log.service';
+import { PlayerStore } from './player-store.service';
+import { PopupService } from './popup.service';
+import { WaitedRequests } from './waited-request.service';
 
 /** The request that creates the e-mail login: a registration, or a guest's join to an e-mail login. */
 export type CreateLogin = (record: LoginRequest) => Promise<ApiEnvelope<unknown>>;

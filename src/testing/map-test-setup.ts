@@ -1,16 +1,16 @@
 import { Provider } from '@angular/core';
 import { TestBed } from '@angular/core/testing';
 import { provideTranslateService } from '@ngx-translate/core';
-import { PlayerSession, SoundConfig } from '../../models/records';
+import { PlayerSession, SoundConfig } from '../models/records';
 import {
   KeyValueStorage,
   MemoryKeyValueStorage,
-} from '../../platform/key-value-storage/key-value-storage';
-import { ErrorService } from '../../services/error.service';
-import { ImageSizeService, NaturalSize } from '../../services/image-size.service';
-import { InnerNavigation } from '../../services/inner-navigation.service';
-import { PopupService } from '../../services/popup.service';
-import { SoundsService } from '../../services/sounds.service';
+} from '../platform/key-value-storage/key-value-storage';
+import { ErrorService } from '../services/error.service';
+import { ImageSizeService, NaturalSize } from '../services/image-size.service';
+import { InnerNavigation } from '../services/inner-navigation.service';
+import { PopupService } from '../services/popup.service';
+import { SoundsService } from '../services/sounds.service';
 
 /** Fakes shared by the map and list pages' tests: what they navigate to, alert and show. */
 export function mapPageFakes(size: NaturalSize | null = { width: 1400, height: 1200 }) {

@@ -5,16 +5,16 @@ import { IonModalToken } from '@ionic/angular/ion-modal-token';
 import { LoadingController } from '@ionic/angular/loading-controller';
 import { ModalController } from '@ionic/angular/modal-controller';
 import { TranslateService, TranslationObject, provideTranslateService } from '@ngx-translate/core';
-import { ApiEnvelope } from '../../models/api';
-import { PlayerInitInfo } from '../../models/leaderboard';
-import { PlayerProfile } from '../../models/profile';
-import { Camera } from '../../platform/camera/camera';
-import { DevicePlatform } from '../../platform/device/device-platform';
-import { KeyValueStorage } from '../../platform/key-value-storage/key-value-storage';
-import { ErrorService } from '../../services/error.service';
-import { LeaderboardService } from '../../services/leaderboard.service';
-import { ProfileService } from '../../services/profile.service';
-import { SoundsService } from '../../services/sounds.service';
+import { ApiEnvelope } from '../models/api';
+import { PlayerInitInfo } from '../models/leaderboard';
+import { PlayerProfile } from '../models/profile';
+import { Camera } from '../platform/camera/camera';
+import { DevicePlatform } from '../platform/device/device-platform';
+import { KeyValueStorage } from '../platform/key-value-storage/key-value-storage';
+import { ErrorService } from '../services/error.service';
+import { LeaderboardService } from '../services/leaderboard.service';
+import { ProfileService } from '../services/profile.service';
+import { SoundsService } from '../services/sounds.service';
 
 // Shared by the unit tests of the account popups (welcome, profile editor, registration success, reminder).
 

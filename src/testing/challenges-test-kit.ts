@@ -3,24 +3,24 @@ import { IonModalToken } from '@ionic/angular/ion-modal-token';
 import { ModalController } from '@ionic/angular/modal-controller';
 import { provideTranslateService } from '@ngx-translate/core';
 import { Subject } from 'rxjs';
-import { ApiEnvelope } from '../../models/api';
-import { ChallengeInfo, ChallengePlayerRow } from '../../models/challenges';
-import { PlayerSession, StorageKeys } from '../../models/records';
-import { HubMessage } from '../../models/streams';
-import { DevicePlatform } from '../../platform/device/device-platform';
+import { ApiEnvelope } from '../models/api';
+import { ChallengeInfo, ChallengePlayerRow } from '../models/challenges';
+import { PlayerSession, StorageKeys } from '../models/records';
+import { HubMessage } from '../models/streams';
+import { DevicePlatform } from '../platform/device/device-platform';
 import {
   KeyValueStorage,
   MemoryKeyValueStorage,
-} from '../../platform/key-value-storage/key-value-storage';
-import { ChallengesService } from '../../services/challenges.service';
-import { ErrorService } from '../../services/error.service';
-import { InnerNavigation } from '../../services/inner-navigation.service';
-import { MessagesService } from '../../services/messages.service';
-import { PopupService } from '../../services/popup.service';
-import { ProfileService } from '../../services/profile.service';
-import { RegisterUserService } from '../../services/register-user.service';
-import { SignalRService } from '../../services/signalr.service';
-import { SoundsService } from '../../services/sounds.service';
+} from '../platform/key-value-storage/key-value-storage';
+import { ChallengesService } from '../services/challenges.service';
+import { ErrorService } from '../services/error.service';
+import { InnerNavigation } from '../services/inner-navigation.service';
+import { MessagesService } from '../services/messages.service';
+import { PopupService } from '../services/popup.service';
+import { ProfileService } from '../services/profile.service';
+import { RegisterUserService } from '../services/register-user.service';
+import { SignalRService } from '../services/signalr.service';
+import { SoundsService } from '../services/sounds.service';
 
 /** Test support of the challenge screens: a recording stand-in for every service they use. */
 

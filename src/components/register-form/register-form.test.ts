@@ -1,7 +1,7 @@
 import { Component } from '@angular/core';
 import { ComponentFixture, TestBed } from '@angular/core/testing';
 import { TranslateService, provideTranslateService } from '@ngx-translate/core';
-import { RegistrationFormValue } from '../../../models/authorization';
+import { RegistrationFormValue } from '../../models/authorization';
 import { RegisterForm } from './register-form';
 
 @Component({

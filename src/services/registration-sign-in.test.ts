@@ -1,18 +1,18 @@
 import { TestBed } from '@angular/core/testing';
 import { LoadingController } from '@ionic/angular/loading-controller';
-import { ApiEnvelope } from '../../models/api';
-import { LoginRequest } from '../../models/records';
+import { ApiEnvelope } from '../models/api';
+import { LoginRequest } from '../models/records';
 import {
   CredentialStore,
   MemoryCredentialStore,
-} from '../../platform/credential-store/credential-store';
+} from '../platform/credential-store/credential-store';
 import {
   KeyValueStorage,
   MemoryKeyValueStorage,
-} from '../../platform/key-value-storage/key-value-storage';
-import { AppAuthService } from '../../services/app-auth.service';
-import { ErrorService } from '../../services/error.service';
-import { ApiFailure } from '../../services/player-api';
+} from '../platform/key-value-storage/key-value-storage';
+import { AppAuthService } from './app-auth.service';
+import { ErrorService } from './error.service';
+import { ApiFailure } from './player-api';
 import { RegistrationSignIn } from './registration-sign-in';
 
 const ok = (result: unknown): ApiEnvelope<any> => ({ success: true, result, error: null });

@@ -13,15 +13,15 @@ import { FormControl, FormGroup, ReactiveFormsModule, Validators } from '@angula
 import { IonButton } from '@ionic/angular/ion-button';
 import { IonCheckbox } from '@ionic/angular/ion-checkbox';
 import { TranslatePipe } from '@ngx-translate/core';
-import { PasswordStrengthBar } from '../../../components/password-strength-bar/password-strength-bar';
+import { PasswordStrengthBar } from '../password-strength-bar/password-strength-bar';
 import {
   PasswordCheckResult,
   PasswordStrengthState,
   RegistrationFormValue,
-} from '../../../models/authorization';
-import { PasswordStrengthBarService } from '../../../services/password-strength-bar.service';
+} from '../../models/authorization';
+import { PasswordStrengthBarService } from '../../services/password-strength-bar.service';
 import { EmailField } from '../email-field/email-field';
-import { emailRule } from '../email-rule';
+import { emailRule } from '../../services/email-rule';
 import { PasswordField } from '../password-field/password-field';
 
 /**

@@ -9,11 +9,11 @@ import {
   KeyValueStorage,
   MemoryKeyValueStorage,
 } from '../platform/key-value-storage/key-value-storage';
-import { ErrorService } from './error.service';
-import { PopupService } from './popup.service';
-import { SignalRService } from './signalr.service';
-import { SoundsService } from './sounds.service';
-import { TournamentsService } from './tournaments.service';
+import { ErrorService } from '../services/error.service';
+import { PopupService } from '../services/popup.service';
+import { SignalRService } from '../services/signalr.service';
+import { SoundsService } from '../services/sounds.service';
+import { TournamentsService } from '../services/tournaments.service';
 
 export const TEST_PLAYER: PlayerSession = {
   token: 'tok-1',

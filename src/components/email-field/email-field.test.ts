@@ -2,7 +2,7 @@ import { Component } from '@angular/core';
 import { ComponentFixture, TestBed } from '@angular/core/testing';
 import { FormControl } from '@angular/forms';
 import { provideTranslateService } from '@ngx-translate/core';
-import { emailRule } from '../email-rule';
+import { emailRule } from '../../services/email-rule';
 import { EmailField } from './email-field';
 
 @Component({
