@@ -126,6 +126,7 @@ export class PopupQueueService {
       await this.popups.open('AchievemntsToastModal', {
         props: { ...params },
         cssClass: ACHIEVEMENT_TOAST_CLASS,
+        overPage: true,
       });
     } catch (error) {
       this.log.log('achievement toast failed', error);
@@ -159,6 +160,7 @@ export class PopupQueueService {
       ({ data: result } = await this.popups.open<TournamentToastResult>('TournamentToastModal', {
         props: { ...params },
         cssClass: TOAST_MODAL_CLASS,
+        overPage: true,
       }));
     } catch (error) {
       this.log.log('tournament toast failed', error);
@@ -198,6 +200,7 @@ export class PopupQueueService {
       ({ data: result } = await this.popups.open<ChallengeToastResult>('ChallengeToastModal', {
         props: { ...params },
         cssClass: TOAST_MODAL_CLASS,
+        overPage: true,
       }));
     } catch (error) {
       this.log.log('challenge toast failed', error);

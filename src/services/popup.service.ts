@@ -24,6 +24,8 @@ export interface PopupOptions {
   register?: boolean;
   /** Popover only: the tap it points at. */
   event?: Event;
+  /** A toast over the page: no backdrop and no focus trap, so the page behind stays usable. */
+  overPage?: boolean;
 }
 
 /** What a popup handed back when it closed. */
@@ -75,6 +77,8 @@ export class PopupService {
       componentProps: options.props,
       backdropDismiss: options.backdropDismiss ?? false,
       cssClass: options.cssClass,
+      showBackdrop: !options.overPage,
+      focusTrap: !options.overPage,
     });
     return this.track<R>(popup, options.register);
   }
