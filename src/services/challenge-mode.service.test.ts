@@ -152,12 +152,18 @@ describe('ChallengeMode', () => {
     ]);
   });
 
-  it('a slow reply of an earlier poll does not put back an older bar or list', async () => {
+  /** A poll whose two replies wait until the test answers them. */
+  async function slowPoll() {
     const slow: ((value: ApiEnvelope<unknown>) => void)[] = [];
     replies['getChallengePlayer'] = () => new Promise((resolve) => slow.push(resolve));
     replies['getChallengeScore'] = () => new Promise((resolve) => slow.push(resolve));
     const first = mode.getScoreChallenge();
     await vi.waitFor(() => expect(slow).toHaveLength(2));
+    return { slow, first };
+  }
+
+  it('a slow reply of an earlier poll does not put back an older bar or list', async () => {
+    const { slow, first } = await slowPoll();
     replies['getChallengePlayer'] = async () => ({
       success: true,
       result: { secondsToEnd: 30, playersCount: 3 },
@@ -176,11 +182,7 @@ describe('ChallengeMode', () => {
   });
 
   it('a restart drops the replies of the polls sent before it, refusals included', async () => {
-    const slow: ((value: ApiEnvelope<unknown>) => void)[] = [];
-    replies['getChallengePlayer'] = () => new Promise((resolve) => slow.push(resolve));
-    replies['getChallengeScore'] = () => new Promise((resolve) => slow.push(resolve));
-    const first = mode.getScoreChallenge();
-    await vi.waitFor(() => expect(slow).toHaveLength(2));
+    const { slow, first } = await slowPoll();
     mode.intervalGetScoreChallenge();
     mode.stopPoll();
     slow.slice(0, 2).forEach((reply) => reply({ success: false, error: { message: 'over' } }));
