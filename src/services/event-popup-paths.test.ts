@@ -1,8 +1,13 @@
+import { Provider } from '@angular/core';
 import { TestBed } from '@angular/core/testing';
 import { TranslateService } from '@ngx-translate/core';
 import { AppConfig } from '../config/app-config';
 import { GameEventData } from '../models/messages';
-import { KeyValueStorage } from '../platform/key-value-storage/key-value-storage';
+import { StorageKeys } from '../models/records';
+import {
+  KeyValueStorage,
+  MemoryKeyValueStorage,
+} from '../platform/key-value-storage/key-value-storage';
 import { FacebookShare } from '../platform/share/share';
 import { AnimatedService } from './animated.service';
 import { ErrorService } from './error.service';
@@ -28,40 +33,48 @@ function editionConfig(edition: string): AppConfig {
   return Object.assign(new AppConfig(), { PARTNER: edition });
 }
 
+/** The popup's service with its own fakes; the services a test does not use answer nothing. */
+function eventPopupProviders(config: AppConfig, ...fakes: Provider[]): Provider[] {
+  const given = new Set(fakes.map((fake) => (fake as { provide: unknown }).provide));
+  const unused = [
+    StatusesService,
+    PlayerApiClient,
+    KeyValueStorage,
+    PlayerStore,
+    MessagesService,
+    PopupService,
+    ErrorService,
+    SoundsService,
+    FacebookShare,
+    AnimatedService,
+  ].filter((token) => !given.has(token));
+  return [
+    EventPopupService,
+    { provide: AppConfig, useValue: config },
+    { provide: TranslateService, useValue: { instant: (key: string) => key } },
+    ...fakes,
+    ...unused.map((token) => ({ provide: token, useValue: {} })),
+  ];
+}
+
 describe('EventPopupService.fillPrize', () => {
   let icon: string | undefined;
 
   function fill(edition: string, data: GameEventData, achievementTypeId?: number) {
     TestBed.configureTestingModule({
-      providers: [
-        EventPopupService,
-        { provide: AppConfig, useValue: editionConfig(edition) },
-        {
-          provide: StatusesService,
-          useValue: {
-            getLocalStatusesById: (id: unknown) =>
-              id === 3
-                ? {
-                    id: 3,
-                    iconBigUrl: icon,
-                    advantages: { tournamentWinningIncrease: 10, leaderboardWinningIncrease: 20 },
-                  }
-                : undefined,
-          },
+      providers: eventPopupProviders(editionConfig(edition), {
+        provide: StatusesService,
+        useValue: {
+          getLocalStatusesById: (id: unknown) =>
+            id === 3
+              ? {
+                  id: 3,
+                  iconBigUrl: icon,
+                  advantages: { tournamentWinningIncrease: 10, leaderboardWinningIncrease: 20 },
+                }
+              : undefined,
         },
-        { provide: TranslateService, useValue: { instant: (key: string) => key } },
-        ...[
-          PlayerApiClient,
-          KeyValueStorage,
-          PlayerStore,
-          MessagesService,
-          PopupService,
-          ErrorService,
-          SoundsService,
-          FacebookShare,
-          AnimatedService,
-        ].map((token) => ({ provide: token, useValue: {} })),
-      ],
+      }),
     });
     const holder = document.createElement('div');
     holder.innerHTML = PRIZE_HTML;
@@ -125,5 +138,86 @@ describe('EventPopupService.fillPrize', () => {
   it('stores the raised amounts back into the event data, unrounded', () => {
     const { data } = fill('USA', { chips: 1155.75, gems: 3, statusId: 3 }, 4);
     expect([data.chips, data.gems]).toEqual([1271.325, 3.3]);
+  });
+});
+
+describe('EventPopupService: sharing a Collect without the Facebook app', () => {
+  let steps: string[];
+  let storage: MemoryKeyValueStorage;
+
+  beforeEach(async () => {
+    steps = [];
+    storage = new MemoryKeyValueStorage();
+    await storage.set(StorageKeys.configSharing, { levelUp: true, bonus: true });
+    TestBed.configureTestingModule({
+      providers: eventPopupProviders(
+        editionConfig('USA'),
+        { provide: KeyValueStorage, useValue: storage },
+        {
+          provide: PlayerStore,
+          useValue: { read: async () => ({ authTypes: ['Facebook'] }), token: async () => 'T' },
+        },
+        {
+          provide: FacebookShare,
+          useValue: {
+            facebookAppAvailable: async () => (steps.push('app?'), false),
+            shareLink: async () => (steps.push('share'), 'shared'),
+          },
+        },
+        {
+          provide: PopupService,
+          useValue: {
+            alert: async (options: { header: string; message: string }, register: boolean) =>
+              steps.push(`alert ${options.header}: ${options.message} registered ${register}`),
+            loader: async () => ({ dismiss: async () => true }),
+          },
+        },
+        {
+          provide: MessagesService,
+          useValue: {
+            collect: async (_token: string, key: string) => (
+              steps.push(`collect ${key}`),
+              { success: true }
+            ),
+            makeRead: async (_token: string, id: number) => (
+              steps.push(`read ${id}`),
+              { success: true }
+            ),
+          },
+        },
+        {
+          provide: SoundsService,
+          useValue: { click: () => undefined, playIfEnabled: async () => undefined },
+        },
+        { provide: AnimatedService, useValue: { showAnimatedCoins: () => steps.push('coins') } },
+      ),
+    });
+  });
+
+  it('tells the player, unticks the box and collects nothing; the next Collect collects unshared', async () => {
+    const popup = TestBed.inject(EventPopupService);
+    popup.setUp({
+      type: 2,
+      messageId: 77,
+      event: { achievementKey: 'level-up-12' },
+      close: (result) => steps.push(`closed ${result}`),
+    });
+    await vi.waitFor(() =>
+      expect([popup.shareChexBox(), popup.connectFacebook()]).toEqual([true, true]),
+    );
+    const button = document.createElement('button');
+
+    await popup.collect(button);
+    expect(steps).toEqual([
+      'app?',
+      'alert MODAL_ATTENTION: ERROR_NOT_INSTALL_FACEBOOK_APP registered false',
+    ]);
+    expect(popup.shareChexBox()).toBe(false);
+    expect(await storage.get(StorageKeys.configSharing)).toEqual({ levelUp: true, bonus: true });
+
+    await popup.collect(button);
+    await vi.waitFor(() => expect(steps).toContain('closed true'));
+    expect(steps.slice(2)).toEqual(['collect level-up-12', 'coins', 'read 77', 'closed true']);
+    expect(await storage.get(StorageKeys.configSharing)).toEqual({ levelUp: false, bonus: true });
   });
 });
