@@ -32,7 +32,7 @@ async function settingsOpenBehind(page: Page, toast: string): Promise<void> {
   await expect(strip).toBeVisible();
 }
 
-const TOASTS: [string, string, (standIn: StandIn, page: Page) => Promise<void>][] = [
+const TOASTS: [string, string, (standIn: StandIn, page: Page) => Promise<unknown>][] = [
   [
     'achievement toast',
     'achievement-toast',
