@@ -51,10 +51,8 @@ export class ChallengePlayService {
         this.log.log('challenge registration not done', challenge.id);
         return false;
       }
-      // Countdowns of the page being left stop before the host opens: sent after the push it
-      // would also stop the host's own challenge countdown until its next poll.
-      this.destroyed.exitTournament();
       await this.inner.replace('Game', { ...challengeGameParams(challenge) });
+      this.destroyed.exitTournament();
       return true;
     } finally {
       this.registering.set(false);
