@@ -70,3 +70,12 @@ test.describe('the screen behind a toast stays usable', () => {
       await settingsOpenBehind(page, selector);
     });
 });
+
+test('in the game host, a badge toast leaves the header usable', async ({ page, standIn }) => {
+  await page.locator('[data-test="section-menu"]').click();
+  await page.locator('[data-test="section-SkillGames"]').click();
+  await page.locator('app-skill-games [data-test="skill-game-22"] .banner').click();
+  await expect(page.locator('app-game [data-test="game-frame"]')).toBeVisible();
+  await TOASTS[0][2](standIn, page);
+  await settingsOpenBehind(page, TOASTS[0][1]);
+});
