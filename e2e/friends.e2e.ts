@@ -25,6 +25,24 @@ function openCard(page: Page, id: number): Promise<void> {
 }
 
 const rows = (page: Page) => page.locator('[data-test="friend-row"] .row-nick');
+
+/** How far the selected row's colour, laid over what is behind it, is from that (sum of RGB steps). */
+function highlightStrength(page: Page): Promise<number> {
+  return page.locator('[data-test="friend-row"].active').evaluate((row) => {
+    const rgba = (text: string) => (text.match(/[\d.]+/g) ?? []).map(Number);
+    let behind: Element | null = row.parentElement;
+    let base = [0, 0, 0, 0];
+    while (behind && base[3] !== 1) {
+      base = rgba(getComputedStyle(behind).backgroundColor);
+      if (base.length === 3) base.push(1);
+      behind = behind.parentElement ?? (behind.getRootNode() as ShadowRoot).host ?? null;
+    }
+    if (base[3] !== 1) base = [255, 255, 255, 1];
+    const [r, g, b, a = 1] = rgba(getComputedStyle(row).backgroundColor);
+    const laid = [r, g, b].map((channel, i) => channel * a + base[i] * (1 - a));
+    return laid.reduce((sum, channel, i) => sum + Math.abs(channel - base[i]), 0);
+  });
+}
 const card = (page: Page) => page.locator('[data-test="card-nick"]');
 
 test.beforeEach(async ({ page, standIn }) => {
@@ -40,6 +58,7 @@ test('friends window: rows select into the card; invite, accept and remove with 
   await expect(card(page)).toContainText('FbHighRoller');
   await rows(page).nth(1).click();
   await expect(card(page)).toContainText('RoyalFlush');
+  expect(await highlightStrength(page)).toBeGreaterThan(30);
   await expect(page.locator('[data-test="stat-slides"]')).toBeVisible();
   await shot(page, 'lead-friends');
 

@@ -41,13 +41,16 @@ export const SHARING_DEFAULTS: SharingConfig = {
 export interface SectionButton {
   name: SectionName;
   icon: string;
-  label: string;
+  /** The text key of its name; none for the two sections the service has no text for. */
+  label?: string;
+  /** A fixed English name, where the service sends no text. */
+  fixedLabel?: string;
 }
 
 /** The section menu, two buttons a row. */
 export const SECTION_ROWS: readonly (readonly [SectionButton, SectionButton])[] = [
   [
-    { name: 'Lobby', icon: 'home', label: 'MENU_LOBBY' },
+    { name: 'Lobby', icon: 'home', fixedLabel: 'Lobby' },
     { name: 'World', icon: 'earth', label: 'MENU_WORLD' },
   ],
   [
@@ -55,7 +58,7 @@ export const SECTION_ROWS: readonly (readonly [SectionButton, SectionButton])[] 
     { name: 'Promotion', icon: 'megaphone', label: 'PROMOTIONS_TITLE' },
   ],
   [
-    { name: 'Leaderboard', icon: 'podium', label: 'MENU_LEADERBOARD' },
+    { name: 'Leaderboard', icon: 'podium', fixedLabel: 'Leaderboard' },
     { name: 'Tournament', icon: 'trophy', label: 'MENU_TOURNAMENTS' },
   ],
   [

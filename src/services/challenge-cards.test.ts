@@ -95,6 +95,19 @@ describe('challenge card rules', () => {
     expect(buildCardList(reply, null, undefined)[1].myUser).toBeUndefined();
   });
 
+  it.each([[null], [undefined], ['none']])(
+    'a card sent with players %j is listed with none, not dropped',
+    (players) => {
+      const reply = [card(1, { players: players as unknown as ChallengePlayerRow[] }), card(2)];
+      const cards = buildCardList(reply, ME, 1);
+      expect(cards.map((entry) => [entry.id, entry.players, entry.myUser])).toEqual([
+        [1, [], undefined],
+        [2, [], undefined],
+      ]);
+      expect(cardState(cards[0])).toBe('NotJoined');
+    },
+  );
+
   it('refreshes players, the prize of the card currency and the own entry only', () => {
     const cards = [
       card(1, { prizeChips: 100, secondsToEnd: 50 }),

@@ -4,13 +4,18 @@ import { PlayerSession } from '../models/records';
 /** What decides a card's buttons: the player record of the page's last full load. */
 export type CardPlayer = Pick<PlayerSession, 'userId' | 'level' | 'chips' | 'gems'>;
 
+/** A card's player rows; a card the service sent without them has none. */
+function playersOf(challenge: ChallengeInfo): ChallengePlayerRow[] {
+  return Array.isArray(challenge.players) ? challenge.players : [];
+}
+
 /** The player's own row: the first whose `customerId` is the player's id; none before a player is known. */
 export function getMyUser(
   challenge: ChallengeInfo,
   player: Pick<PlayerSession, 'userId'> | null | undefined,
 ): ChallengePlayerRow | undefined {
   if (!player) return undefined;
-  return challenge.players.find((row) => String(row.customerId) === String(player.userId));
+  return playersOf(challenge).find((row) => String(row.customerId) === String(player.userId));
 }
 
 export function withMyUser(
@@ -22,7 +27,7 @@ export function withMyUser(
 
 /** Highest score first; equal scores keep their order (Array.prototype.sort is stable). */
 export function sortFormScore(challenge: ChallengeInfo): ChallengeInfo {
-  const players = [...(challenge.players ?? [])].sort(
+  const players = [...playersOf(challenge)].sort(
     (a, b) => (Number(b.score) || 0) - (Number(a.score) || 0),
   );
   return { ...challenge, players };

@@ -153,6 +153,44 @@ describe('ChallengeMode', () => {
     ]);
   });
 
+  /** A poll whose two replies wait until the test answers them. */
+  async function slowPoll() {
+    const slow: ((value: ApiEnvelope<unknown>) => void)[] = [];
+    replies['getChallengePlayer'] = () => new Promise((resolve) => slow.push(resolve));
+    replies['getChallengeScore'] = () => new Promise((resolve) => slow.push(resolve));
+    const first = mode.getScoreChallenge();
+    await vi.waitFor(() => expect(slow).toHaveLength(2));
+    return { slow, first };
+  }
+
+  it('a slow reply of an earlier poll does not put back an older bar or list', async () => {
+    const { slow, first } = await slowPoll();
+    replies['getChallengePlayer'] = async () => ({
+      success: true,
+      result: { secondsToEnd: 30, playersCount: 3 },
+    });
+    replies['getChallengeScore'] = async () => ({
+      success: true,
+      result: [{ customerId: 101, rank: 1, spinsLeft: 4, score: 950 }],
+    });
+    await mode.getScoreChallenge();
+    const [bar, list] = slow;
+    bar({ success: true, result: { secondsToEnd: 60, playersCount: 2 } });
+    list({ success: true, result: [{ customerId: 104, rank: 1, spinsLeft: 3, score: 900 }] });
+    await first;
+    expect(mode.info()?.playersCount).toBe(3);
+    expect(mode.score()?.map((row) => row.customerId)).toEqual([101]);
+  });
+
+  it('a restart drops the replies of the polls sent before it, refusals included', async () => {
+    const { slow, first } = await slowPoll();
+    mode.intervalGetScoreChallenge();
+    mode.stopPoll();
+    slow.slice(0, 2).forEach((reply) => reply({ success: false, error: { message: 'over' } }));
+    await first;
+    expect(steps).not.toContain('mode off');
+  });
+
   it('a transport failure of the player poll does not end the mode; the next poll decides', async () => {
     replies['getChallengePlayer'] = async () => Promise.reject(new ApiFailure('network'));
     await mode.getScoreChallenge();

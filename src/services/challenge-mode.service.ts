@@ -15,6 +15,7 @@ import { DestroyedService, PopupHandle } from './component-destroyed.service';
 import { DebugLogService } from './debug-log.service';
 import { InnerNavigation } from './inner-navigation.service';
 import { PlayerStore } from './player-store.service';
+import { PollOrder } from './poll-order';
 import { PopupService } from './popup.service';
 import { PublicProfileService } from './public-profile.service';
 import { scoreListCut } from './score-list-cut';
@@ -66,6 +67,7 @@ export class ChallengeMode {
   private ended = false;
   private readonly destroyRef = inject(DestroyRef);
   private retryPopup: PopupHandle | null = null;
+  private readonly polls = new PollOrder();
 
   constructor() {
     this.destroyRef.onDestroy(() => {
@@ -86,6 +88,7 @@ export class ChallengeMode {
   intervalGetScoreChallenge(): void {
     this.stopPoll();
     if (!this.challenge()) return;
+    this.polls.restart();
     void this.getScoreChallenge();
     this.timer = setInterval(() => void this.getScoreChallenge(), CHALLENGE_POLL_MS);
   }
@@ -102,10 +105,14 @@ export class ChallengeMode {
   async getScoreChallenge(): Promise<void> {
     const id = this.challenge()?.id;
     if (id === undefined) return;
+    const number = this.polls.next();
     this.playerId.set(this.host?.playerId());
     const token = (await this.store.token()) ?? '';
+    // A slow reply of an earlier poll must not put back an older bar or list.
+    const fresh = (list: string) => !this.destroyRef.destroyed && this.polls.accept(list, number);
     const bar = this.challenges.getChallengePlayer(token, id).then(
       (reply) => {
+        if (!fresh('bar')) return;
         if (reply.success && reply.result) this.info.set(reply.result);
         else this.exitChallengeGame(true);
       },
@@ -113,6 +120,7 @@ export class ChallengeMode {
     );
     const list = this.challenges.getChallengeScore(token, id).then(
       (reply) => {
+        if (!fresh('list')) return;
         if (reply.success) this.score.set(scoreListCut(reply.result ?? [], this.playerId()));
         else this.exitChallengeGame(true);
       },

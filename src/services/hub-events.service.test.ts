@@ -9,6 +9,7 @@ import {
   MemoryKeyValueStorage,
 } from '../platform/key-value-storage/key-value-storage';
 import { AppAuthService } from './app-auth.service';
+import { AppConfig } from '../config/app-config';
 import { ChatService } from './chat.service';
 import { ErrorService } from './error.service';
 import { DestroyedService } from './component-destroyed.service';
@@ -333,6 +334,48 @@ describe('HubEventsService', () => {
     await push('newMessages', data);
     expect(view).toMatchObject({ inbox, chat });
     expect(sounds).toEqual(played);
+  });
+
+  describe('in the AM edition', () => {
+    let toasts: unknown[];
+    let chatReply: () => Promise<unknown>;
+    let chatRequests: unknown[][];
+
+    beforeEach(() => {
+      toasts = [];
+      chatRequests = [];
+      chatReply = async () => ({ success: true, result: [{ typeId: 8 }, { typeId: 1 }] });
+      Object.assign(TestBed.inject(AppConfig), { PARTNER: 'AM' });
+      Object.assign(TestBed.inject(ChatService), {
+        getChatMessages: (...args: unknown[]) => (chatRequests.push(args), chatReply()),
+      });
+      Object.assign(TestBed.inject(PopupService), {
+        toast: async (options: unknown) => (toasts.push(options), {}),
+      });
+    });
+
+    it('a chat message that opens with a friend invitation shows the toast, and nothing else', async () => {
+      await push('newMessages', { typeId: 1, messageGroupId: 12 });
+      expect(chatRequests).toEqual([['T', 12, null]]);
+      expect(toasts).toEqual([
+        { message: 'NEW_FRIEND_REQUEST', duration: 5000, position: 'bottom' },
+      ]);
+      expect([view.chat, sounds]).toEqual([0, []]);
+    });
+
+    it.each([
+      [
+        'an ordinary message first',
+        async () => ({ success: true, result: [{ typeId: 1 }, { typeId: 8 }] }),
+      ],
+      ['an empty list', async () => ({ success: true, result: [] })],
+      ['a refusal', async () => ({ success: false, error: { message: 'no' } })],
+      ['a transport failure', () => Promise.reject(new Error('offline'))],
+    ])('%s shows no toast and no alert', async (_case, reply) => {
+      chatReply = reply;
+      await push('newMessages', { typeId: 1, messageGroupId: 12 });
+      expect([toasts, alerts, view.chat, sounds]).toEqual([[], [], 0, []]);
+    });
   });
 
   it('stream events open the tournaments and start the coin flight', async () => {

@@ -56,7 +56,7 @@ describe('LuckyCardsService', () => {
     });
     const service = TestBed.inject(LuckyCardsService);
     expect(await service.openCard('game', undefined, 4)).toBeUndefined();
-    expect(await service.openAll('game', 12)).toBeUndefined();
+    expect((await service.openAll('game', 12)).error?.message).toBe('no');
     expect(bodies).toEqual([
       ['/api/FourCards/GetItemFourCards', { Token: 'game', itemId: 4 }],
       ['/api/FourCards/OpenAllFourCards', { Token: 'game', ticketId: 12 }],

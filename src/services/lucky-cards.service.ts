@@ -94,13 +94,12 @@ export class LuckyCardsService {
     return reply.success ? reply.result : undefined;
   }
 
-  /** The whole board and the win; nothing when the service refuses. */
-  async openAll(
+  /** The whole board and the win; the whole reply, so that a refusal keeps its message. */
+  openAll(
     gameToken: string,
     ticketId: number | string | undefined,
-  ): Promise<FourCardsOpenAllResult | undefined> {
+  ): Promise<ApiEnvelope<FourCardsOpenAllResult>> {
     const body: FourCardsOpenAllRequest = { Token: gameToken, ticketId };
-    const reply = await this.api.post<FourCardsOpenAllResult>(OPEN_ALL, body);
-    return reply.success ? reply.result : undefined;
+    return this.api.post<FourCardsOpenAllResult>(OPEN_ALL, body);
   }
 }

@@ -125,6 +125,7 @@ export class PopupQueueService {
       await this.popups.open('AchievemntsToastModal', {
         props: { ...params },
         cssClass: ACHIEVEMENT_TOAST_CLASS,
+        overPage: true,
       });
     } catch (error) {
       this.log.log('achievement toast failed', error);
@@ -158,6 +159,7 @@ export class PopupQueueService {
       ({ data: result } = await this.popups.open('TournamentToastModal', {
         props: { ...params },
         cssClass: TOAST_MODAL_CLASS,
+        overPage: true,
       }));
     } catch (error) {
       this.log.log('tournament toast failed', error);
@@ -197,6 +199,7 @@ export class PopupQueueService {
       ({ data: result } = await this.popups.open('ChallengeToastModal', {
         props: { ...params },
         cssClass: TOAST_MODAL_CLASS,
+        overPage: true,
       }));
     } catch (error) {
       this.log.log('challenge toast failed', error);

@@ -25,6 +25,8 @@ export interface PopupOptions<P = undefined> {
   register?: boolean;
   /** Popover only: the tap it points at. */
   event?: Event;
+  /** A toast over the page: no backdrop and no focus trap, so the page behind stays usable. */
+  overPage?: boolean;
 }
 
 /** What a popup handed back when it closed. */
@@ -76,6 +78,8 @@ export class PopupService {
       componentProps: options.props,
       backdropDismiss: options.backdropDismiss ?? false,
       cssClass: frameClasses(screen, options.cssClass),
+      showBackdrop: !options.overPage,
+      focusTrap: !options.overPage,
     });
     return this.track<PopupDismissData<N>>(popup, options.register);
   }

@@ -6,14 +6,16 @@ export const SCORE_LIST_SIZE = 6;
  * first three followed by the rows above, of and below the player. The test is on `rank`, not on
  * the row's position.
  */
-export function scoreListCut<T extends { customerId: number | string; rank: number }>(
+export function scoreListCut<T extends { customerId: unknown; rank: number }>(
   rows: readonly T[],
-  userId: number | string | undefined,
+  userId: unknown,
   size = SCORE_LIST_SIZE,
 ): T[] {
   const head = Math.ceil(size / 2);
   const index =
-    userId === undefined ? -1 : rows.findIndex((row) => String(row.customerId) === String(userId));
+    userId === undefined || userId === null
+      ? -1
+      : rows.findIndex((row) => String(row.customerId) === String(userId));
   if (index < 0 || !(Number(rows[index].rank) > size)) return rows.slice(0, size);
   const around = rows.slice(Math.max(0, index - 1), index + 2);
   const rest = rows.filter((row) => !around.includes(row));

@@ -49,6 +49,7 @@ describe('StoreLists', () => {
         {
           provide: ErrorService,
           useValue: {
+            errorHandling: (message: string) => `shown ${message}`,
             showErrorTest: (message: string) => shown.push(`error:${message}`),
             serverNotResponse: () => shown.push('unreachable'),
           },
@@ -93,6 +94,28 @@ describe('StoreLists', () => {
     await lists.getCoinsStore('tok');
     expect(lists.coins()).toEqual({ rows: [], loading: false, failed: true });
     expect(shown).toEqual(['unreachable']);
+  });
+
+  it.each([
+    [
+      'refused',
+      async () => ({ success: false, result: null, error: { message: 'Store closed' } }),
+      { rows: [], loading: false, failed: true, refusal: 'shown Store closed' },
+      ['error:Store closed'],
+    ],
+    [
+      'unreachable',
+      async () => {
+        throw new Error('offline');
+      },
+      { rows: [], loading: false, failed: true },
+      ['unreachable'],
+    ],
+  ])('a %s list load keeps what the service said apart', async (_case, reply, state, alerts) => {
+    replies.push(reply as (typeof replies)[number]);
+    await lists.getRewardsStore('tok');
+    expect(lists.rewards()).toEqual(state);
+    expect(shown).toEqual(alerts);
   });
 
   it('availability follows the balances the header shows', async () => {

@@ -19,6 +19,8 @@ export interface SegmentList<T> {
   rows: T[];
   loading: boolean;
   failed: boolean;
+  /** The service's message when it refused the load; none when it could not be reached. */
+  refusal?: string;
 }
 
 const LOADING = { rows: [], loading: true, failed: false };
@@ -163,7 +165,12 @@ export class StoreLists {
 
   // A failed load ends its spinner and says so, rather than claiming the store is empty.
   private refused<T>(list: { set(value: SegmentList<T>): void }, message: unknown): void {
-    list.set({ rows: [], loading: false, failed: true });
+    list.set({
+      rows: [],
+      loading: false,
+      failed: true,
+      refusal: this.errors.errorHandling(message),
+    });
     this.errors.showErrorTest(message);
   }
 

@@ -24,6 +24,7 @@ describe('StorePurchases', () => {
   let steps: string[];
   let validate: () => Promise<unknown>;
   let buy: () => Promise<PurchaseResult>;
+  let purchaseRequest: () => unknown;
   let purchases: StorePurchases;
 
   beforeEach(async () => {
@@ -32,6 +33,7 @@ describe('StorePurchases', () => {
     steps = [];
     validate = async () => ({ success: true });
     buy = async () => RESULT;
+    purchaseRequest = () => ({ success: true, result: { purchaseRequestId: 70001 } });
     TestBed.configureTestingModule({
       providers: [
         provideTranslateService({ lang: 'en-US' }),
@@ -77,7 +79,7 @@ describe('StorePurchases', () => {
           useValue: {
             buyViaMB: async (token: string, id: number, system: number) => (
               steps.push(`buyViaMB:${token}:${id}:${system}`),
-              { success: true, result: { purchaseRequestId: 70001 } }
+              purchaseRequest()
             ),
             buyViaVR: async (token: string, id: number) => (
               steps.push(`buyViaVR:${token}:${id}`),
@@ -161,6 +163,23 @@ describe('StorePurchases', () => {
     await purchases.buy(phoneProduct, 4, () => undefined);
     expect(steps.at(-1)).toBe('store buy:coins_10000');
   });
+
+  it.each([[{}], [{ purchaseRequestId: null }], [{ purchaseRequestId: '' }], [null]])(
+    'a purchase request answered with %j charges nothing and shows the failure popup',
+    async (result) => {
+      purchaseRequest = () => ({ success: true, result });
+      expect(
+        await purchases.phoneStorePurchase({
+          storeSuiteId: 801,
+          externalKey: 'coins_10000',
+          paymentSystemId: 4,
+        }),
+      ).toBe('ended');
+      await settle();
+      expect(steps).toEqual(['buyViaMB:tok-101:801:4', 'alert:COIN_STORE_ERROR']);
+      expect(await storage.get('pendingPurchaseValidations')).toBeFalsy();
+    },
+  );
 
   it('a second tap while a purchase is under way does nothing', async () => {
     let release!: () => void;

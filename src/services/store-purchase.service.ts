@@ -131,7 +131,13 @@ export class StorePurchases {
     const reply = await this.requests.succeededOrAlert(request, () => loader.dismiss());
     if (!reply) return 'ended';
     await loader.dismiss();
-    const purchaseRequestId = reply.result?.purchaseRequestId ?? '';
+    const purchaseRequestId = reply.result?.purchaseRequestId;
+    if (purchaseRequestId === undefined || purchaseRequestId === null || purchaseRequestId === '') {
+      // Nothing could validate the receipt: the player is not charged for a purchase without an id.
+      this.log.log('purchase request without an id');
+      await this.showModalPaymantResult(false);
+      return 'ended';
+    }
     let result: PurchaseResult;
     try {
       result = await this.phoneStore.buy(order.externalKey);

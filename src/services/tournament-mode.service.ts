@@ -24,7 +24,9 @@ import { PublicProfileService } from './public-profile.service';
 import { SignalRService } from './signalr.service';
 import { SoundsService } from './sounds.service';
 import { TournamentEntryService } from './tournament-entry.service';
-import { cutScoreList, prizeRuleForRank } from './tournament-rules';
+import { PollOrder } from './poll-order';
+import { scoreListCut } from './score-list-cut';
+import { prizeRuleForRank } from './tournament-rules';
 import { TournamentsService } from './tournaments.service';
 
 export const UPDATE_TIME_LIST_MS = 5000;
@@ -84,11 +86,7 @@ export class TournamentModeService {
   private pollTimer: ReturnType<typeof setInterval> | undefined;
   private windowTimer: ReturnType<typeof setInterval> | undefined;
   private scoreChangedInWindow = false;
-  // Each poll is numbered; a restart raises the floor so replies of older polls are dropped.
-  private pollNumber = 0;
-  private pollFloor = 0;
-  private lastScorePoll = 0;
-  private lastPlayerPoll = 0;
+  private readonly polls = new PollOrder();
   private launches = 0;
   private winnerTournamentModalOpen = false;
   private prizeTable: OpenPopup<void> | null = null;
@@ -152,7 +150,7 @@ export class TournamentModeService {
   /** (Re)starts the poll: one at once, then every 5 s; replies of earlier polls no longer count. */
   intervalGetScoreTournament(): void {
     this.stopPoll();
-    this.pollFloor = this.pollNumber + 1;
+    this.polls.restart();
     void this.getScoreTournament();
     this.pollTimer = setInterval(() => void this.getScoreTournament(), UPDATE_TIME_LIST_MS);
   }
@@ -164,16 +162,14 @@ export class TournamentModeService {
 
   /** One poll: the score list and the player count, sent together. */
   async getScoreTournament(): Promise<void> {
-    const number = ++this.pollNumber;
+    const number = this.polls.next();
     const token = await this.token();
     const instanceId = this.params.idTournament ?? 0;
-    const fresh = (last: number) =>
-      !this.destroyRef.destroyed && number >= this.pollFloor && number > last;
+    const fresh = (list: string) => !this.destroyRef.destroyed && this.polls.accept(list, number);
 
     void this.tournaments.getTournamentScore(token, instanceId).then(
       (reply) => {
-        if (!fresh(this.lastScorePoll)) return;
-        this.lastScorePoll = number;
+        if (!fresh('score')) return;
         if (!reply.success) return this.exitTournamentGame(true);
         this.tournamentScore.set(this.shownRows(reply.result ?? []));
       },
@@ -181,8 +177,7 @@ export class TournamentModeService {
     );
     void this.tournaments.getTournamentPlayer(token, instanceId).then(
       (reply) => {
-        if (!fresh(this.lastPlayerPoll)) return;
-        this.lastPlayerPoll = number;
+        if (!fresh('player')) return;
         if (!reply.success) return this.exitTournamentGame(true);
         const count = reply.result?.playersCount;
         this.tournamentInfo.update((shown) =>
@@ -269,7 +264,7 @@ export class TournamentModeService {
   private shownRows(rows: TournamentScoreRow[]): TournamentScoreRow[] {
     const userId = this.myUserId();
     const prizes: TournamentPrizeRow[] = this.params.allPrizes ?? [];
-    return cutScoreList(rows, userId).map((row) => {
+    return scoreListCut(rows, userId).map((row) => {
       if (sameId(row.customerId, userId)) this.showMyProfileOnScoreTournamentBottom.set(false);
       const prize = prizeRuleForRank(prizes, row.rank);
       return {

@@ -6,7 +6,6 @@ import {
 } from '../models/tournaments';
 import {
   applyStarted,
-  cutScoreList,
   endedInstanceId,
   newTournaments,
   normaliseLink,
@@ -230,29 +229,5 @@ describe('picker and random game', () => {
     const copy = shuffled(games, () => 1);
     expect(games.map((g) => g.game.id)).toEqual([1, 2]);
     expect(copy[0]).not.toBe(games[0]);
-  });
-});
-
-describe('cutScoreList', () => {
-  const rows = (count: number) =>
-    Array.from({ length: count }, (_, i) => ({ customerId: 100 + i + 1, rank: i + 1 }));
-  const ranks = (list: { rank: number }[]) => list.map((r) => r.rank);
-
-  it.each([
-    [20, 107, [1, 2, 3, 6, 7, 8]],
-    [20, 120, [1, 2, 3, 19, 20]],
-    [20, 104, [1, 2, 3, 4, 5, 6]],
-    [20, 999, [1, 2, 3, 4, 5, 6]],
-    [4, 103, [1, 2, 3, 4]],
-  ])('%i rows, player %i: ranks %j', (count, userId, expected) => {
-    expect(ranks(cutScoreList(rows(count), userId))).toEqual(expected);
-  });
-
-  it('tests the rank, not the position', () => {
-    const list = [
-      { customerId: 1, rank: 1 },
-      { customerId: 2, rank: 9 },
-    ];
-    expect(ranks(cutScoreList(list, 2))).toEqual([1, 9]);
   });
 });

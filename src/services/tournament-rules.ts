@@ -144,23 +144,3 @@ export function prizeRuleForRank(
 export function placeText(row: TournamentPrizeRow): string {
   return row.rankFrom === row.rankTo ? `${row.rankFrom}` : `${row.rankFrom} - ${row.rankTo}`;
 }
-
-/** Rows of a score list, the head of the list and the window around the player. */
-export const TOURNAMENT_LIST_SIZE = 6;
-
-/**
- * The shown part of a score list: the first six rows, or, when the player's row ranks below six,
- * the first three rows of the rest followed by the rows above, of and below the player.
- */
-export function cutScoreList<T extends { customerId: unknown; rank: number }>(
-  rows: readonly T[],
-  userId: unknown,
-  size = TOURNAMENT_LIST_SIZE,
-): T[] {
-  const head = Math.ceil(size / 2);
-  const index = rows.findIndex((row) => String(row.customerId) === String(userId));
-  if (index < 0 || !(rows[index].rank > size)) return rows.slice(0, size);
-  const around = rows.slice(Math.max(0, index - 1), index + 2);
-  const rest = rows.filter((_, i) => i < index - 1 || i > index + 1);
-  return [...rest.slice(0, head), ...around];
-}

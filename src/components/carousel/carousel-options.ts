@@ -15,6 +15,10 @@ export interface CarouselOptions {
   arrows?: boolean;
   /** Swiping by finger or mouse (off for the arrows-only carousels). */
   swipe?: boolean;
+  /** Slides one move (an arrow, a swipe) goes on by. */
+  moveBy?: number;
+  /** A swipe may stop at any slide rather than at the next move's. */
+  freeSwipe?: boolean;
 }
 
 export const CAROUSEL_DEFAULTS: Required<CarouselOptions> = {
@@ -26,6 +30,8 @@ export const CAROUSEL_DEFAULTS: Required<CarouselOptions> = {
   speed: 300,
   arrows: false,
   swipe: true,
+  moveBy: 1,
+  freeSwipe: false,
 };
 
 /** The modes the app's carousels use. */
@@ -34,6 +40,8 @@ export const CAROUSEL_MODES = {
   promotions: { effect: 'flip', speed: 2000, autoplay: 7000, loop: true },
   /** Skill games and tournament cards: 3 in view, 10 px apart, no loop. */
   threeInView: { slidesPerView: 3, spaceBetween: 10 },
+  /** The friends window's statistics: 3 in view, moved by three, a swipe stops anywhere. */
+  threeByThree: { slidesPerView: 3, spaceBetween: 10, moveBy: 3, freeSwipe: true },
   /** The tournament game picker and the wizard's games: 5 in view. */
   fiveInView: { slidesPerView: 5, spaceBetween: 5, arrows: true },
   /** The wizard's templates: one slide, cross-fading, moved by the arrows only. */

@@ -45,7 +45,21 @@ describe('carousel', () => {
     [
       'three in view',
       CAROUSEL_MODES.threeInView,
-      { effect: 'slide', loop: false, slidesPerView: 3, spaceBetween: 10 },
+      {
+        effect: 'slide',
+        loop: false,
+        slidesPerView: 3,
+        spaceBetween: 10,
+        slidesPerGroup: 1,
+        freeMode: { enabled: false },
+      },
+      undefined,
+      false,
+    ],
+    [
+      'three by three',
+      CAROUSEL_MODES.threeByThree,
+      { slidesPerView: 3, slidesPerGroup: 3, freeMode: { enabled: true, sticky: true } },
       undefined,
       false,
     ],

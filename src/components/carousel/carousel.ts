@@ -19,7 +19,7 @@ import { IonIcon } from '@ionic/angular/ion-icon';
 import { addIcons } from 'ionicons';
 import { chevronBack, chevronForward } from 'ionicons/icons';
 import Swiper from 'swiper';
-import { Autoplay, EffectFade, EffectFlip } from 'swiper/modules';
+import { Autoplay, EffectFade, EffectFlip, FreeMode } from 'swiper/modules';
 import { SwiperOptions } from 'swiper/types';
 import { CAROUSEL_DEFAULTS, CarouselOptions } from './carousel-options';
 import { CarouselSlide } from './carousel-slide';
@@ -94,8 +94,10 @@ export class Carousel {
   private start(): void {
     const settings = this.settings();
     const params: SwiperOptions = {
-      modules: [Autoplay, EffectFade, EffectFlip],
+      modules: [Autoplay, EffectFade, EffectFlip, FreeMode],
       slidesPerView: settings.effect === 'slide' ? settings.slidesPerView : 1,
+      slidesPerGroup: settings.effect === 'slide' ? settings.moveBy : 1,
+      freeMode: { enabled: settings.freeSwipe, sticky: true },
       spaceBetween: settings.spaceBetween,
       loop: settings.loop,
       speed: settings.speed,

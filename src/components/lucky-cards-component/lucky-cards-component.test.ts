@@ -25,7 +25,7 @@ describe('LuckyCardsComponent', () => {
   let start: () => Promise<ApiEnvelope<FourCardsStartResult>>;
   let cardReplies: ReturnType<typeof deferred<FourCardsItemResult | undefined>>[];
   let cardRequests: [string, unknown, number][];
-  let openAll: () => Promise<FourCardsOpenAllResult | undefined>;
+  let openAll: () => Promise<ApiEnvelope<FourCardsOpenAllResult>>;
   let openAllCalls: number;
   let show: () => Promise<ApiEnvelope<GameEventInfo>>;
   let emitted: {
@@ -72,9 +72,12 @@ describe('LuckyCardsComponent', () => {
     emitted = { load: 0, error: [], failed: [], win: [] };
     start = async () => ({ success: true, result: { tiketId: 77 } });
     openAll = async () => ({
-      all: [2, 2, 2, 2, 1, 1, 1, 1, 0, 0, 0, 0, 2, 1, 0, 2],
-      achievementKey: 'lucky-1',
-      messageId: 640,
+      success: true,
+      result: {
+        all: [2, 2, 2, 2, 1, 1, 1, 1, 0, 0, 0, 0, 2, 1, 0, 2],
+        achievementKey: 'lucky-1',
+        messageId: 640,
+      },
     });
     show = async () => ({
       success: true,
@@ -192,7 +195,12 @@ describe('LuckyCardsComponent', () => {
   });
 
   it.each([
-    ['open-all refused', () => (openAll = async () => undefined), {}],
+    [
+      'open-all refused',
+      () => (openAll = async () => ({ success: false, error: { message: 'Ticket is closed' } })),
+      { message: 'Ticket is closed' },
+    ],
+    ['open-all unreachable', () => (openAll = () => Promise.reject(new Error('network'))), {}],
     [
       'Show refused',
       () => (show = async () => ({ success: false, error: { message: 'gone' } })),

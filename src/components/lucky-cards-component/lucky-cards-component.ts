@@ -158,9 +158,11 @@ export class LuckyCardsComponent implements OnInit {
     this.ended = true;
     this.winIndex.set(line);
     try {
-      const all = await this.service.openAll(this.gameToken, this.ticketId);
+      const opened = await this.service.openAll(this.gameToken, this.ticketId);
       if (this.destroyRef.destroyed) return;
-      if (!all) return this.failed.emit({});
+      const all = opened.success ? opened.result : undefined;
+      // A refusal is told with the service's message, never as an unreachable service.
+      if (!all) return this.failed.emit({ message: opened.error?.message ?? '' });
       (Array.isArray(all.all) ? all.all : []).forEach((code, position) =>
         this.flipCard(position, code),
       );

@@ -24,7 +24,7 @@ import { CarouselSlide } from '../carousel/carousel-slide';
       </p>
     </div>
     @if (carousel()) {
-      <app-carousel data-test="stat-slides" [options]="threeInView">
+      <app-carousel data-test="stat-slides" [options]="threeByThree">
         @for (count of counts(stats()); track count[0]) {
           <div carouselSlide class="count">
             <span>{{ count[0] | translate }}</span><strong>{{ count[1] }}</strong>
@@ -76,5 +76,5 @@ export class PlayerStatisticsComponent {
   /** Three counts at a time in a carousel (the friends window) instead of the grid. */
   readonly carousel = input(false);
   readonly counts = statisticCounts;
-  readonly threeInView = CAROUSEL_MODES.threeInView;
+  readonly threeByThree = CAROUSEL_MODES.threeByThree;
 }

@@ -140,7 +140,7 @@ describe('BonusGameWindow', () => {
     [() => Promise.reject(new Error('network')), 'unreachable'],
     [
       async () => ({ success: true, result: { ...wheel, url: '../../evil.html?token=1' } }),
-      'error ERROR_BONUS_GAME_LINK',
+      'error ERROR_BONUS_GAME_NOT_AVAILABLE',
     ],
   ])(
     'a start that does not succeed closes the loader, alerts and shows nothing',

@@ -121,7 +121,7 @@ export class BonusGameWindow implements OnInit {
       if (!link) {
         this.closeLoader();
         this.log.log('bonus page refused');
-        return this.errors.showErrorTest(this.translate.instant('ERROR_BONUS_GAME_LINK'));
+        return this.errors.showErrorTest(this.translate.instant('ERROR_BONUS_GAME_NOT_AVAILABLE'));
       }
       if (reply.result.name === LUCKY_CARDS) {
         this.luckyCards.set(true);

@@ -21,6 +21,10 @@ describe('DailyBonusModal', () => {
     chips: (index + 1) * 1000,
     gems: index === 2 ? 1 : 0,
   }));
+  const asText = (reward: (typeof week)[number]) => ({
+    ...reward,
+    dayNumber: String(reward.dayNumber),
+  });
 
   function create(data: Partial<DailyBonusInfo>): void {
     fixture = TestBed.createComponent(DailyBonusModal);
@@ -93,6 +97,17 @@ describe('DailyBonusModal', () => {
   it('entries out of order: the highlight and the prize line follow the same entry', () => {
     create({ dayNumber: 2, rewards: [week[3], week[1], week[0]] });
     expect(days().map((day) => day.dataset['state'])).toEqual(['coming', 'today', 'collected']);
+    expect(element().querySelector('[data-test="daily-prize-coins"]')?.textContent?.trim()).toBe(
+      '2,000',
+    );
+  });
+
+  it.each([
+    ['the day', { dayNumber: '2', rewards: [week[0], week[1], week[2]] }],
+    ['the entries', { dayNumber: 2, rewards: [week[0], week[1], week[2]].map(asText) }],
+  ])('%s sent as text: highlight and prize line still follow day 2', (_case, data) => {
+    create(data as unknown as Partial<DailyBonusInfo>);
+    expect(days().map((day) => day.dataset['state'])).toEqual(['collected', 'today', 'coming']);
     expect(element().querySelector('[data-test="daily-prize-coins"]')?.textContent?.trim()).toBe(
       '2,000',
     );

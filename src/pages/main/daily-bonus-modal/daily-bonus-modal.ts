@@ -31,6 +31,11 @@ export function rewardPicture(reward: DailyBonusReward): string | undefined {
 
 export type DayState = 'today' | 'collected' | 'coming';
 
+/** A day number as the service may send it, as a number or as its text. */
+function dayOf(value: unknown): number {
+  return Number(value);
+}
+
 /** The daily bonus of the cycle: every day's reward, today's highlighted, and its collection. */
 @Component({
   selector: 'daily-bonus-modal',
@@ -56,15 +61,16 @@ export class DailyBonusModal {
   });
   /** Today's prize: the entry of today's day number, the same one the row highlights. */
   readonly today = computed(() =>
-    this.rewards().find((reward) => reward.dayNumber === this.data()?.dayNumber),
+    this.rewards().find((reward) => dayOf(reward.dayNumber) === dayOf(this.data()?.dayNumber)),
   );
   readonly busy = signal(false);
   readonly picture = rewardPicture;
 
   stateOf(reward: DailyBonusReward): DayState {
-    const today = Number(this.data()?.dayNumber);
-    if (reward.dayNumber === today) return 'today';
-    return reward.dayNumber < today ? 'collected' : 'coming';
+    const today = dayOf(this.data()?.dayNumber);
+    const day = dayOf(reward.dayNumber);
+    if (day === today) return 'today';
+    return day < today ? 'collected' : 'coming';
   }
 
   amount(value: unknown): number {

@@ -1,14 +1,15 @@
 import { TestBed } from '@angular/core/testing';
 import { ModalController } from '@ionic/angular/modal-controller';
-import { provideTranslateService } from '@ngx-translate/core';
+import { TranslateService, provideTranslateService } from '@ngx-translate/core';
 import { Subject } from 'rxjs';
+import { StoreSuite } from '../../../models/store';
 import { HubMessage } from '../../../models/streams';
 import { PlayerStore } from '../../../services/player-store.service';
 import { PopupService } from '../../../services/popup.service';
 import { ProfileService } from '../../../services/profile.service';
 import { SignalRService } from '../../../services/signalr.service';
 import { SoundsService } from '../../../services/sounds.service';
-import { StoreLists } from '../../../services/store-lists.service';
+import { SegmentList, StoreLists } from '../../../services/store-lists.service';
 import { StorePresence } from '../../../services/store-presence.service';
 import { StorePurchases } from '../../../services/store-purchase.service';
 import { StoreService } from '../../../services/store.service';
@@ -18,12 +19,14 @@ describe('StoreModal', () => {
   let loads: string[];
   let balances: unknown[];
   let hub: Subject<HubMessage>;
+  let coins: () => SegmentList<StoreSuite>;
 
   beforeEach(() => {
     loads = [];
     balances = [];
     hub = new Subject();
     const empty = () => ({ rows: [], loading: false, failed: false });
+    coins = empty;
     TestBed.configureTestingModule({
       providers: [
         provideTranslateService({ lang: 'en-US' }),
@@ -46,7 +49,7 @@ describe('StoreModal', () => {
           {
             provide: StoreLists,
             useValue: {
-              coins: empty,
+              coins: () => coins(),
               rewards: empty,
               myRewards: empty,
               buyer: () => ({ level: 3, chips: 0, gems: 0 }),
@@ -89,6 +92,27 @@ describe('StoreModal', () => {
     fixture.destroy();
     expect(presence.isOpen()).toBe(false);
   });
+
+  it.each([
+    ['refused', 'Store closed', 'Store closed'],
+    ['unreachable', undefined, 'Server Error. Perhaps the application is not running.'],
+  ])(
+    'a %s list shows what the service said, or the unreachable text',
+    async (_c, refusal, text) => {
+      const translate = TestBed.inject(TranslateService);
+      translate.setTranslation('en-US', {
+        ERROR_SERVER_ERROR: 'Server Error. Perhaps the application is not running.',
+      });
+      translate.use('en-US');
+      coins = () => ({ rows: [], loading: false, failed: true, refusal });
+      const fixture = await open('coinsStore');
+      fixture.detectChanges();
+      const state = (fixture.nativeElement as HTMLElement).querySelector(
+        '[data-test="store-failed"]',
+      );
+      expect(state?.textContent?.trim()).toBe(text);
+    },
+  );
 
   it('a segment switch loads that list again', async () => {
     const fixture = await open('coinsStore');

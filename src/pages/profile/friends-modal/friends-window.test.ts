@@ -161,6 +161,23 @@ describe('FriendsWindow', () => {
     expect([window.activeItemFriend(), window.profile()?.id]).toEqual([3, 3]);
   });
 
+  it("while another tab loads, the card keeps the buttons of its own row's tab", async () => {
+    const { window } = openWindow();
+    await vi.advanceTimersByTimeAsync(0);
+    const slow = deferred<ApiEnvelope<unknown>>();
+    lists['getListNotFriend'] = () => slow.promise;
+    window.changeTab('getListNotFriend');
+    await vi.advanceTimersByTimeAsync(0);
+    expect([window.friendsSegment(), window.profile()?.id, window.cardTab()]).toEqual([
+      'getListNotFriend',
+      1,
+      'getFriendList',
+    ]);
+    slow.resolve(ok({ customers: [row(5, 'Zed')] }));
+    await vi.advanceTimersByTimeAsync(0);
+    expect([window.profile()?.id, window.cardTab()]).toEqual([5, 'getListNotFriend']);
+  });
+
   it('the local filter narrows and widens again as characters are deleted; an empty text reloads', async () => {
     const { window } = openWindow();
     await vi.advanceTimersByTimeAsync(0);

@@ -44,6 +44,8 @@ export class FriendsWindow {
   readonly friendsListSearch = signal(false);
   readonly myInputSearchFriends = signal('');
   readonly activeItemFriend = signal<number | undefined>(undefined);
+  /** The tab the card's player was selected in: its buttons follow it while another tab loads. */
+  readonly cardTab = signal<FriendsTab>('getFriendList');
   readonly profile = signal<PublicProfileInfo | undefined>(undefined);
   readonly stopLoading = signal(false);
   readonly profileCountryInfo = signal<CountryInfo>({ flag: '', name: '' });
@@ -120,6 +122,7 @@ export class FriendsWindow {
   async showProfile(row: FriendEntry, tapped: boolean): Promise<void> {
     const request = ++this.cardRequest;
     this.stopLoading.set(false);
+    this.cardTab.set(this.friendsSegment());
     if (this.friendsSegment() === 'getPendingList') this.invited.set(row.isInviter === true);
     this.profile.set(undefined);
     this.statistic.set(undefined);

@@ -19,6 +19,7 @@ import { AvatarComponent } from '../../../components/avatar-component/avatar-com
 import { injectPopupDismiss } from '../../../components/popup-dismiss/popup-dismiss';
 import { LikedPlayer } from '../../../models/profile';
 import { DebugLogService } from '../../../services/debug-log.service';
+import { ErrorService } from '../../../services/error.service';
 import { PlayerStore } from '../../../services/player-store.service';
 import { ProfileService } from '../../../services/profile.service';
 import { SoundsService } from '../../../services/sounds.service';
@@ -88,11 +89,12 @@ export class LikesModal implements OnInit {
   private readonly player = inject(PlayerStore);
   private readonly sounds = inject(SoundsService);
   private readonly log = inject(DebugLogService);
+  private readonly errors = inject(ErrorService);
   private readonly dismissPopup = injectPopupDismiss<'LikesModal'>();
   private readonly destroyRef = inject(DestroyRef);
 
   readonly likeslist = signal<LikedPlayer[] | undefined>(undefined);
-  /** The list did not load: the spinner ends (an empty panel instead). */
+  /** The list did not load: the spinner ends and the alert tells why. */
   readonly failed = signal(false);
 
   constructor() {
@@ -107,11 +109,14 @@ export class LikesModal implements OnInit {
         this.likeslist.set(reply.result?.likes?.playersLiked ?? []);
         return;
       }
-      this.log.log('likes refused', reply.error?.message);
+      this.failed.set(true);
+      this.errors.showErrorTest(reply.error?.message);
     } catch (error) {
       this.log.log('likes failed', error);
+      if (this.destroyRef.destroyed) return;
+      this.failed.set(true);
+      this.errors.serverNotResponse();
     }
-    if (!this.destroyRef.destroyed) this.failed.set(true);
   }
 
   dismiss(id?: number): void {

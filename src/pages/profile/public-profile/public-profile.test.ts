@@ -145,6 +145,21 @@ describe('PublicProfile', () => {
     expect({ myProfile: card.myProfile(), friendUser: card.friendUser() }).toEqual(expected);
   });
 
+  it.each([
+    ['refused', async () => refused('no')],
+    ['unreachable', () => Promise.reject(new Error('down'))],
+    ['still loading', () => new Promise<never>(() => undefined)],
+  ])('the own card offers no friend controls while the list is %s', async (_case, reply) => {
+    friends = reply as typeof friends;
+    player.userId = 7;
+    const fixture = await open();
+    fixture.detectChanges();
+    expect(fixture.componentInstance.myProfile()).toBe(true);
+    const shown = fixture.nativeElement as HTMLElement;
+    for (const control of ['add-friend', 'challenge', 'open-chat'])
+      expect(shown.querySelector(`[data-test="${control}"]`), control).toBeNull();
+  });
+
   it('shows the statistics 500 ms after the reply, grouped whole coins and the flag of the country', async () => {
     const fixture = await open();
     expect(fixture.nativeElement.querySelector('[data-test="statistics-spinner"]')).not.toBeNull();

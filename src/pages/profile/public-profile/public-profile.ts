@@ -101,6 +101,9 @@ export class PublicProfile implements OnInit {
     const stored = await this.player.read();
     if (this.destroyRef.destroyed) return;
     this.myLevel.set(Number(stored?.level) || 0);
+    // The own card is known from the stored id, whatever the friend list answers.
+    if (stored?.userId !== undefined && String(this.profile().id) === String(stored.userId))
+      this.myProfile.set(true);
     void this.getPlayerFriends(stored?.token ?? '', stored?.userId);
     void this.statisticLoad();
   }

@@ -88,6 +88,17 @@ describe('ModalResultTournament', () => {
   });
 
   it.each([
+    [{ tournament: null, players: [row('Me', true, null)] }, 1, 'TOURNAMENT_RESULTS_TITLE'],
+    [{ tournament: { name: 'Cup' }, players: null }, 0, 'Cup TOURNAMENT_RESULTS_TITLE'],
+    [{}, 0, 'TOURNAMENT_RESULTS_TITLE'],
+  ])('a reply %j shows what it holds: %i rows under %s', async (result, rows, title) => {
+    const { element, all } = await open(ok(result as unknown as TournamentResult));
+    expect(all('results-row')).toHaveLength(rows);
+    expect(element.querySelector('.popup-title')?.textContent?.trim()).toBe(title);
+    expect(all('results-ok')).toHaveLength(1);
+  });
+
+  it.each([
     [refused('Not ready yet'), 'Not ready yet'],
     ['unreachable' as const, 'ERROR_SERVER_ERROR'],
   ])('a failed request (%j) ends the spinner with %s', async (reply, text) => {

@@ -65,7 +65,12 @@ export class ModalResultTournament implements OnInit {
       const token = (await this.store.token()) ?? '';
       const reply = await this.tournaments.getTournamentResultsById(token, this.id());
       if (reply.success && reply.result) {
-        this.result.set(reply.result);
+        // A run without a name or without players still shows its table, empty where need be.
+        const { tournament, players } = reply.result as Partial<TournamentResult>;
+        this.result.set({
+          tournament: { name: typeof tournament?.name === 'string' ? tournament.name : '' },
+          players: Array.isArray(players) ? players : [],
+        });
       } else {
         this.log.log('tournament results refused', reply.error?.message);
         this.failure.set(this.errors.errorHandling(reply.error?.message));
