@@ -8,6 +8,7 @@ import type {
 } from '@ionic/core/components';
 import { ModalController } from '@ionic/angular/modal-controller';
 import { PopoverController } from '@ionic/angular/popover-controller';
+import { TranslateService } from '@ngx-translate/core';
 import { PLEASE_WAIT } from '../config/loader-text';
 import { ScreenName } from '../models/navigation';
 import { DestroyedService, PopupHandle } from './component-destroyed.service';
@@ -42,6 +43,14 @@ export interface OneButtonAlertTexts {
   header: string;
   body: string;
   button: string;
+}
+
+/** The texts of a Yes/No confirmation; its buttons are always "Yes" then "No". */
+export interface ConfirmTexts {
+  header?: string;
+  subHeader?: string;
+  message?: string;
+  cssClass?: string;
 }
 
 /**
@@ -128,6 +137,20 @@ export class PopupService {
       ...options,
     });
     return this.track(alert, register);
+  }
+
+  /** A Yes/No alert whose buttons play the tap sound; true for Yes. */
+  async confirm(texts: ConfirmTexts): Promise<boolean> {
+    const translate = this.injector.get(TranslateService);
+    const tap = () => this.injector.get(SoundsService).click();
+    const { role } = await this.alert({
+      ...texts,
+      buttons: [
+        { text: translate.instant('BUTTON_YES'), role: 'confirm', handler: tap },
+        { text: translate.instant('BUTTON_NO'), role: 'cancel', handler: tap },
+      ],
+    });
+    return role === 'confirm';
   }
 
   /**

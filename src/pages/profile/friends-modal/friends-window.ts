@@ -235,24 +235,12 @@ export class FriendsWindow {
   }
 
   async removeFriend(card: PublicProfileInfo): Promise<void> {
-    const { role } = await this.popups.alert({
+    const yes = await this.popups.confirm({
       header: this.translate.instant('FRIENDS_SURE'),
       // The nickname is another player's text: Ionic shows a string message as text.
       message: `${this.translate.instant('FRIENDS_DELETE')} ${card.nickName} ${this.translate.instant('FRIENDS_FROM_FRIEND')}`,
-      buttons: [
-        {
-          text: this.translate.instant('BUTTON_YES'),
-          role: 'confirm',
-          handler: () => this.sounds.click(),
-        },
-        {
-          text: this.translate.instant('BUTTON_NO'),
-          role: 'cancel',
-          handler: () => this.sounds.click(),
-        },
-      ],
     });
-    if (role !== 'confirm' || this.closed) return;
+    if (!yes || this.closed) return;
     const loader = await this.popups.loader();
     const token = (await this.player.token()) ?? '';
     const reply = await this.requests.succeededOrAlert(
