@@ -45,7 +45,7 @@ export class ChallengeActionsService {
       surrender: () => this.challenges.surrenderChallenge(token, id),
       retry: () => this.challenges.retryChallenge(token, id),
     };
-    return (await this.waited.succeededOrAlert(request[action]())) !== null;
+    return (await this.waited.waitFor(request[action], { loader: false })) !== null;
   }
 
   /** "Are you sure?": true for Yes. Registered, so logout closes it with the rest. */
@@ -82,18 +82,9 @@ export class ChallengeActionsService {
    */
   async addFriends(card: ChallengeInfo): Promise<boolean> {
     const token = await this.token();
-    let friends;
-    try {
-      const reply = await this.profiles.getFriendList(token);
-      if (!reply.success) {
-        this.log.log('friend list refused', reply.error?.message);
-        return false;
-      }
-      friends = reply.result ?? [];
-    } catch (error) {
-      this.log.log('friend list failed', error);
-      return false;
-    }
+    const reply = await this.waited.logged('friend list', () => this.profiles.getFriendList(token));
+    if (!reply) return false;
+    const friends = reply.result ?? [];
     if (friends.length === 0) {
       await this.openFriendsWindow();
       return false;
@@ -142,15 +133,8 @@ export class ChallengeActionsService {
   }
 
   /** A request whose refusal or failure is only logged; true on success. */
-  private async logged(what: string, request: () => Promise<ApiEnvelope>): Promise<boolean> {
-    try {
-      const reply = await request();
-      if (!reply.success) this.log.log(`${what} refused`, reply.error?.message);
-      return reply.success;
-    } catch (error) {
-      this.log.log(`${what} failed`, error);
-      return false;
-    }
+  private async logged(what: string, send: () => Promise<ApiEnvelope>): Promise<boolean> {
+    return (await this.waited.logged(what, send)) !== null;
   }
 
   private async token(): Promise<string> {

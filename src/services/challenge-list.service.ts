@@ -12,7 +12,6 @@ import { ChallengesService } from './challenges.service';
 import { DebugLogService } from './debug-log.service';
 import { WaitedRequests } from './waited-request.service';
 import { PlayerStore } from './player-store.service';
-import { PopupService } from './popup.service';
 
 /** A full load of the challenges page: the player record it read and the cards in display order. */
 export interface ChallengeListLoad {
@@ -25,20 +24,16 @@ export interface ChallengeListLoad {
 export class ChallengeListService {
   private readonly challenges = inject(ChallengesService);
   private readonly store = inject(PlayerStore);
-  private readonly popups = inject(PopupService);
   private readonly waited = inject(WaitedRequests);
   private readonly log = inject(DebugLogService);
 
   /** With the loader; a refusal or an unreachable service shows its alert and gives null. */
   async fullLoad(invitedId: number | undefined): Promise<ChallengeListLoad | null> {
-    const loader = await this.popups.loader();
     const player = await this.store.read();
-    const reply = await this.waited.succeededOrAlert(
+    const reply = await this.waited.waitFor(() =>
       this.challenges.getChallenges(player?.token ?? ''),
-      () => loader.dismiss(),
     );
     if (!reply) return null;
-    await loader.dismiss();
     const list = Array.isArray(reply.result) ? reply.result : [];
     return { player, cards: buildCardList(list, player, invitedId) };
   }

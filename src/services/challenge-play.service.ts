@@ -1,5 +1,4 @@
 import { Injectable, inject, signal } from '@angular/core';
-import { ApiEnvelope } from '../models/api';
 import { ChallengeGameParams, ChallengeInfo } from '../models/challenges';
 import { ChallengesService } from './challenges.service';
 import { DestroyedService } from './component-destroyed.service';
@@ -44,8 +43,9 @@ export class ChallengePlayService {
     this.registering.set(true);
     try {
       const token = (await this.store.token()) ?? '';
-      const reply = await this.waited.succeededOrAlert(
-        this.challenges.registerPlayerInChallenge(token, challenge.id),
+      const reply = await this.waited.waitFor(
+        () => this.challenges.registerPlayerInChallenge(token, challenge.id),
+        { loader: false },
       );
       if (!reply) {
         this.log.log('challenge registration not done', challenge.id);
@@ -62,15 +62,9 @@ export class ChallengePlayService {
   /** Fetches a challenge (after the wizard or a profile created it); null when refused or unreachable. */
   async fetchChallenge(id: number): Promise<ChallengeInfo | null> {
     const token = (await this.store.token()) ?? '';
-    let reply: ApiEnvelope<ChallengeInfo>;
-    try {
-      reply = await this.challenges.getChallengeById(token, id);
-    } catch (error) {
-      this.log.log('challenge fetch failed', error);
-      return null;
-    }
-    if (reply.success && reply.result) return reply.result;
-    this.log.log('challenge fetch refused', reply.error?.message);
-    return null;
+    const reply = await this.waited.logged('challenge fetch', () =>
+      this.challenges.getChallengeById(token, id),
+    );
+    return reply?.result ?? null;
   }
 }

@@ -1,7 +1,9 @@
 import { TestBed } from '@angular/core/testing';
 import { AlertController } from '@ionic/angular/alert-controller';
+import { LoadingController } from '@ionic/angular/loading-controller';
 import type { AlertButton, AlertOptions } from '@ionic/core/components';
 import { TranslateService } from '@ngx-translate/core';
+import { DestroyedService } from './component-destroyed.service';
 import { PopupService } from './popup.service';
 import { SoundsService } from './sounds.service';
 
@@ -52,5 +54,64 @@ describe('PopupService.confirm', () => {
       ['Yes', 'confirm'],
       ['No', 'cancel'],
     ]);
+  });
+});
+
+describe('PopupService.loader', () => {
+  let seen: string[];
+  let finishClose: () => void;
+
+  beforeEach(() => {
+    seen = [];
+    const never = new Promise<never>(() => undefined);
+    TestBed.configureTestingModule({
+      providers: [
+        {
+          provide: LoadingController,
+          useValue: {
+            create: async () => ({
+              // An enter animation that has not ended.
+              present: () => (seen.push('present'), never),
+              dismiss: () => (
+                seen.push('loader closing'),
+                new Promise<boolean>((resolve) => {
+                  finishClose = () => (seen.push('loader closed'), resolve(true));
+                })
+              ),
+              onDidDismiss: () => never,
+            }),
+          },
+        },
+        {
+          provide: AlertController,
+          useValue: {
+            create: async () => (
+              seen.push('alert'),
+              { present: async () => undefined, onDidDismiss: () => never }
+            ),
+          },
+        },
+      ],
+    });
+  });
+
+  it('gives the loader once its present has started, not after the enter animation', async () => {
+    await TestBed.inject(PopupService).loader();
+    expect(seen).toEqual(['present']);
+    // Registered at once: logout's close-all reaches it during the animation too.
+    TestBed.inject(DestroyedService).dismissAllPopup();
+    expect(seen).toEqual(['present', 'loader closing']);
+  });
+
+  it('an alert waits until a closing loader has gone', async () => {
+    const popups = TestBed.inject(PopupService);
+    const loader = await popups.loader();
+    void loader.dismiss();
+    const shown = popups.showAlert({ header: 'x' });
+    await new Promise((resolve) => setTimeout(resolve, 0));
+    expect(seen).toEqual(['present', 'loader closing']);
+    finishClose();
+    await shown;
+    expect(seen).toEqual(['present', 'loader closing', 'loader closed', 'alert']);
   });
 });

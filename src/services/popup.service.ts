@@ -64,6 +64,7 @@ export class PopupService {
   private readonly injector = inject(Injector);
   private readonly registry = inject(ScreenRegistry);
   private readonly destroyed = inject(DestroyedService);
+  private readonly closingLoaders = new Set<Promise<boolean>>();
 
   /** Opens a modal, waits until it closes and gives its dismiss data. */
   async open<R = unknown>(
@@ -79,6 +80,7 @@ export class PopupService {
     options: PopupOptions = {},
   ): Promise<OpenPopup<R>> {
     const component = typeof screen === 'string' ? await this.registry.load(screen) : screen;
+    await this.loadersClosed();
     const popup = await this.injector.get(ModalController).create({
       component,
       componentProps: options.props,
@@ -94,6 +96,7 @@ export class PopupService {
     options: PopupOptions = {},
   ): Promise<PopupResult<R>> {
     const component = typeof screen === 'string' ? await this.registry.load(screen) : screen;
+    await this.loadersClosed();
     const popover = await this.injector.get(PopoverController).create({
       component,
       componentProps: options.props,
@@ -104,21 +107,35 @@ export class PopupService {
     return (await this.track<R>(popover, options.register)).closed;
   }
 
-  /** Shows a loader ("Please wait..." unless told otherwise); close it through the handle. */
+  /**
+   * Shows a loader ("Please wait..." unless told otherwise); close it through the handle. Gives it
+   * once its present has started, not after the enter animation, so the caller's request goes out
+   * at once; it is modal from the start.
+   */
   async loader(options: LoadingOptions = {}): Promise<PopupHandle> {
     const { LoadingController } = await import('@ionic/angular/loading-controller');
     const loader = await this.injector.get(LoadingController).create({
       message: PLEASE_WAIT,
       ...options,
     });
-    await this.track(loader, true);
+    // A loader that cannot present leaves the flow under it running, as if it had shown.
+    this.track(loader, true).catch(() => undefined);
     // Closed by its own flow: it leaves the close-all list at once, not after the animation.
     return {
       dismiss: (data?: unknown, role?: string) => {
         this.destroyed.removeModal(loader);
-        return loader.dismiss(data, role);
+        const closed = loader.dismiss(data, role);
+        this.closingLoaders.add(closed);
+        const gone = () => this.closingLoaders.delete(closed);
+        closed.then(gone, gone);
+        return closed;
       },
     };
+  }
+
+  /** An alert or modal waits for loaders on their way out: no alert shows under a closing loader. */
+  private async loadersClosed(): Promise<void> {
+    if (this.closingLoaders.size > 0) await Promise.allSettled([...this.closingLoaders]);
   }
 
   /**
@@ -132,6 +149,7 @@ export class PopupService {
   /** An alert with buttons, given once it is on screen (its buttons' handlers carry on). */
   async showAlert<R = unknown>(options: AlertOptions, register = true): Promise<OpenPopup<R>> {
     const { AlertController } = await import('@ionic/angular/alert-controller');
+    await this.loadersClosed();
     const alert = await this.injector.get(AlertController).create({
       backdropDismiss: false,
       ...options,
@@ -159,6 +177,7 @@ export class PopupService {
    */
   async oneButtonAlert(texts: OneButtonAlertTexts): Promise<void> {
     const { AlertController } = await import('@ionic/angular/alert-controller');
+    await this.loadersClosed();
     // The tap leaves the close-all list at once, before the alert's close animation ends.
     const button: AlertButton = {
       text: texts.button,

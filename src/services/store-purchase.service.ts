@@ -117,18 +117,15 @@ export class StorePurchases {
 
   /** The purchase request, the phone store's purchase, then the validation of its receipt. */
   async phoneStorePurchase(order: PhoneStoreOrder): Promise<PhoneStoreOutcome> {
-    const loader = await this.popups.loader();
     const player = await this.players.read().catch(() => null);
-    if (!player?.token) {
-      await loader.dismiss();
-      return 'ended';
-    }
-    const request = order.reward
-      ? this.store.buyViaMBReward(player.token, order.paymentSystemId, order.reward)
-      : this.store.buyViaMB(player.token, order.storeSuiteId, order.paymentSystemId);
-    const reply = await this.requests.succeededOrAlert(request, () => loader.dismiss());
+    const token = player?.token;
+    if (!token) return 'ended';
+    const reply = await this.requests.waitFor(() =>
+      order.reward
+        ? this.store.buyViaMBReward(token, order.paymentSystemId, order.reward)
+        : this.store.buyViaMB(token, order.storeSuiteId, order.paymentSystemId),
+    );
     if (!reply) return 'ended';
-    await loader.dismiss();
     const purchaseRequestId = reply.result?.purchaseRequestId ?? '';
     let result: PurchaseResult;
     try {

@@ -9,7 +9,6 @@ import {
 import { DebugLogService } from './debug-log.service';
 import { WaitedRequests } from './waited-request.service';
 import { PlayerStore } from './player-store.service';
-import { PopupService } from './popup.service';
 import { SignalRService } from './signalr.service';
 import {
   applyStarted,
@@ -33,7 +32,6 @@ export const MERGE_INTERVAL_MS = 20000;
 export class TournamentListService {
   private readonly tournaments = inject(TournamentsService);
   private readonly store = inject(PlayerStore);
-  private readonly popups = inject(PopupService);
   private readonly requests = inject(WaitedRequests);
   private readonly hub = inject(SignalRService);
   private readonly log = inject(DebugLogService);
@@ -52,20 +50,16 @@ export class TournamentListService {
 
   /** The full load (page opening and app resume): loader, list replaced, live updates (re)started. */
   async load(): Promise<void> {
-    const loader = await this.popups.loader();
-    const hide = () => loader.dismiss();
     const player = await this.store.read();
     const level = Number(player?.level) || 0;
     this.myLevel.set(level);
-    const reply = await this.requests.succeededOrAlert(
+    const reply = await this.requests.waitFor(() =>
       this.tournaments.getTournaments(player?.token ?? ''),
-      hide,
     );
     if (!reply) return;
     this.cards.set(sortTournaments((reply.result ?? []).map((t) => prepareCard(t, level))));
     // Live from the moment the cards show, not once the loader has finished fading.
     this.startLive();
-    await hide();
   }
 
   /** Adds the tournaments of templates that have no card yet; existing cards stay as they are. */

@@ -22,7 +22,6 @@ import { TimerTranslatorDirective } from '../../../directives/timer-translator.d
 import { GameNavParams } from '../../../models/games';
 import { LeaderboardPeriod, LeaderboardRow } from '../../../models/leaderboard';
 import { DestroyedService } from '../../../services/component-destroyed.service';
-import { ErrorService } from '../../../services/error.service';
 import { InnerNavigation } from '../../../services/inner-navigation.service';
 import {
   LEADERBOARD_PERIODS,
@@ -32,10 +31,10 @@ import {
 } from '../../../services/leaderboard-rows';
 import { LeaderboardService } from '../../../services/leaderboard.service';
 import { PlayerStore } from '../../../services/player-store.service';
-import { PopupService } from '../../../services/popup.service';
 import { ChallengePlayService } from '../../../services/challenge-play.service';
 import { PublicProfileService } from '../../../services/public-profile.service';
 import { SoundsService } from '../../../services/sounds.service';
+import { WaitedRequests } from '../../../services/waited-request.service';
 
 export const NO_USER_AVATAR = './assets/img/leaderboard/NoUserAvatar.png';
 
@@ -62,8 +61,7 @@ export const NO_USER_AVATAR = './assets/img/leaderboard/NoUserAvatar.png';
 export class Leaderboard implements OnInit {
   private readonly leaderboard = inject(LeaderboardService);
   private readonly playerStore = inject(PlayerStore);
-  private readonly popups = inject(PopupService);
-  private readonly errors = inject(ErrorService);
+  private readonly requests = inject(WaitedRequests);
   private readonly sounds = inject(SoundsService);
   private readonly destroyed = inject(DestroyedService);
   private readonly publicProfiles = inject(PublicProfileService);
@@ -113,38 +111,32 @@ export class Leaderboard implements OnInit {
 
   async load(period: LeaderboardPeriod): Promise<void> {
     const number = ++this.loadNumber;
-    const loader = await this.popups.loader();
+    const current = () => number === this.loadNumber;
     const player = await this.playerStore.read();
     this.myPlayerId.set(player?.userId);
     this.leaderBoardTop.set([]);
     this.leaderBoardOther.set([]);
     this.leaderBoardLast.set(null);
     this.myPlayerLast.set(false);
-    try {
-      if (!player) throw new Error('no stored player');
-      const reply = await this.leaderboard.getLeaderboard(player.token, period);
-      if (number !== this.loadNumber) return void (await loader.dismiss());
-      if (!reply.success) {
-        await loader.dismiss();
-        this.failed();
-        this.errors.showErrorTest(reply.error?.message);
-        return;
-      }
-      this.secondsToEnd.set(Number(reply.result?.secondsToEnd) || 0);
-      const view = splitLeaderboard(reply.result?.players ?? [], player.userId);
-      this.leaderBoardTop.set(view.top);
-      this.leaderBoardOther.set(view.other);
-      this.leaderBoardLast.set(view.last);
-      this.myPlayerLast.set(view.last !== null);
-      this.showSegment.set(true);
-      this.errorHandler.set(false);
-      await loader.dismiss();
-    } catch {
-      await loader.dismiss();
-      if (number !== this.loadNumber) return;
-      this.failed();
-      this.errors.serverNotResponse();
+    const reply = await this.requests.waitFor(
+      () =>
+        player
+          ? this.leaderboard.getLeaderboard(player.token, period)
+          : Promise.reject(new Error('no stored player')),
+      { current },
+    );
+    if (!reply || !player) {
+      if (current()) this.failed();
+      return;
     }
+    this.secondsToEnd.set(Number(reply.result?.secondsToEnd) || 0);
+    const view = splitLeaderboard(reply.result?.players ?? [], player.userId);
+    this.leaderBoardTop.set(view.top);
+    this.leaderBoardOther.set(view.other);
+    this.leaderBoardLast.set(view.last);
+    this.myPlayerLast.set(view.last !== null);
+    this.showSegment.set(true);
+    this.errorHandler.set(false);
   }
 
   private failed(): void {
@@ -159,8 +151,7 @@ export class Leaderboard implements OnInit {
   async openProfile(row: LeaderboardRow | undefined): Promise<void> {
     this.sounds.click();
     if (!row) return;
-    const loader = await this.popups.loader();
-    const result = await this.publicProfiles.open(row.customerId, () => loader.dismiss());
+    const result = await this.publicProfiles.open(row.customerId, { loader: true });
     if (result && 'id' in result) {
       const params: GameNavParams = {
         tournament: false,

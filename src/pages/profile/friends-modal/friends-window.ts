@@ -93,7 +93,9 @@ export class FriendsWindow {
     const request = ++this.listRequest;
     const tab = this.friendsSegment();
     const token = (await this.player.token()) ?? '';
-    const reply = await this.requests.succeededOrAlert(this.tabLoader(tab, token));
+    const reply = await this.requests.waitFor(() => this.tabLoader(tab, token), {
+      loader: false,
+    });
     if (this.closed || request !== this.listRequest || !reply) return;
     const rows = rowsOf(tab, reply.result);
     this.loadedRows = rows;
@@ -128,9 +130,9 @@ export class FriendsWindow {
     this.activeItemFriend.set(row.id);
     if (tapped) this.sounds.click();
     const token = (await this.player.token()) ?? '';
-    const reply = await this.requests.succeededOrAlert(
-      this.profiles.getPublicProfile(token, row.id),
-    );
+    const reply = await this.requests.waitFor(() => this.profiles.getPublicProfile(token, row.id), {
+      loader: false,
+    });
     if (this.closed || request !== this.cardRequest || !reply?.result) return;
     this.profile.set(reply.result);
     this.profileCountryInfo.set(
@@ -203,30 +205,24 @@ export class FriendsWindow {
   }
 
   async addFriend(card: PublicProfileInfo): Promise<void> {
-    const loader = await this.popups.loader();
     const token = (await this.player.token()) ?? '';
-    const reply = await this.requests.succeededOrAlert(
-      this.profiles.inviteFriendById(token, card.id),
-      () => loader.dismiss(),
-    );
+    const reply = await this.requests.waitFor(() => this.profiles.inviteFriendById(token, card.id));
     if (!reply) return;
     if (reply.result?.isAutoConfirmation) void this.answerRequest(card.id, true);
     else if (!this.closed)
       this.profile.update((shown) => shown && { ...shown, isAlreadyInvited: true });
     void this.toast.show(this.translate.instant('FRIENDS_INVITATION_SENT'));
-    await loader.dismiss();
   }
 
   /** Accepts a received request, or (accept false) declines it or withdraws a sent one. */
   async answerRequest(id: number, accept: boolean): Promise<void> {
-    const loader = await this.popups.loader();
     const token = (await this.player.token()) ?? '';
-    const request = accept
-      ? this.profiles.acceptFriendById(token, id)
-      : this.profiles.ignoreFriendById(token, id);
-    const reply = await this.requests.succeededOrAlert(request, () => loader.dismiss());
+    const reply = await this.requests.waitFor(() =>
+      accept
+        ? this.profiles.acceptFriendById(token, id)
+        : this.profiles.ignoreFriendById(token, id),
+    );
     if (!reply) return;
-    await loader.dismiss();
     if (this.closed) return;
     void this.loadList();
     void this.toast.show(
@@ -241,14 +237,9 @@ export class FriendsWindow {
       message: `${this.translate.instant('FRIENDS_DELETE')} ${card.nickName} ${this.translate.instant('FRIENDS_FROM_FRIEND')}`,
     });
     if (!yes || this.closed) return;
-    const loader = await this.popups.loader();
     const token = (await this.player.token()) ?? '';
-    const reply = await this.requests.succeededOrAlert(
-      this.profiles.removeFriendById(token, card.id),
-      () => loader.dismiss(),
-    );
+    const reply = await this.requests.waitFor(() => this.profiles.removeFriendById(token, card.id));
     if (!reply) return;
-    await loader.dismiss();
     if (this.closed) return;
     void this.loadList();
     void this.toast.show(this.translate.instant('BUTTON_REMOVE_FROM_FRIENDS'));

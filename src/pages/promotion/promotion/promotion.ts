@@ -66,15 +66,11 @@ export class Promotion implements OnInit {
 
   async getPromotionsList(): Promise<void> {
     const load = ++this.load;
-    const loader = await this.popups.loader();
     const token = (await this.players.token()) ?? '';
-    const reply = await this.requests.succeededOrAlert(this.promotions.getList(token), () =>
-      loader.dismiss(),
-    );
+    const reply = await this.requests.waitFor(() => this.promotions.getList(token));
     if (!reply) return;
     const items = (Array.isArray(reply.result) ? reply.result : []).map(withPictureSchemes);
     if (load === this.load) this.layout.set(getBigPromo(shuffled(items, this.random)));
-    await loader.dismiss();
   }
 
   async openPromoInfo(item: PromotionItem): Promise<void> {

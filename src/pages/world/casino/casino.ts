@@ -11,7 +11,6 @@ import { CasinoInfo } from '../../../models/world';
 import { WaitedRequests } from '../../../services/waited-request.service';
 import { InnerNavigation } from '../../../services/inner-navigation.service';
 import { PlayerStore } from '../../../services/player-store.service';
-import { PopupService } from '../../../services/popup.service';
 import { SoundsService } from '../../../services/sounds.service';
 import { WorldService } from '../../../services/world.service';
 import { PlacedGame, placeCasinoGames } from '../../../services/world-map';
@@ -31,7 +30,6 @@ export class Casino implements OnInit {
 
   private readonly world = inject(WorldService);
   private readonly store = inject(PlayerStore);
-  private readonly popups = inject(PopupService);
   private readonly requests = inject(WaitedRequests);
   private readonly inner = inject(InnerNavigation);
   private readonly sounds = inject(SoundsService);
@@ -49,13 +47,8 @@ export class Casino implements OnInit {
   }
 
   private async getCasinoInfo(): Promise<void> {
-    const loader = await this.popups.loader();
     const token = (await this.store.token()) ?? '';
-    const reply = await this.requests.succeededOrAlert(
-      this.world.getCasino(token, this.casinoName()),
-      () => loader.dismiss(),
-    );
-    // A refusal has closed the loader already, before its alert.
+    const reply = await this.requests.waitFor(() => this.world.getCasino(token, this.casinoName()));
     if (!reply) return;
     if (reply.result) {
       const link = (url: string) => (url ? this.config.completeLink(url) : url);
@@ -67,7 +60,6 @@ export class Casino implements OnInit {
       this.casinoData.set({ ...casino, backgroundUrl: link(casino.backgroundUrl), games });
       this.gamesData.set(placeCasinoGames(games));
     }
-    void loader.dismiss();
   }
 
   /** A locked game ignores the tap: no sound, no message. */

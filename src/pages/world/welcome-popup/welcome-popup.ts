@@ -62,8 +62,9 @@ export class WelcomePopup extends ProfileFormPopup {
 
   /** Not awaited before the form shows, and not cancelled when the popup closes. */
   private async saveDefaultAvatar(token: string, picture: string): Promise<void> {
-    const reply = await this.requests.succeededOrAlert(
-      this.profiles.updatePlayerProfile(token, this.editProfile),
+    const reply = await this.requests.waitFor(
+      () => this.profiles.updatePlayerProfile(token, this.editProfile),
+      { loader: false },
     );
     genderForForm(this.editProfile);
     // The stored record gets the picture the service now holds, not a later unsaved pick.
