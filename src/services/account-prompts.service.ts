@@ -80,8 +80,7 @@ export class AccountPrompts {
 
   async resendConfirmationEmail(): Promise<void> {
     this.sounds.click();
-    const token = (await this.players.token()) ?? '';
-    const sent = await this.requests.waitFor(() => this.auth.resendConfirmationEmail(token));
+    const sent = await this.requests.waitFor((token) => this.auth.resendConfirmationEmail(token));
     if (!sent) return;
     void this.popups.alert({
       header: this.translate.instant('MODAL_THANKS_TITLE'),

@@ -37,13 +37,12 @@ export class ChallengeActionsService {
 
   /** Posts one paid action; true on success. A refusal or an unreachable service shows its alert. */
   async paid(action: PaidChallengeAction, id: number): Promise<boolean> {
-    const token = await this.token();
-    const request: Record<PaidChallengeAction, () => Promise<ApiEnvelope>> = {
-      join: () => this.challenges.joinChallenge(token, id),
-      accept: () => this.challenges.acceptChallengeRequest(token, id),
-      decline: () => this.challenges.declineChallengeRequest(token, id),
-      surrender: () => this.challenges.surrenderChallenge(token, id),
-      retry: () => this.challenges.retryChallenge(token, id),
+    const request: Record<PaidChallengeAction, (token: string) => Promise<ApiEnvelope>> = {
+      join: (token) => this.challenges.joinChallenge(token, id),
+      accept: (token) => this.challenges.acceptChallengeRequest(token, id),
+      decline: (token) => this.challenges.declineChallengeRequest(token, id),
+      surrender: (token) => this.challenges.surrenderChallenge(token, id),
+      retry: (token) => this.challenges.retryChallenge(token, id),
     };
     return (await this.waited.waitFor(request[action], { loader: false })) !== null;
   }
@@ -81,8 +80,9 @@ export class ChallengeActionsService {
    * friends window (or the guest notice) when not.
    */
   async addFriends(card: ChallengeInfo): Promise<boolean> {
-    const token = await this.token();
-    const reply = await this.waited.logged('friend list', () => this.profiles.getFriendList(token));
+    const reply = await this.waited.logged('friend list', (token) =>
+      this.profiles.getFriendList(token),
+    );
     if (!reply) return false;
     const friends = reply.result ?? [];
     if (friends.length === 0) {
@@ -102,14 +102,13 @@ export class ChallengeActionsService {
       .map((friend) => ('customerId' in friend ? friend.customerId : friend.id))
       .filter((id) => !present.has(id));
     if (customerIds.length === 0) return false;
-    return this.logged('add friends', () =>
+    return this.logged('add friends', (token) =>
       this.challenges.addFriendsToChallenge(token, { challengeId: card.id, customerIds }),
     );
   }
 
   async removeFriend(challengeId: number, customerId: number): Promise<boolean> {
-    const token = await this.token();
-    return this.logged('remove friend', () =>
+    return this.logged('remove friend', (token) =>
       this.challenges.removeFriendFromChallenge(token, challengeId, customerId),
     );
   }
@@ -133,11 +132,10 @@ export class ChallengeActionsService {
   }
 
   /** A request whose refusal or failure is only logged; true on success. */
-  private async logged(what: string, send: () => Promise<ApiEnvelope>): Promise<boolean> {
+  private async logged(
+    what: string,
+    send: (token: string) => Promise<ApiEnvelope>,
+  ): Promise<boolean> {
     return (await this.waited.logged(what, send)) !== null;
-  }
-
-  private async token(): Promise<string> {
-    return (await this.store.token()) ?? '';
   }
 }

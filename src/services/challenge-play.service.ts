@@ -5,7 +5,6 @@ import { DestroyedService } from './component-destroyed.service';
 import { DebugLogService } from './debug-log.service';
 import { WaitedRequests } from './waited-request.service';
 import { InnerNavigation } from './inner-navigation.service';
-import { PlayerStore } from './player-store.service';
 
 /** The game host record that plays a challenge. */
 export function challengeGameParams(challenge: ChallengeInfo): ChallengeGameParams {
@@ -25,7 +24,6 @@ export function challengeGameParams(challenge: ChallengeInfo): ChallengeGamePara
 @Injectable({ providedIn: 'root' })
 export class ChallengePlayService {
   private readonly challenges = inject(ChallengesService);
-  private readonly store = inject(PlayerStore);
   private readonly inner = inject(InnerNavigation);
   private readonly destroyed = inject(DestroyedService);
   private readonly waited = inject(WaitedRequests);
@@ -42,9 +40,8 @@ export class ChallengePlayService {
     if (this.registering()) return false;
     this.registering.set(true);
     try {
-      const token = (await this.store.token()) ?? '';
       const reply = await this.waited.waitFor(
-        () => this.challenges.registerPlayerInChallenge(token, challenge.id),
+        (token) => this.challenges.registerPlayerInChallenge(token, challenge.id),
         { loader: false },
       );
       if (!reply) {
@@ -61,8 +58,7 @@ export class ChallengePlayService {
 
   /** Fetches a challenge (after the wizard or a profile created it); null when refused or unreachable. */
   async fetchChallenge(id: number): Promise<ChallengeInfo | null> {
-    const token = (await this.store.token()) ?? '';
-    const reply = await this.waited.logged('challenge fetch', () =>
+    const reply = await this.waited.logged('challenge fetch', (token) =>
       this.challenges.getChallengeById(token, id),
     );
     return reply?.result ?? null;

@@ -35,8 +35,7 @@ export class ChallengeWizardService {
 
   /** The games; a refusal or an unreachable service shows its alert and gives null. */
   async games(): Promise<ChallengeGameItem[] | null> {
-    const token = await this.token();
-    const reply = await this.waited.waitFor(() => this.challenges.getChallengeGames(token), {
+    const reply = await this.waited.waitFor((token) => this.challenges.getChallengeGames(token), {
       loader: false,
     });
     return reply ? (reply.result ?? []) : null;
@@ -44,8 +43,7 @@ export class ChallengeWizardService {
 
   /** The spins templates; a refusal or failure is only logged. */
   async templates(): Promise<ChallengeTemplate[] | null> {
-    const token = await this.token();
-    const reply = await this.waited.logged('challenge templates', () =>
+    const reply = await this.waited.logged('challenge templates', (token) =>
       this.challenges.getChallengeTemplates(token),
     );
     return reply ? (reply.result ?? []) : null;
@@ -87,8 +85,9 @@ export class ChallengeWizardService {
 
   /** Under the loader; the new challenge's id, or null after the refusal's or failure's alert. */
   async create(request: CreateChallengeRequest): Promise<number | null> {
-    const token = await this.token();
-    const reply = await this.waited.waitFor(() => this.challenges.createChallenge(token, request));
+    const reply = await this.waited.waitFor((token) =>
+      this.challenges.createChallenge(token, request),
+    );
     if (!reply) return null;
     return reply.result?.challengeId ?? null;
   }
@@ -108,12 +107,9 @@ export class ChallengeWizardService {
   }
 
   private async friendList() {
-    const token = await this.token();
-    const reply = await this.waited.logged('friend list', () => this.profiles.getFriendList(token));
+    const reply = await this.waited.logged('friend list', (token) =>
+      this.profiles.getFriendList(token),
+    );
     return reply ? (reply.result ?? []) : null;
-  }
-
-  private async token(): Promise<string> {
-    return (await this.store.token()) ?? '';
   }
 }

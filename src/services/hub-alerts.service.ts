@@ -114,8 +114,7 @@ export class HubAlertsService {
 
   async resendConfirmationEmail(): Promise<void> {
     this.sounds.click();
-    const token = (await this.playerStore.token()) ?? '';
-    const sent = await this.requests.waitFor(() => this.auth.resendConfirmationEmail(token));
+    const sent = await this.requests.waitFor((token) => this.auth.resendConfirmationEmail(token));
     if (!sent) return;
     await this.popups.alert({
       header: this.translate.instant('MODAL_THANKS_TITLE'),

@@ -94,8 +94,9 @@ export class InboxService {
 
   /** The event behind a message, or null when the service refused or was not reached. */
   async showEvent(key: string): Promise<GameEventInfo | null> {
-    const token = (await this.playerStore.token()) ?? '';
-    const reply = await this.requests.logged('game event', () => this.messages.show(token, key));
+    const reply = await this.requests.logged('game event', (token) =>
+      this.messages.show(token, key),
+    );
     return reply?.result ?? null;
   }
 
@@ -200,8 +201,7 @@ export class InboxService {
 
   private async campaignEvent(campaignId: unknown): Promise<GameEventInfo | null> {
     if (typeof campaignId !== 'number') return null;
-    const token = (await this.playerStore.token()) ?? '';
-    const reply = await this.requests.logged('campaign', () =>
+    const reply = await this.requests.logged('campaign', (token) =>
       this.messages.getCampaignInfoById(token, campaignId),
     );
     return reply?.result ? { ...reply.result, data: {} } : null;
@@ -257,14 +257,12 @@ export class InboxService {
   }
 
   async makeReadFunction(id: number): Promise<void> {
-    const token = (await this.playerStore.token()) ?? '';
-    await this.requests.logged('make read', () => this.messages.makeRead(token, id));
+    await this.requests.logged('make read', (token) => this.messages.makeRead(token, id));
   }
 
   /** Collect all: true when collected (the inbox then flies coins and closes). */
   async collectAllBonuses(shown: readonly GameMessage[]): Promise<boolean> {
-    const token = (await this.playerStore.token()) ?? '';
-    const reply = await this.requests.waitFor(() => this.messages.collectAll(token));
+    const reply = await this.requests.waitFor((token) => this.messages.collectAll(token));
     if (!reply) return false;
     void this.sounds.playIfEnabled('collect');
     for (const message of shown)

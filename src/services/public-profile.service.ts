@@ -40,9 +40,8 @@ export class PublicProfileService {
     customerId: number,
     { loader = false }: { loader?: boolean } = {},
   ): Promise<PublicProfileResult | undefined> {
-    const token = (await this.player.token()) ?? '';
     const reply = await this.requests.waitFor(
-      () => this.profiles.getPublicProfile(token, customerId),
+      (token) => this.profiles.getPublicProfile(token, customerId),
       { loader },
     );
     if (!reply?.result) return undefined;
@@ -116,9 +115,8 @@ export class PublicProfileService {
     });
     const challengeId = data ? data.challengeId : undefined;
     if (challengeId === undefined) return null;
-    const token = (await this.player.token()) ?? '';
     const reply = await this.requests.waitFor(
-      () => this.challenges.getChallengeById(token, challengeId),
+      (token) => this.challenges.getChallengeById(token, challengeId),
       { loader: false },
     );
     return reply?.result ?? null;

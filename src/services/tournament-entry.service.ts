@@ -63,8 +63,7 @@ export class TournamentEntryService {
   /** Fetches the prize rules and shows them sorted; gives the open table, or null after an alert. */
   async openPrizes(templateId: number): Promise<OpenPopup<void> | null> {
     this.sounds.click();
-    const token = (await this.store.token()) ?? '';
-    const reply = await this.requests.waitFor(() =>
+    const reply = await this.requests.waitFor((token) =>
       this.tournaments.getTournamentPrizes(token, templateId),
     );
     if (!reply) return null;
@@ -85,8 +84,7 @@ export class TournamentEntryService {
   /** Subscribes to (or leaves) the card's upcoming run; the card follows a successful reply only. */
   async subscribe(flag: boolean, card: TournamentInfo): Promise<TournamentInfo | null> {
     this.sounds.click();
-    const token = (await this.store.token()) ?? '';
-    const reply = await this.requests.waitFor((): Promise<ApiEnvelope> =>
+    const reply = await this.requests.waitFor((token): Promise<ApiEnvelope> =>
       flag
         ? this.tournaments.subscribeToTournament(token, card.tournamentTemplateId)
         : this.tournaments.unsubscribeFromTournament(token, card.tournamentTemplateId),

@@ -6,7 +6,6 @@ import {
   TournamentInfo,
   TournamentStartedPayload,
 } from '../models/tournaments';
-import { DebugLogService } from './debug-log.service';
 import { WaitedRequests } from './waited-request.service';
 import { PlayerStore } from './player-store.service';
 import { SignalRService } from './signalr.service';
@@ -34,7 +33,6 @@ export class TournamentListService {
   private readonly store = inject(PlayerStore);
   private readonly requests = inject(WaitedRequests);
   private readonly hub = inject(SignalRService);
-  private readonly log = inject(DebugLogService);
 
   /** The cards in display order; undefined until the first load succeeds. */
   readonly cards = signal<TournamentInfo[] | undefined>(undefined);
@@ -53,9 +51,7 @@ export class TournamentListService {
     const player = await this.store.read();
     const level = Number(player?.level) || 0;
     this.myLevel.set(level);
-    const reply = await this.requests.waitFor(() =>
-      this.tournaments.getTournaments(player?.token ?? ''),
-    );
+    const reply = await this.requests.waitFor((token) => this.tournaments.getTournaments(token));
     if (!reply) return;
     this.cards.set(sortTournaments((reply.result ?? []).map((t) => prepareCard(t, level))));
     // Live from the moment the cards show, not once the loader has finished fading.
@@ -64,20 +60,15 @@ export class TournamentListService {
 
   /** Adds the tournaments of templates that have no card yet; existing cards stay as they are. */
   async merge(): Promise<void> {
-    try {
-      const reply = await this.tournaments.getTournaments((await this.store.token()) ?? '');
-      if (!reply.success) {
-        this.log.log('tournament merge refused', reply.error?.message);
-        return;
-      }
-      const cards = this.cards() ?? [];
-      const fresh = newTournaments(cards, reply.result ?? []);
-      if (fresh.length === 0) return;
-      const level = this.myLevel();
-      this.cards.set(sortTournaments([...cards, ...fresh.map((t) => prepareCard(t, level))]));
-    } catch (error) {
-      this.log.log('tournament merge failed', error);
-    }
+    const reply = await this.requests.logged('tournament merge', (token) =>
+      this.tournaments.getTournaments(token),
+    );
+    if (!reply) return;
+    const cards = this.cards() ?? [];
+    const fresh = newTournaments(cards, reply.result ?? []);
+    if (fresh.length === 0) return;
+    const level = this.myLevel();
+    this.cards.set(sortTournaments([...cards, ...fresh.map((t) => prepareCard(t, level))]));
   }
 
   /** Puts a changed card (after a subscription) in place of the old one. */
@@ -87,16 +78,10 @@ export class TournamentListService {
 
   private async started(payload: TournamentStartedPayload): Promise<void> {
     const templateId = startedTemplateId(payload);
-    try {
-      const reply = await this.tournaments.getTournaments((await this.store.token()) ?? '');
-      if (!reply.success) {
-        this.log.log('tournament start refresh refused', reply.error?.message);
-        return;
-      }
-      this.cards.set(applyStarted(this.cards() ?? [], reply.result ?? [], templateId));
-    } catch (error) {
-      this.log.log('tournament start refresh failed', error);
-    }
+    const reply = await this.requests.logged('tournament start refresh', (token) =>
+      this.tournaments.getTournaments(token),
+    );
+    if (reply) this.cards.set(applyStarted(this.cards() ?? [], reply.result ?? [], templateId));
   }
 
   private ended(payload: TournamentEndedPayload): void {

@@ -2,6 +2,7 @@ import { TestBed } from '@angular/core/testing';
 import { ApiEnvelope } from '../models/api';
 import { DebugLogService } from './debug-log.service';
 import { ErrorService } from './error.service';
+import { PlayerStore } from './player-store.service';
 import { PopupService } from './popup.service';
 import { WaitOptions, WaitedRequests } from './waited-request.service';
 
@@ -42,6 +43,7 @@ describe('WaitedRequests', () => {
             ),
           },
         },
+        { provide: PlayerStore, useValue: { token: async () => 'T' } },
         {
           provide: DebugLogService,
           useValue: { log: (...parts: unknown[]) => seen.push(`log:${parts.join(' ')}`) },
@@ -77,10 +79,10 @@ describe('WaitedRequests', () => {
   });
 
   describe('waitFor', () => {
-    it('sends once the loader is asked for, and gives a success without waiting for the close', async () => {
-      const reply = await requests().waitFor(() => (seen.push('sent'), ok()));
+    it('sends with the stored token once the loader is asked for, and gives a success without waiting for the close', async () => {
+      const reply = await requests().waitFor((token) => (seen.push(`sent ${token}`), ok()));
       expect(reply?.result).toBe(1);
-      expect(seen).toEqual(['loader', 'sent', 'loader closing']);
+      expect(seen).toEqual(['loader', 'sent T', 'loader closing']);
     });
 
     it.each<[string, () => Promise<ApiEnvelope<number>>, WaitOptions, string[]]>([
@@ -153,7 +155,12 @@ describe('WaitedRequests', () => {
 
   describe('logged', () => {
     it.each([
-      ['a success gives the envelope and logs nothing', ok, [], true],
+      [
+        'a success gives the envelope and logs nothing',
+        (token: string) => (seen.push(`sent ${token}`), ok()),
+        ['sent T'],
+        true,
+      ],
       ['a refusal is logged with its message', refused, ['log:friend list refused no'], false],
       ['no answer is logged with its error', down, ['log:friend list failed Error: down'], false],
     ])('%s', async (_case, send, expected, succeeded) => {

@@ -2,6 +2,7 @@ import { Injectable, inject } from '@angular/core';
 import { ApiEnvelope } from '../models/api';
 import { DebugLogService } from './debug-log.service';
 import { ErrorService } from './error.service';
+import { PlayerStore } from './player-store.service';
 import { PopupService } from './popup.service';
 
 /** A reply that succeeded: for replies typed by outcome, the success branch with its record. */
@@ -22,13 +23,15 @@ export interface WaitOptions extends FailureOptions {
 
 /**
  * Requests a player waits on: the reply when it succeeded, the matching alert otherwise; and
- * requests whose failure only goes to the debug log.
+ * requests whose failure only goes to the debug log. Both read the stored player's token just
+ * before sending and hand it to `send` (requests with another token or none ignore it).
  */
 @Injectable({ providedIn: 'root' })
 export class WaitedRequests {
   private readonly errors = inject(ErrorService);
   private readonly popups = inject(PopupService);
   private readonly log = inject(DebugLogService);
+  private readonly store = inject(PlayerStore);
 
   /**
    * Shows the loader, sends, and gives the reply when it succeeded. Otherwise the loader closes
@@ -36,11 +39,11 @@ export class WaitedRequests {
    * success the loader's close is started, not awaited: the caller shows the reply at once.
    */
   async waitFor<E extends ApiEnvelope<unknown>>(
-    send: () => Promise<E>,
+    send: (token: string) => Promise<E>,
     options: WaitOptions = {},
   ): Promise<Succeeded<E> | null> {
     const loader = options.loader === false ? null : await this.popups.loader();
-    const reply = await this.succeededOrAlert(sent(send), () => loader?.dismiss(), options);
+    const reply = await this.succeededOrAlert(this.sent(send), () => loader?.dismiss(), options);
     if (reply) void loader?.dismiss();
     return reply;
   }
@@ -83,10 +86,10 @@ export class WaitedRequests {
    */
   async logged<E extends ApiEnvelope<unknown>>(
     what: string,
-    send: () => Promise<E>,
+    send: (token: string) => Promise<E>,
   ): Promise<Succeeded<E> | null> {
     try {
-      const reply = await send();
+      const reply = await this.sent(send);
       if (reply.success) return reply as Succeeded<E>;
       this.log.log(`${what} refused`, reply.error?.message);
     } catch (error) {
@@ -94,9 +97,9 @@ export class WaitedRequests {
     }
     return null;
   }
-}
 
-/** The request as a promise, a synchronous throw included (so the loader still closes). */
-function sent<E>(send: () => Promise<E>): Promise<E> {
-  return new Promise<E>((resolve) => resolve(send()));
+  /** The request with the token read just now; a throw in `send` counts as no reply. */
+  private async sent<E>(send: (token: string) => Promise<E>): Promise<E> {
+    return send((await this.store.token()) ?? '');
+  }
 }

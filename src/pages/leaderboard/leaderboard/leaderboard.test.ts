@@ -46,7 +46,10 @@ describe('Leaderboard', () => {
     TestBed.configureTestingModule({
       providers: [
         provideTranslateService(),
-        { provide: PlayerStore, useValue: { read: async () => ({ token: 'T', userId: 4 }) } },
+        {
+          provide: PlayerStore,
+          useValue: { read: async () => ({ token: 'T', userId: 4 }), token: async () => 'T' },
+        },
         {
           provide: LeaderboardService,
           useValue: {

@@ -119,7 +119,7 @@ export class ChatWindow {
       id: stored?.userId ?? '',
       avatar: String(stored?.picture ?? ''),
     });
-    const reply = await this.requests.waitFor(() => this.chat.getChats(stored?.token ?? ''), {
+    const reply = await this.requests.waitFor((token) => this.chat.getChats(token), {
       loader: false,
     });
     if (this.ended || !reply) return;
@@ -170,10 +170,9 @@ export class ChatWindow {
 
   /** Loads the whole conversation, or (fromLast) what came after the last message the service dated. */
   async getMessagesOnChatWindow(chatId: number, fromLast: boolean): Promise<void> {
-    const token = (await this.player.token()) ?? '';
     const lastDated = [...this.msgList()].reverse().find(serviceDated);
     const fromDate = fromLast && lastDated ? lastDated.date : null;
-    const reply = await this.requests.logged('chat messages', () =>
+    const reply = await this.requests.logged('chat messages', (token) =>
       this.chat.getChatMessages(token, chatId, fromDate),
     );
     if (!reply || this.ended || this.activeUserFromList() !== chatId) return;
@@ -222,8 +221,9 @@ export class ChatWindow {
   }
 
   async addUserToListChats(): Promise<void> {
-    const token = (await this.player.token()) ?? '';
-    const reply = await this.requests.logged('chat list refresh', () => this.chat.getChats(token));
+    const reply = await this.requests.logged('chat list refresh', (token) =>
+      this.chat.getChats(token),
+    );
     if (this.ended || !Array.isArray(reply?.result)) return;
     const known = new Set(this.arrayUserFromList().map((entry) => entry.id));
     const added = reply.result.filter((entry) => !known.has(entry.id));
@@ -308,8 +308,7 @@ export class ChatWindow {
   async answerInvitation(accept: boolean): Promise<void> {
     const senderId = this.idForAcceptDeclineUserFriendInvite();
     if (senderId === undefined) return;
-    const token = (await this.player.token()) ?? '';
-    const reply = await this.requests.waitFor(() =>
+    const reply = await this.requests.waitFor((token) =>
       accept
         ? this.profiles.acceptFriendById(token, senderId)
         : this.profiles.ignoreFriendById(token, senderId),

@@ -117,16 +117,18 @@ export class StoreModal implements OnInit {
     this.opening.set(true);
     try {
       const player = await this.players.read();
-      const token = player?.token ?? '';
-      const fresh = await this.requests.waitFor(() =>
+      const fresh = await this.requests.waitFor((token) =>
         this.store.getStoreSuite(token, card.storeSuiteId, STORE_TYPES.rewardsStore),
       );
       if (!fresh?.result || !player) return;
       const reward = { ...fresh.result };
       setDisabled([reward], this.lists.buyer(), Date.now());
-      const profile = await this.requests.waitFor(() => this.profiles.getPlayerProfile(token), {
-        loader: false,
-      });
+      const profile = await this.requests.waitFor(
+        (token) => this.profiles.getPlayerProfile(token),
+        {
+          loader: false,
+        },
+      );
       if (!profile) return;
       const { data } = await this.popups.open<RewardPopupResult>('RewardInfoModal', {
         props: { reward, user: player },

@@ -92,8 +92,7 @@ export class FriendsWindow {
   async loadList(): Promise<void> {
     const request = ++this.listRequest;
     const tab = this.friendsSegment();
-    const token = (await this.player.token()) ?? '';
-    const reply = await this.requests.waitFor(() => this.tabLoader(tab, token), {
+    const reply = await this.requests.waitFor((token) => this.tabLoader(tab, token), {
       loader: false,
     });
     if (this.closed || request !== this.listRequest || !reply) return;
@@ -129,10 +128,12 @@ export class FriendsWindow {
     this.statisticLoadDone.set(false);
     this.activeItemFriend.set(row.id);
     if (tapped) this.sounds.click();
-    const token = (await this.player.token()) ?? '';
-    const reply = await this.requests.waitFor(() => this.profiles.getPublicProfile(token, row.id), {
-      loader: false,
-    });
+    const reply = await this.requests.waitFor(
+      (token) => this.profiles.getPublicProfile(token, row.id),
+      {
+        loader: false,
+      },
+    );
     if (this.closed || request !== this.cardRequest || !reply?.result) return;
     this.profile.set(reply.result);
     this.profileCountryInfo.set(
@@ -143,22 +144,15 @@ export class FriendsWindow {
 
   private async statisticLoad(id: number, request: number): Promise<void> {
     clearTimeout(this.statisticsTimer);
-    const token = (await this.player.token()) ?? '';
-    try {
-      const reply = await this.profiles.getPlayerStatistics(token, id);
-      if (this.closed || request !== this.cardRequest) return;
-      if (!reply.success || !reply.result) {
-        this.log.log('statistics refused', reply.error?.message);
-        return;
-      }
-      const statistics = reply.result;
-      this.statisticsTimer = setTimeout(() => {
-        this.statistic.set(statistics);
-        this.statisticLoadDone.set(true);
-      }, STATISTICS_SHOW_MS);
-    } catch (error) {
-      this.log.log('statistics failed', error);
-    }
+    const reply = await this.requests.logged('statistics', (token) =>
+      this.profiles.getPlayerStatistics(token, id),
+    );
+    if (this.closed || request !== this.cardRequest || !reply?.result) return;
+    const statistics = reply.result;
+    this.statisticsTimer = setTimeout(() => {
+      this.statistic.set(statistics);
+      this.statisticLoadDone.set(true);
+    }, STATISTICS_SHOW_MS);
   }
 
   /** A change of the search text. */
@@ -169,20 +163,13 @@ export class FriendsWindow {
       this.filterItems(text);
       return;
     }
-    const token = (await this.player.token()) ?? '';
-    try {
-      const reply = await this.profiles.findCustomersByNickName(token, text);
-      if (this.closed || request !== this.searchRequest) return;
-      if (!reply.success) {
-        this.log.log('search refused', reply.error?.message);
-        return;
-      }
-      const found = reply.result?.customers ?? [];
-      if (found.length > 0) this.friendsList.set(found);
-      else this.filterItems(text);
-    } catch (error) {
-      this.log.log('search failed', error);
-    }
+    const reply = await this.requests.logged('search', (token) =>
+      this.profiles.findCustomersByNickName(token, text),
+    );
+    if (!reply || this.closed || request !== this.searchRequest) return;
+    const found = reply.result?.customers ?? [];
+    if (found.length > 0) this.friendsList.set(found);
+    else this.filterItems(text);
   }
 
   /** The local filter: narrows the rows of the last full load, so deleting characters widens it again. */
@@ -205,8 +192,9 @@ export class FriendsWindow {
   }
 
   async addFriend(card: PublicProfileInfo): Promise<void> {
-    const token = (await this.player.token()) ?? '';
-    const reply = await this.requests.waitFor(() => this.profiles.inviteFriendById(token, card.id));
+    const reply = await this.requests.waitFor((token) =>
+      this.profiles.inviteFriendById(token, card.id),
+    );
     if (!reply) return;
     if (reply.result?.isAutoConfirmation) void this.answerRequest(card.id, true);
     else if (!this.closed)
@@ -216,8 +204,7 @@ export class FriendsWindow {
 
   /** Accepts a received request, or (accept false) declines it or withdraws a sent one. */
   async answerRequest(id: number, accept: boolean): Promise<void> {
-    const token = (await this.player.token()) ?? '';
-    const reply = await this.requests.waitFor(() =>
+    const reply = await this.requests.waitFor((token) =>
       accept
         ? this.profiles.acceptFriendById(token, id)
         : this.profiles.ignoreFriendById(token, id),
@@ -237,8 +224,9 @@ export class FriendsWindow {
       message: `${this.translate.instant('FRIENDS_DELETE')} ${card.nickName} ${this.translate.instant('FRIENDS_FROM_FRIEND')}`,
     });
     if (!yes || this.closed) return;
-    const token = (await this.player.token()) ?? '';
-    const reply = await this.requests.waitFor(() => this.profiles.removeFriendById(token, card.id));
+    const reply = await this.requests.waitFor((token) =>
+      this.profiles.removeFriendById(token, card.id),
+    );
     if (!reply) return;
     if (this.closed) return;
     void this.loadList();

@@ -18,10 +18,9 @@ import { close } from 'ionicons/icons';
 import { AvatarComponent } from '../../../components/avatar-component/avatar-component';
 import { injectPopupDismiss } from '../../../components/popup-dismiss/popup-dismiss';
 import { LikedPlayer } from '../../../models/profile';
-import { DebugLogService } from '../../../services/debug-log.service';
-import { PlayerStore } from '../../../services/player-store.service';
 import { ProfileService } from '../../../services/profile.service';
 import { SoundsService } from '../../../services/sounds.service';
+import { WaitedRequests } from '../../../services/waited-request.service';
 
 /** Who liked the own profile; a row closes with that player's id. */
 @Component({
@@ -85,9 +84,8 @@ import { SoundsService } from '../../../services/sounds.service';
 })
 export class LikesModal implements OnInit {
   private readonly profiles = inject(ProfileService);
-  private readonly player = inject(PlayerStore);
   private readonly sounds = inject(SoundsService);
-  private readonly log = inject(DebugLogService);
+  private readonly requests = inject(WaitedRequests);
   private readonly dismissPopup = injectPopupDismiss();
   private closed = false;
 
@@ -101,18 +99,12 @@ export class LikesModal implements OnInit {
   }
 
   async ngOnInit(): Promise<void> {
-    try {
-      const reply = await this.profiles.getPlayerProfile((await this.player.token()) ?? '');
-      if (this.closed) return;
-      if (reply.success) {
-        this.likeslist.set(reply.result?.likes?.playersLiked ?? []);
-        return;
-      }
-      this.log.log('likes refused', reply.error?.message);
-    } catch (error) {
-      this.log.log('likes failed', error);
-    }
-    if (!this.closed) this.failed.set(true);
+    const reply = await this.requests.logged('likes', (token) =>
+      this.profiles.getPlayerProfile(token),
+    );
+    if (this.closed) return;
+    if (reply) this.likeslist.set(reply.result?.likes?.playersLiked ?? []);
+    else this.failed.set(true);
   }
 
   dismiss(id?: number): void {

@@ -60,10 +60,9 @@ export class OwnProfile {
     this.friendsFailed.set(false);
     this.messages.messageReloadHeader();
     const stored = await this.player.read();
-    const reply = await this.requests.waitFor(
-      () => this.profiles.getPlayerProfile(stored?.token ?? ''),
-      { loader: false },
-    );
+    const reply = await this.requests.waitFor((token) => this.profiles.getPlayerProfile(token), {
+      loader: false,
+    });
     if (this.gone || request !== this.cardRequest || !reply?.result) return;
     const authTypes: unknown[] = Array.isArray(stored?.authTypes) ? stored.authTypes : [];
     this.player$.set({
@@ -77,8 +76,7 @@ export class OwnProfile {
   }
 
   private async loadFriendsList(request: number): Promise<void> {
-    const token = (await this.player.token()) ?? '';
-    const reply = await this.requests.logged('friend list', () =>
+    const reply = await this.requests.logged('friend list', (token) =>
       this.profiles.getFriendList(token),
     );
     if (this.gone || request !== this.cardRequest) return;
@@ -88,8 +86,8 @@ export class OwnProfile {
 
   async statisticLoad(): Promise<void> {
     const stored = await this.player.read();
-    const reply = await this.requests.waitFor(() =>
-      this.profiles.getPlayerStatistics(stored?.token ?? '', Number(stored?.userId)),
+    const reply = await this.requests.waitFor((token) =>
+      this.profiles.getPlayerStatistics(token, Number(stored?.userId)),
     );
     if (!reply) return;
     if (!this.gone && reply.result) this.statistic.set(reply.result);
@@ -97,8 +95,8 @@ export class OwnProfile {
 
   async achievementsLoad(): Promise<void> {
     const stored = await this.player.read();
-    const reply = await this.requests.waitFor(() =>
-      this.profiles.getBadgesByCustomerId(stored?.token ?? '', Number(stored?.userId)),
+    const reply = await this.requests.waitFor((token) =>
+      this.profiles.getBadgesByCustomerId(token, Number(stored?.userId)),
     );
     if (!reply) return;
     if (this.gone) return;
@@ -117,19 +115,18 @@ export class OwnProfile {
       return;
     }
     this.player$.update((shown) => shown && { ...shown, isAlreadyLiked: true });
-    const token = (await this.player.token()) ?? '';
     const accepted =
-      (await this.requests.logged('like', () =>
+      (await this.requests.logged('like', (token) =>
         this.profiles.doLikePlayerProfile(token, card.customerId),
       )) !== null;
     if (this.gone) return;
-    if (accepted) void this.updateProfile(token);
+    if (accepted) void this.updateProfile();
     else this.player$.update((shown) => shown && { ...shown, isAlreadyLiked: false });
     await openLikesList();
   }
 
-  private async updateProfile(token: string): Promise<void> {
-    const reply = await this.requests.logged('card refresh', () =>
+  private async updateProfile(): Promise<void> {
+    const reply = await this.requests.logged('card refresh', (token) =>
       this.profiles.getPlayerProfile(token),
     );
     if (this.gone || !reply?.result) return;

@@ -10,7 +10,6 @@ import { GameNavParams } from '../../../models/games';
 import { CasinoInfo } from '../../../models/world';
 import { WaitedRequests } from '../../../services/waited-request.service';
 import { InnerNavigation } from '../../../services/inner-navigation.service';
-import { PlayerStore } from '../../../services/player-store.service';
 import { SoundsService } from '../../../services/sounds.service';
 import { WorldService } from '../../../services/world.service';
 import { PlacedGame, placeCasinoGames } from '../../../services/world-map';
@@ -29,7 +28,6 @@ export class Casino implements OnInit {
   readonly cityName = input<string>();
 
   private readonly world = inject(WorldService);
-  private readonly store = inject(PlayerStore);
   private readonly requests = inject(WaitedRequests);
   private readonly inner = inject(InnerNavigation);
   private readonly sounds = inject(SoundsService);
@@ -47,8 +45,9 @@ export class Casino implements OnInit {
   }
 
   private async getCasinoInfo(): Promise<void> {
-    const token = (await this.store.token()) ?? '';
-    const reply = await this.requests.waitFor(() => this.world.getCasino(token, this.casinoName()));
+    const reply = await this.requests.waitFor((token) =>
+      this.world.getCasino(token, this.casinoName()),
+    );
     if (!reply) return;
     if (reply.result) {
       const link = (url: string) => (url ? this.config.completeLink(url) : url);
