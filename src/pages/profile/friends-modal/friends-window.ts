@@ -10,7 +10,6 @@ import {
   PublicProfileInfo,
 } from '../../../models/profile';
 import { NativeToast } from '../../../platform/native-toast/native-toast';
-import { DebugLogService } from '../../../services/debug-log.service';
 import { PlayerStore } from '../../../services/player-store.service';
 import { PopupService } from '../../../services/popup.service';
 import { ProfileService } from '../../../services/profile.service';
@@ -36,7 +35,6 @@ export class FriendsWindow {
   private readonly toast = inject(NativeToast);
   private readonly translate = inject(TranslateService);
   private readonly sounds = inject(SoundsService);
-  private readonly log = inject(DebugLogService);
 
   readonly friendsSegment = signal<FriendsTab>('getFriendList');
   /** The rows shown; null while they load. */
@@ -75,18 +73,12 @@ export class FriendsWindow {
 
   async loadOwnRecord(): Promise<void> {
     const stored = await this.player.read();
-    try {
-      const reply = await this.profiles.getPlayerProfile(stored?.token ?? '');
-      if (this.closed) return;
-      if (!reply.success || !reply.result) {
-        this.log.log('own profile refused', reply.error?.message);
-        return;
-      }
-      const authTypes: unknown[] = Array.isArray(stored?.authTypes) ? stored.authTypes : [];
-      this.me.set({ ...reply.result, facebook: authTypes.includes('Facebook') });
-    } catch (error) {
-      this.log.log('own profile failed', error);
-    }
+    const reply = await this.requests.logged('own profile', (token) =>
+      this.profiles.getPlayerProfile(token),
+    );
+    if (this.closed || !reply?.result) return;
+    const authTypes: unknown[] = Array.isArray(stored?.authTypes) ? stored.authTypes : [];
+    this.me.set({ ...reply.result, facebook: authTypes.includes('Facebook') });
   }
 
   async loadList(): Promise<void> {
