@@ -80,14 +80,8 @@ export class AccountPrompts {
 
   async resendConfirmationEmail(): Promise<void> {
     this.sounds.click();
-    const loader = await this.popups.loader();
-    const token = (await this.players.token()) ?? '';
-    const sent = await this.requests.succeededOrAlert(
-      this.auth.resendConfirmationEmail(token),
-      () => loader.dismiss(),
-    );
+    const sent = await this.requests.waitFor((token) => this.auth.resendConfirmationEmail(token));
     if (!sent) return;
-    await loader.dismiss();
     void this.popups.alert({
       header: this.translate.instant('MODAL_THANKS_TITLE'),
       subHeader: this.translate.instant('MODAL_THANKS_CONFIRMATION'),
@@ -123,7 +117,9 @@ export class AccountPrompts {
    * the not-confirmed prompt or the error alert has been shown.
    */
   async passEmailGate(token: string): Promise<boolean> {
-    const reply = await this.requests.succeededOrAlert(this.profiles.getPlayerProfile(token));
+    const reply = await this.requests.waitFor(() => this.profiles.getPlayerProfile(token), {
+      loader: false,
+    });
     if (!reply) return false;
     if (reply.result?.isEmailConfirmed) return true;
     void this.openModalResendEmail();

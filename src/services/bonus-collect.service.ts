@@ -5,6 +5,7 @@ import { KeyValueStorage } from '../platform/key-value-storage/key-value-storage
 import { DebugLogService } from './debug-log.service';
 import { MessagesService } from './messages.service';
 import { PlayerStore } from './player-store.service';
+import { WaitedRequests } from './waited-request.service';
 
 /** How a collection of a win ended. */
 export type CollectOutcome =
@@ -52,6 +53,7 @@ export class BonusCollectService {
   private readonly player = inject(PlayerStore);
   private readonly log = inject(DebugLogService);
   private readonly storage = inject(KeyValueStorage);
+  private readonly requests = inject(WaitedRequests);
 
   /** Whether the share box of a win of this type starts ticked; unticked without a stored record. */
   async sharingDefault(type: unknown): Promise<boolean> {
@@ -83,14 +85,9 @@ export class BonusCollectService {
 
   /** Marks the win's message read; true when the service accepted. A missing id is left out of the body. */
   async markRead(messageId: number | undefined): Promise<boolean> {
-    const token = (await this.player.token()) ?? '';
-    try {
-      const reply = await this.messages.makeRead(token, messageId as number);
-      if (!reply.success) this.log.log('mark read refused', reply.error?.message);
-      return reply.success;
-    } catch (error) {
-      this.log.log('mark read failed', error);
-      return false;
-    }
+    const reply = await this.requests.logged('mark read', (token) =>
+      this.messages.makeRead(token, messageId as number),
+    );
+    return reply !== null;
   }
 }

@@ -32,15 +32,14 @@ export class ChallengeActionsService {
 
   /** Posts one paid action; true on success. A refusal or an unreachable service shows its alert. */
   async paid(action: PaidChallengeAction, id: number): Promise<boolean> {
-    const token = await this.token();
-    const request: Record<PaidChallengeAction, () => Promise<ApiEnvelope>> = {
-      join: () => this.challenges.joinChallenge(token, id),
-      accept: () => this.challenges.acceptChallengeRequest(token, id),
-      decline: () => this.challenges.declineChallengeRequest(token, id),
-      surrender: () => this.challenges.surrenderChallenge(token, id),
-      retry: () => this.challenges.retryChallenge(token, id),
+    const request: Record<PaidChallengeAction, (token: string) => Promise<ApiEnvelope>> = {
+      join: (token) => this.challenges.joinChallenge(token, id),
+      accept: (token) => this.challenges.acceptChallengeRequest(token, id),
+      decline: (token) => this.challenges.declineChallengeRequest(token, id),
+      surrender: (token) => this.challenges.surrenderChallenge(token, id),
+      retry: (token) => this.challenges.retryChallenge(token, id),
     };
-    return (await this.waited.succeededOrAlert(request[action]())) !== null;
+    return (await this.waited.waitFor(request[action], { loader: false })) !== null;
   }
 
   /** "Are you sure?": true for Yes. Registered, so logout closes it with the rest. */
@@ -76,19 +75,11 @@ export class ChallengeActionsService {
    * friends window (or the guest notice) when not.
    */
   async addFriends(card: ChallengeInfo): Promise<boolean> {
-    const token = await this.token();
-    let friends;
-    try {
-      const reply = await this.profiles.getFriendList(token);
-      if (!reply.success) {
-        this.log.log('friend list refused', reply.error?.message);
-        return false;
-      }
-      friends = reply.result ?? [];
-    } catch (error) {
-      this.log.log('friend list failed', error);
-      return false;
-    }
+    const reply = await this.waited.logged('friend list', (token) =>
+      this.profiles.getFriendList(token),
+    );
+    if (!reply) return false;
+    const friends = reply.result ?? [];
     if (friends.length === 0) {
       await this.openFriendsWindow();
       return false;
@@ -106,14 +97,13 @@ export class ChallengeActionsService {
       .map((friend) => ('customerId' in friend ? friend.customerId : friend.id))
       .filter((id) => !present.has(id));
     if (customerIds.length === 0) return false;
-    return this.logged('add friends', () =>
+    return this.logged('add friends', (token) =>
       this.challenges.addFriendsToChallenge(token, { challengeId: card.id, customerIds }),
     );
   }
 
   async removeFriend(challengeId: number, customerId: number): Promise<boolean> {
-    const token = await this.token();
-    return this.logged('remove friend', () =>
+    return this.logged('remove friend', (token) =>
       this.challenges.removeFriendFromChallenge(token, challengeId, customerId),
     );
   }
@@ -137,18 +127,10 @@ export class ChallengeActionsService {
   }
 
   /** A request whose refusal or failure is only logged; true on success. */
-  private async logged(what: string, request: () => Promise<ApiEnvelope>): Promise<boolean> {
-    try {
-      const reply = await request();
-      if (!reply.success) this.log.log(`${what} refused`, reply.error?.message);
-      return reply.success;
-    } catch (error) {
-      this.log.log(`${what} failed`, error);
-      return false;
-    }
-  }
-
-  private async token(): Promise<string> {
-    return (await this.store.token()) ?? '';
+  private async logged(
+    what: string,
+    send: (token: string) => Promise<ApiEnvelope>,
+  ): Promise<boolean> {
+    return (await this.waited.logged(what, send)) !== null;
   }
 }

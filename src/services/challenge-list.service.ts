@@ -9,10 +9,8 @@ import {
   withMyUser,
 } from './challenge-cards';
 import { ChallengesService } from './challenges.service';
-import { DebugLogService } from './debug-log.service';
 import { WaitedRequests } from './waited-request.service';
 import { PlayerStore } from './player-store.service';
-import { PopupService } from './popup.service';
 
 /** A full load of the challenges page: the player record it read and the cards in display order. */
 export interface ChallengeListLoad {
@@ -25,34 +23,24 @@ export interface ChallengeListLoad {
 export class ChallengeListService {
   private readonly challenges = inject(ChallengesService);
   private readonly store = inject(PlayerStore);
-  private readonly popups = inject(PopupService);
   private readonly waited = inject(WaitedRequests);
-  private readonly log = inject(DebugLogService);
 
   /** With the loader; a refusal or an unreachable service shows its alert and gives null. */
   async fullLoad(invitedId: number | undefined): Promise<ChallengeListLoad | null> {
-    const loader = await this.popups.loader();
     const player = await this.store.read();
-    const reply = await this.waited.succeededOrAlert(
-      this.challenges.getChallenges(player?.token ?? ''),
-      () => loader.dismiss(),
-    );
+    const reply = await this.waited.waitFor((token) => this.challenges.getChallenges(token));
     if (!reply) return null;
-    await loader.dismiss();
     const list = Array.isArray(reply.result) ? reply.result : [];
     return { player, cards: buildCardList(list, player, invitedId) };
   }
 
   /** The refresh's reply; a refusal or failure is only logged. */
   async refreshReply(player: PlayerSession | null): Promise<ChallengeInfo[] | null> {
-    try {
-      const reply = await this.challenges.getChallenges((await this.store.token()) ?? '');
-      if (reply.success && Array.isArray(reply.result)) return reply.result;
-      this.log.log('challenges refresh refused', reply.error?.message, player?.userId);
-    } catch (error) {
-      this.log.log('challenges refresh failed', error);
-    }
-    return null;
+    const reply = await this.waited.logged(
+      `challenges refresh (player ${player?.userId})`,
+      (token) => this.challenges.getChallenges(token),
+    );
+    return Array.isArray(reply?.result) ? reply.result : null;
   }
 
   refresh(
@@ -65,14 +53,10 @@ export class ChallengeListService {
 
   /** One challenge with its own entry; a refusal or failure is only logged. */
   async fetchCard(id: number, player: PlayerSession | null): Promise<ChallengeInfo | null> {
-    try {
-      const reply = await this.challenges.getChallengeById((await this.store.token()) ?? '', id);
-      if (reply.success && reply.result) return sortFormScore(withMyUser(reply.result, player));
-      this.log.log('challenge refused', reply.error?.message);
-    } catch (error) {
-      this.log.log('challenge failed', error);
-    }
-    return null;
+    const reply = await this.waited.logged('challenge', (token) =>
+      this.challenges.getChallengeById(token, id),
+    );
+    return reply?.result ? sortFormScore(withMyUser(reply.result, player)) : null;
   }
 
   update(cards: ChallengeInfo[], fresh: ChallengeInfo): ChallengeInfo[] {

@@ -206,8 +206,9 @@ export class ChallengeMode {
 
   /** A refused retry shows the service's message: the player asked to pay and must see why not. */
   private async getChallengeRetry(id: number): Promise<void> {
-    const token = (await this.store.token()) ?? '';
-    const reply = await this.waited.succeededOrAlert(this.challenges.retryChallenge(token, id));
+    const reply = await this.waited.waitFor((token) => this.challenges.retryChallenge(token, id), {
+      loader: false,
+    });
     if (reply && !this.destroyRef.destroyed) this.intervalGetScoreChallenge();
   }
 

@@ -1,12 +1,10 @@
 import { Injectable, inject, signal } from '@angular/core';
-import { ApiEnvelope } from '../models/api';
 import { ChallengeGameParams, ChallengeInfo } from '../models/challenges';
 import { ChallengesService } from './challenges.service';
 import { DestroyedService } from './component-destroyed.service';
 import { DebugLogService } from './debug-log.service';
 import { WaitedRequests } from './waited-request.service';
 import { InnerNavigation } from './inner-navigation.service';
-import { PlayerStore } from './player-store.service';
 
 /** The game host record that plays a challenge. */
 export function challengeGameParams(challenge: ChallengeInfo): ChallengeGameParams {
@@ -26,7 +24,6 @@ export function challengeGameParams(challenge: ChallengeInfo): ChallengeGamePara
 @Injectable({ providedIn: 'root' })
 export class ChallengePlayService {
   private readonly challenges = inject(ChallengesService);
-  private readonly store = inject(PlayerStore);
   private readonly inner = inject(InnerNavigation);
   private readonly destroyed = inject(DestroyedService);
   private readonly waited = inject(WaitedRequests);
@@ -43,9 +40,9 @@ export class ChallengePlayService {
     if (this.registering()) return false;
     this.registering.set(true);
     try {
-      const token = (await this.store.token()) ?? '';
-      const reply = await this.waited.succeededOrAlert(
-        this.challenges.registerPlayerInChallenge(token, challenge.id),
+      const reply = await this.waited.waitFor(
+        (token) => this.challenges.registerPlayerInChallenge(token, challenge.id),
+        { loader: false },
       );
       if (!reply) {
         this.log.log('challenge registration not done', challenge.id);
@@ -63,16 +60,9 @@ export class ChallengePlayService {
 
   /** Fetches a challenge (after the wizard or a profile created it); null when refused or unreachable. */
   async fetchChallenge(id: number): Promise<ChallengeInfo | null> {
-    const token = (await this.store.token()) ?? '';
-    let reply: ApiEnvelope<ChallengeInfo>;
-    try {
-      reply = await this.challenges.getChallengeById(token, id);
-    } catch (error) {
-      this.log.log('challenge fetch failed', error);
-      return null;
-    }
-    if (reply.success && reply.result) return reply.result;
-    this.log.log('challenge fetch refused', reply.error?.message);
-    return null;
+    const reply = await this.waited.logged('challenge fetch', (token) =>
+      this.challenges.getChallengeById(token, id),
+    );
+    return reply?.result ?? null;
   }
 }

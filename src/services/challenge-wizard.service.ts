@@ -8,7 +8,6 @@ import {
 } from '../models/challenges';
 import { firstAuthType } from '../models/records';
 import { ChallengesService } from './challenges.service';
-import { DebugLogService } from './debug-log.service';
 import { PlayerStore } from './player-store.service';
 import { PopupService } from './popup.service';
 import { ProfileService } from './profile.service';
@@ -32,26 +31,21 @@ export class ChallengeWizardService {
   private readonly sounds = inject(SoundsService);
   private readonly guestGate = inject(RegisterUserService);
   private readonly waited = inject(WaitedRequests);
-  private readonly log = inject(DebugLogService);
 
   /** The games; a refusal or an unreachable service shows its alert and gives null. */
   async games(): Promise<ChallengeGameItem[] | null> {
-    const reply = await this.waited.succeededOrAlert(
-      this.challenges.getChallengeGames(await this.token()),
-    );
+    const reply = await this.waited.waitFor((token) => this.challenges.getChallengeGames(token), {
+      loader: false,
+    });
     return reply ? (reply.result ?? []) : null;
   }
 
   /** The spins templates; a refusal or failure is only logged. */
   async templates(): Promise<ChallengeTemplate[] | null> {
-    try {
-      const reply = await this.challenges.getChallengeTemplates(await this.token());
-      if (reply.success) return reply.result ?? [];
-      this.log.log('challenge templates refused', reply.error?.message);
-    } catch (error) {
-      this.log.log('challenge templates failed', error);
-    }
-    return null;
+    const reply = await this.waited.logged('challenge templates', (token) =>
+      this.challenges.getChallengeTemplates(token),
+    );
+    return reply ? (reply.result ?? []) : null;
   }
 
   /** Whether the friend list holds anyone; null when it could not be read (only logged). */
@@ -90,13 +84,10 @@ export class ChallengeWizardService {
 
   /** Under the loader; the new challenge's id, or null after the refusal's or failure's alert. */
   async create(request: CreateChallengeRequest): Promise<number | null> {
-    const loader = await this.popups.loader();
-    const reply = await this.waited.succeededOrAlert(
-      this.challenges.createChallenge(await this.token(), request),
-      () => loader.dismiss(),
+    const reply = await this.waited.waitFor((token) =>
+      this.challenges.createChallenge(token, request),
     );
     if (!reply) return null;
-    await loader.dismiss();
     return reply.result?.challengeId ?? null;
   }
 
@@ -115,17 +106,9 @@ export class ChallengeWizardService {
   }
 
   private async friendList() {
-    try {
-      const reply = await this.profiles.getFriendList(await this.token());
-      if (reply.success) return reply.result ?? [];
-      this.log.log('friend list refused', reply.error?.message);
-    } catch (error) {
-      this.log.log('friend list failed', error);
-    }
-    return null;
-  }
-
-  private async token(): Promise<string> {
-    return (await this.store.token()) ?? '';
+    const reply = await this.waited.logged('friend list', (token) =>
+      this.profiles.getFriendList(token),
+    );
+    return reply ? (reply.result ?? []) : null;
   }
 }

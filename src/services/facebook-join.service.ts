@@ -51,6 +51,7 @@ export class FacebookJoinService {
 
   async loginFbProfile(followUp: SessionSwitchFollowUp = {}): Promise<void> {
     this.sounds.click();
+    // Its own loader: it covers the Facebook dialog too, and stays up into the session switch.
     const loader = await this.popups.loader();
     let record: FacebookAuthRecord | null;
     try {
@@ -86,6 +87,7 @@ export class FacebookJoinService {
     followUp: SessionSwitchFollowUp = {},
     loaderShown?: () => unknown,
   ): Promise<void> {
+    // Its own loader: it takes over from the caller's and stays up until the new player is written.
     const loader = await this.popups.loader();
     await loaderShown?.();
     // A reply without a player record is a failure: the old session stays.

@@ -39,6 +39,7 @@ export class GameLaunchService {
     const player = await this.store.read();
     const key = uiKey();
     await this.storage.set(StorageKeys.hashGameInit, key);
+    // The caller's loader stays up until the game is shown, past this request.
     const reply = await this.requests.succeededOrAlert(
       this.games.init(player?.token ?? '', gameId, key),
       beforeAlert,

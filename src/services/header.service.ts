@@ -8,6 +8,7 @@ import { HomePopups } from './home-popups.service';
 import { MessagesService } from './messages.service';
 import { PlayerStore } from './player-store.service';
 import { SessionService } from './session.service';
+import { WaitedRequests } from './waited-request.service';
 
 export const COUNT_UP_TICK_MS = 25;
 /** A count-up moves in this many equal steps, then settles on the exact value. */
@@ -42,6 +43,7 @@ export class HeaderService {
   private readonly session = inject(SessionService);
   private readonly popups = inject(HomePopups);
   private readonly log = inject(DebugLogService);
+  private readonly requests = inject(WaitedRequests);
 
   readonly player = signal<HeaderPlayer>({
     chips: 0,
@@ -186,14 +188,8 @@ export class HeaderService {
   async getMessages(): Promise<void> {
     const token = await this.store.token();
     if (this.destroyRef.destroyed || token === null) return;
-    try {
-      const reply = await this.messages.getGameMessages(token);
-      if (reply.success)
-        this.messageBadge.set(Array.isArray(reply.result) && reply.result.length > 0);
-      else this.log.log('inbox refused', reply.error?.message);
-    } catch (error) {
-      this.log.log('inbox failed', error);
-    }
+    const reply = await this.requests.logged('inbox', () => this.messages.getGameMessages(token));
+    if (reply) this.messageBadge.set(Array.isArray(reply.result) && reply.result.length > 0);
   }
 
   async getMessagesChat(): Promise<void> {
@@ -204,14 +200,9 @@ export class HeaderService {
     }
     const stored = await this.store.read();
     if (this.destroyRef.destroyed || !stored || firstAuthType(stored) === 'Guest') return;
-    try {
-      const reply = await this.chat.getChats(stored.token);
-      if (reply.success && Array.isArray(reply.result))
-        this.chatBadge.set(reply.result.filter((chat) => chat.isUnread).length);
-      else this.log.log('chats refused', reply.error?.message);
-    } catch (error) {
-      this.log.log('chats failed', error);
-    }
+    const reply = await this.requests.logged('chats', () => this.chat.getChats(stored.token));
+    if (Array.isArray(reply?.result))
+      this.chatBadge.set(reply.result.filter((chat) => chat.isUnread).length);
   }
 
   private highlightLevel(): void {

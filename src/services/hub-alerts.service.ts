@@ -2,8 +2,6 @@ import { DestroyRef, Injectable, inject } from '@angular/core';
 import { TranslateService } from '@ngx-translate/core';
 import { ReminderKind } from '../models/notifications';
 import { AppAuthService } from './app-auth.service';
-import { DebugLogService } from './debug-log.service';
-import { ErrorService } from './error.service';
 import { HomeStartup } from './home-startup.service';
 import { LeaderboardService } from './leaderboard.service';
 import { PlayerStore } from './player-store.service';
@@ -11,6 +9,7 @@ import { PaymentResultPopups } from './payment-result-popups.service';
 import { PopupService } from './popup.service';
 import { RegisterUserService } from './register-user.service';
 import { SoundsService } from './sounds.service';
+import { WaitedRequests } from './waited-request.service';
 
 /**
  * The alerts the home shell builds itself: the registration and e-mail reminders (held while a
@@ -24,10 +23,9 @@ export class HubAlertsService {
   private readonly sounds = inject(SoundsService);
   private readonly auth = inject(AppAuthService);
   private readonly leaderboard = inject(LeaderboardService);
-  private readonly errors = inject(ErrorService);
+  private readonly requests = inject(WaitedRequests);
   private readonly guestGate = inject(RegisterUserService);
   private readonly playerStore = inject(PlayerStore);
-  private readonly log = inject(DebugLogService);
   /** The amounts the home start-up already fetched. */
   private readonly startup = inject(HomeStartup, { optional: true });
 
@@ -70,20 +68,14 @@ export class HubAlertsService {
   private async fetchBonuses(kind: ReminderKind): Promise<boolean> {
     const token = await this.playerStore.token();
     if (!token) return false;
-    try {
-      const reply = await this.leaderboard.initializationInit(token);
-      if (!reply.success || !reply.result) {
-        this.log.log('player init refused', reply.error?.message);
-        return false;
-      }
-      if (kind === 2)
-        this.bonusForEmailConfirmationCoins = reply.result.bonusForEmailConfirmationCoins;
-      else this.bonusForRegistrationCoins = reply.result.bonusForRegistrationCoins;
-      return true;
-    } catch (error) {
-      this.log.log('player init failed', error);
-      return false;
-    }
+    const reply = await this.requests.logged('player init', () =>
+      this.leaderboard.initializationInit(token),
+    );
+    if (!reply?.result) return false;
+    if (kind === 2)
+      this.bonusForEmailConfirmationCoins = reply.result.bonusForEmailConfirmationCoins;
+    else this.bonusForRegistrationCoins = reply.result.bonusForRegistrationCoins;
+    return true;
   }
 
   /**
@@ -122,26 +114,13 @@ export class HubAlertsService {
 
   async resendConfirmationEmail(): Promise<void> {
     this.sounds.click();
-    const loader = await this.popups.loader();
-    const token = await this.playerStore.token();
-    try {
-      const reply = await this.auth.resendConfirmationEmail(token ?? '');
-      await loader.dismiss();
-      if (!reply.success) {
-        this.errors.showErrorTest(reply.error?.message);
-        return;
-      }
-      await this.popups.alert({
-        header: this.translate.instant('MODAL_THANKS_TITLE'),
-        subHeader: this.translate.instant('MODAL_THANKS_CONFIRMATION'),
-        buttons: [
-          { text: this.translate.instant('BUTTON_OK'), handler: () => this.sounds.click() },
-        ],
-      });
-    } catch {
-      await loader.dismiss();
-      this.errors.serverNotResponse();
-    }
+    const sent = await this.requests.waitFor((token) => this.auth.resendConfirmationEmail(token));
+    if (!sent) return;
+    await this.popups.alert({
+      header: this.translate.instant('MODAL_THANKS_TITLE'),
+      subHeader: this.translate.instant('MODAL_THANKS_CONFIRMATION'),
+      buttons: [{ text: this.translate.instant('BUTTON_OK'), handler: () => this.sounds.click() }],
+    });
   }
 
   /** Not registered: the result stays on screen even over the sign-in screen. */

@@ -27,6 +27,7 @@ import { SignalRService } from './signalr.service';
 import { SoundsService } from './sounds.service';
 import { TournamentsService } from './tournaments.service';
 import { WorldService } from './world.service';
+import { WaitedRequests } from './waited-request.service';
 
 /** What the dispatcher asks of the home shell's header: its inbox and chat badge refreshes. */
 export interface DispatcherView {
@@ -62,6 +63,7 @@ export class HubEventsService {
   private readonly playerStore = inject(PlayerStore);
   private readonly translate = inject(TranslateService);
   private readonly log = inject(DebugLogService);
+  private readonly requests = inject(WaitedRequests);
   readonly queues = inject(PopupQueueService);
   readonly alerts = inject(HubAlertsService);
 
@@ -206,26 +208,18 @@ export class HubEventsService {
   private async showEvent(key: string | null | undefined): Promise<GameEventInfo | undefined> {
     const token = await this.playerStore.token();
     if (!token || !key) return undefined;
-    try {
-      const reply = await this.messages.show(token, key);
-      if (reply.success && reply.result) return reply.result;
-      this.log.log('game event refused', reply.error?.message);
-    } catch (error) {
-      this.log.log('game event failed', error);
-    }
+    const reply = await this.requests.logged('game event', () => this.messages.show(token, key));
+    if (reply?.result) return reply.result;
     return undefined;
   }
 
   private async campaignEvent(campaignId: number): Promise<GameEventInfo | undefined> {
     const token = await this.playerStore.token();
     if (!token) return undefined;
-    try {
-      const reply = await this.messages.getCampaignInfoById(token, campaignId);
-      if (reply.success && reply.result) return { ...reply.result, data: {} };
-      this.log.log('campaign refused', reply.error?.message);
-    } catch (error) {
-      this.log.log('campaign failed', error);
-    }
+    const reply = await this.requests.logged('campaign', () =>
+      this.messages.getCampaignInfoById(token, campaignId),
+    );
+    if (reply?.result) return { ...reply.result, data: {} };
     return undefined;
   }
 

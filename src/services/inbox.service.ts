@@ -11,7 +11,6 @@ import {
 import { ModalEventData, ModalEventParams, ModalEventResult } from '../models/notifications';
 import { DestroyedService } from './component-destroyed.service';
 import { DebugLogService } from './debug-log.service';
-import { ErrorService } from './error.service';
 import { GamesService } from './games.service';
 import { HtmlSanitizer } from './html-sanitizer.service';
 import { LeaderboardService } from './leaderboard.service';
@@ -19,6 +18,7 @@ import { MessagesService } from './messages.service';
 import { PlayerStore } from './player-store.service';
 import { PopupService } from './popup.service';
 import { SoundsService } from './sounds.service';
+import { WaitedRequests } from './waited-request.service';
 
 /** How a tap on a message ended, for the inbox: close itself, or stay open. */
 export type InboxOutcome = 'close' | 'stay';
@@ -34,10 +34,10 @@ export class InboxService {
   private readonly games = inject(GamesService);
   private readonly popups = inject(PopupService);
   private readonly sounds = inject(SoundsService);
-  private readonly errors = inject(ErrorService);
   private readonly sanitizer = inject(HtmlSanitizer);
   private readonly playerStore = inject(PlayerStore);
   private readonly log = inject(DebugLogService);
+  private readonly requests = inject(WaitedRequests);
   /** Counts sessions: a chain started in one does not go on into the next. */
   private session = 0;
 
@@ -50,14 +50,9 @@ export class InboxService {
   async getGameMessages(): Promise<GameMessage[] | null> {
     const token = await this.playerStore.token();
     if (!token) return null;
-    try {
-      const reply = await this.messages.getGameMessages(token);
-      if (reply.success) return Array.isArray(reply.result) ? reply.result : [];
-      this.log.log('inbox refused', reply.error?.message);
-    } catch (error) {
-      this.log.log('inbox failed', error);
-    }
-    return null;
+    const reply = await this.requests.logged('inbox', () => this.messages.getGameMessages(token));
+    if (!reply) return null;
+    return Array.isArray(reply.result) ? reply.result : [];
   }
 
   /** Largest id first. */
@@ -106,15 +101,10 @@ export class InboxService {
 
   /** The event behind a message, or null when the service refused or was not reached. */
   async showEvent(key: string): Promise<GameEventInfo | null> {
-    const token = (await this.playerStore.token()) ?? '';
-    try {
-      const reply = await this.messages.show(token, key);
-      if (reply.success && reply.result) return reply.result;
-      this.log.log('game event refused', reply.error?.message);
-    } catch (error) {
-      this.log.log('game event failed', error);
-    }
-    return null;
+    const reply = await this.requests.logged('game event', (token) =>
+      this.messages.show(token, key),
+    );
+    return reply?.result ?? null;
   }
 
   /** The popup of a message's type; the wrapper's `dataModal` is the event or the message. */
@@ -223,14 +213,10 @@ export class InboxService {
 
   private async campaignEvent(campaignId: unknown): Promise<GameEventInfo | null> {
     if (typeof campaignId !== 'number') return null;
-    const token = (await this.playerStore.token()) ?? '';
-    try {
-      const reply = await this.messages.getCampaignInfoById(token, campaignId);
-      if (reply.success && reply.result) return { ...reply.result, data: {} };
-    } catch (error) {
-      this.log.log('campaign failed', error);
-    }
-    return null;
+    const reply = await this.requests.logged('campaign', (token) =>
+      this.messages.getCampaignInfoById(token, campaignId),
+    );
+    return reply?.result ? { ...reply.result, data: {} } : null;
   }
 
   async getChallengeWinnerModal(
@@ -283,34 +269,16 @@ export class InboxService {
   }
 
   async makeReadFunction(id: number): Promise<void> {
-    const token = (await this.playerStore.token()) ?? '';
-    try {
-      const reply = await this.messages.makeRead(token, id);
-      if (!reply.success) this.log.log('make read refused', reply.error?.message);
-    } catch (error) {
-      this.log.log('make read failed', error);
-    }
+    await this.requests.logged('make read', (token) => this.messages.makeRead(token, id));
   }
 
   /** Collect all: true when collected (the inbox then flies coins and closes). */
   async collectAllBonuses(shown: readonly GameMessage[]): Promise<boolean> {
-    const loader = await this.popups.loader();
-    const token = (await this.playerStore.token()) ?? '';
-    try {
-      const reply = await this.messages.collectAll(token);
-      await loader.dismiss();
-      if (!reply.success) {
-        this.errors.showErrorTest(reply.error?.message);
-        return false;
-      }
-      void this.sounds.playIfEnabled('collect');
-      for (const message of shown)
-        if (!message.achievementKey) void this.makeReadFunction(message.id);
-      return true;
-    } catch {
-      await loader.dismiss();
-      this.errors.serverNotResponse();
-      return false;
-    }
+    const reply = await this.requests.waitFor((token) => this.messages.collectAll(token));
+    if (!reply) return false;
+    void this.sounds.playIfEnabled('collect');
+    for (const message of shown)
+      if (!message.achievementKey) void this.makeReadFunction(message.id);
+    return true;
   }
 }

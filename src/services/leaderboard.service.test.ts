@@ -1,6 +1,7 @@
 import { TestBed } from '@angular/core/testing';
 import { PlayerSession } from '../models/records';
 import { LeaderboardService } from './leaderboard.service';
+import { ErrorService } from './error.service';
 import { PlayerApiClient } from './player-api';
 import { PlayerStore } from './player-store.service';
 import { PopupService } from './popup.service';
@@ -16,7 +17,17 @@ describe('LeaderboardService.loadRanking', () => {
           provide: PlayerApiClient,
           useValue: { post: () => (steps.push('request'), reply()) },
         },
-        { provide: PlayerStore, useValue: { read: async () => player } },
+        {
+          provide: PlayerStore,
+          useValue: { read: async () => player, token: async () => player?.token ?? null },
+        },
+        {
+          provide: ErrorService,
+          useValue: {
+            showErrorTest: (message: string) => steps.push(`alert ${message}`),
+            serverNotResponse: () => steps.push('unreachable'),
+          },
+        },
         {
           provide: PopupService,
           useValue: {
@@ -38,32 +49,32 @@ describe('LeaderboardService.loadRanking', () => {
 
   it.each([
     [
-      'a ranking is shown before the loader closes',
+      'a ranking is shown as the loader starts closing',
       PLAYER,
       async () => ({ success: true, result: { players: [], secondsToEnd: 9 } }),
       { outcome: 'shown' },
-      ['loader', 'started 4', 'request', 'shown', 'loader closed'],
+      ['started 4', 'loader', 'request', 'loader closed', 'shown'],
     ],
     [
-      'a refusal gives the message, the loader closed first',
+      'a refusal shows the message once the loader has closed',
       PLAYER,
       async () => ({ success: false, error: { message: 'closed today' } }),
-      { outcome: 'refused', message: 'closed today' },
-      ['loader', 'started 4', 'request', 'loader closed'],
+      { outcome: 'failed' },
+      ['started 4', 'loader', 'request', 'loader closed', 'alert closed today'],
     ],
     [
       'an unreachable service',
       PLAYER,
       () => Promise.reject(new Error('down')),
-      { outcome: 'unreachable' },
-      ['loader', 'started 4', 'request', 'loader closed'],
+      { outcome: 'failed' },
+      ['started 4', 'loader', 'request', 'loader closed', 'unreachable'],
     ],
     [
       'no stored player sends nothing',
       null,
       async () => ({ success: true }),
-      { outcome: 'unreachable' },
-      ['loader', 'started undefined', 'loader closed'],
+      { outcome: 'failed' },
+      ['started undefined', 'loader', 'loader closed', 'unreachable'],
     ],
   ])('%s', async (_case, player, reply, outcome, order) => {
     const leaderboard = service(player, reply);
@@ -82,5 +93,6 @@ describe('LeaderboardService.loadRanking', () => {
     expect(await second).toEqual({ outcome: 'shown' });
     expect(await first).toEqual({ outcome: 'stale' });
     expect(steps.filter((step) => step === 'shown')).toHaveLength(1);
+    expect(steps.filter((step) => step.startsWith('alert'))).toEqual([]);
   });
 });

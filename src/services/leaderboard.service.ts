@@ -12,7 +12,7 @@ import { PartnerSettings } from '../models/records';
 import { LeaderboardView, splitLeaderboard } from './leaderboard-rows';
 import { PlayerApiClient } from './player-api';
 import { PlayerStore } from './player-store.service';
-import { PopupService } from './popup.service';
+import { WaitedRequests } from './waited-request.service';
 
 /** One period's ranking as the page shows it. */
 export interface LeaderboardRanking {
@@ -26,12 +26,9 @@ export interface LeaderboardLoadSteps {
   shown(ranking: LeaderboardRanking): void;
 }
 
-/** How a load ended: shown, overtaken by a later load, refused with the service's message, or unreachable. */
+/** How a load ended: shown, overtaken by a later load, or failed (its alert already shown). */
 export type LeaderboardLoadOutcome =
-  | { outcome: 'shown' }
-  | { outcome: 'stale' }
-  | { outcome: 'refused'; message?: string }
-  | { outcome: 'unreachable' };
+  { outcome: 'shown' } | { outcome: 'stale' } | { outcome: 'failed' };
 
 /** The leaderboard, and the two initialisation calls: partner settings before sign-in, the player's data after. */
 @Injectable({ providedIn: 'root' })
@@ -39,40 +36,36 @@ export class LeaderboardService {
   private readonly api = inject(PlayerApiClient);
   private readonly config = inject(AppConfig);
   private readonly playerStore = inject(PlayerStore);
-  private readonly popups = inject(PopupService);
+  private readonly requests = inject(WaitedRequests);
   /** Only the reply of the latest load is shown: an earlier segment's late reply is dropped. */
   private loadNumber = 0;
 
-  /** A period's ranking behind the loader; the loader closes before the caller shows an alert. */
+  /**
+   * A period's ranking behind the loader. A refusal or an unreachable service shows its alert once
+   * the loader has closed; a load overtaken by a later one shows nothing.
+   */
   async loadRanking(
     period: LeaderboardPeriod,
     steps: LeaderboardLoadSteps,
   ): Promise<LeaderboardLoadOutcome> {
     const number = ++this.loadNumber;
-    const loader = await this.popups.loader();
+    const current = () => number === this.loadNumber;
     const player = await this.playerStore.read();
     steps.started(player?.userId);
-    try {
-      if (!player) throw new Error('no stored player');
-      const reply = await this.getLeaderboard(player.token, period);
-      if (number !== this.loadNumber) {
-        await loader.dismiss();
-        return { outcome: 'stale' };
-      }
-      if (!reply.success) {
-        await loader.dismiss();
-        return { outcome: 'refused', message: reply.error?.message };
-      }
-      steps.shown({
-        view: splitLeaderboard(reply.result?.players ?? [], player.userId),
-        secondsToEnd: Number(reply.result?.secondsToEnd) || 0,
-      });
-      await loader.dismiss();
-      return { outcome: 'shown' };
-    } catch {
-      await loader.dismiss();
-      return { outcome: number === this.loadNumber ? 'unreachable' : 'stale' };
-    }
+    const reply = await this.requests.waitFor(
+      () =>
+        player
+          ? this.getLeaderboard(player.token, period)
+          : Promise.reject(new Error('no stored player')),
+      { current },
+    );
+    if (!current()) return { outcome: 'stale' };
+    if (!reply || !player) return { outcome: 'failed' };
+    steps.shown({
+      view: splitLeaderboard(reply.result?.players ?? [], player.userId),
+      secondsToEnd: Number(reply.result?.secondsToEnd) || 0,
+    });
+    return { outcome: 'shown' };
   }
 
   getLeaderboard(

@@ -2,6 +2,12 @@ import { TestBed } from '@angular/core/testing';
 import { ModalController } from '@ionic/angular/modal-controller';
 import { PopupService } from './popup.service';
 import { SCREEN_LOADERS } from './screen-registry';
+import { AlertController } from '@ionic/angular/alert-controller';
+import { LoadingController } from '@ionic/angular/loading-controller';
+import type { AlertButton, AlertOptions } from '@ionic/core/components';
+import { TranslateService } from '@ngx-translate/core';
+import { DestroyedService } from './component-destroyed.service';
+import { SoundsService } from './sounds.service';
 
 class Screen {}
 
@@ -57,5 +63,114 @@ describe('PopupService modal frames', () => {
     await TestBed.inject(PopupService).show('SettingPopup', { cssClass: 'frame-80' });
     await TestBed.inject(PopupService).show('SettingPopup');
     expect(created.map((options) => options.cssClass)).toEqual([['frame-80'], undefined]);
+  });
+});
+
+describe('PopupService.confirm', () => {
+  it.each([
+    ['Yes', true],
+    ['No', false],
+  ])('a tap on %s plays the tap sound and gives %s', async (label, yes) => {
+    const seen: string[] = [];
+    let shown: AlertOptions | undefined;
+    TestBed.configureTestingModule({
+      providers: [
+        {
+          provide: AlertController,
+          useValue: {
+            create: async (options: AlertOptions) => {
+              shown = options;
+              const button = (options.buttons as AlertButton[]).find((b) => b.text === label);
+              return {
+                present: async () => undefined,
+                dismiss: async () => true,
+                onDidDismiss: async () => {
+                  await Promise.resolve();
+                  void button?.handler?.({});
+                  return { role: button?.role };
+                },
+              };
+            },
+          },
+        },
+        {
+          provide: TranslateService,
+          useValue: { instant: (key: string) => ({ BUTTON_YES: 'Yes', BUTTON_NO: 'No' })[key] },
+        },
+        { provide: SoundsService, useValue: { click: () => seen.push('click') } },
+      ],
+    });
+    const answer = await TestBed.inject(PopupService).confirm({
+      subHeader: 'Sure?',
+      cssClass: 'c',
+    });
+    expect(answer).toBe(yes);
+    expect(seen).toEqual(['click']);
+    expect(shown?.subHeader).toBe('Sure?');
+    expect(shown?.cssClass).toBe('c');
+    expect(shown?.backdropDismiss).toBe(false);
+    expect((shown?.buttons as AlertButton[]).map((b) => [b.text, b.role])).toEqual([
+      ['Yes', 'confirm'],
+      ['No', 'cancel'],
+    ]);
+  });
+});
+
+describe('PopupService.loader', () => {
+  let seen: string[];
+  let finishClose: () => void;
+
+  beforeEach(() => {
+    seen = [];
+    const never = new Promise<never>(() => undefined);
+    TestBed.configureTestingModule({
+      providers: [
+        {
+          provide: LoadingController,
+          useValue: {
+            create: async () => ({
+              // An enter animation that has not ended.
+              present: () => (seen.push('present'), never),
+              dismiss: () => (
+                seen.push('loader closing'),
+                new Promise<boolean>((resolve) => {
+                  finishClose = () => (seen.push('loader closed'), resolve(true));
+                })
+              ),
+              onDidDismiss: () => never,
+            }),
+          },
+        },
+        {
+          provide: AlertController,
+          useValue: {
+            create: async () => (
+              seen.push('alert'),
+              { present: async () => undefined, onDidDismiss: () => never }
+            ),
+          },
+        },
+      ],
+    });
+  });
+
+  it('gives the loader once its present has started, not after the enter animation', async () => {
+    await TestBed.inject(PopupService).loader();
+    expect(seen).toEqual(['present']);
+    // Registered at once: logout's close-all reaches it during the animation too.
+    TestBed.inject(DestroyedService).dismissAllPopup();
+    expect(seen).toEqual(['present', 'loader closing']);
+  });
+
+  it('an alert waits until a closing loader has gone', async () => {
+    const popups = TestBed.inject(PopupService);
+    const loader = await popups.loader();
+    void loader.dismiss();
+    const shown = popups.showAlert({ header: 'x' });
+    await new Promise((resolve) => setTimeout(resolve, 0));
+    expect(seen).toEqual(['present', 'loader closing']);
+    finishClose();
+    await shown;
+    expect(seen).toEqual(['present', 'loader closing', 'loader closed', 'alert']);
   });
 });

@@ -8,6 +8,7 @@ import type {
 } from '@ionic/core/components';
 import { ModalController } from '@ionic/angular/modal-controller';
 import { PopoverController } from '@ionic/angular/popover-controller';
+import { TranslateService } from '@ngx-translate/core';
 import { PLEASE_WAIT } from '../config/loader-text';
 import { PopupDismissData, PopupName, PopupProps } from '../models/navigation';
 import { DestroyedService, PopupHandle } from './component-destroyed.service';
@@ -47,6 +48,14 @@ export interface OneButtonAlertTexts {
   button: string;
 }
 
+/** The texts of a Yes/No confirmation; its buttons are always "Yes" then "No". */
+export interface ConfirmTexts {
+  header?: string;
+  subHeader?: string;
+  message?: string;
+  cssClass?: string;
+}
+
 /**
  * Opens every popup of the app: modals and popovers by screen name, loaders, alerts and
  * toasts. Each is registered with DestroyedService while it is up, so logout and expiry close them
@@ -58,6 +67,7 @@ export class PopupService {
   private readonly injector = inject(Injector);
   private readonly registry = inject(ScreenRegistry);
   private readonly destroyed = inject(DestroyedService);
+  private readonly closingLoaders = new Set<Promise<boolean>>();
 
   /** Opens a modal, waits until it closes and gives its dismiss data. */
   async open<N extends PopupName>(
@@ -73,6 +83,7 @@ export class PopupService {
     options: PopupOptions<PopupProps<N>> = {},
   ): Promise<OpenPopup<PopupDismissData<N>>> {
     const component = await this.registry.load(screen);
+    await this.loadersClosed();
     const popup = await this.injector.get(ModalController).create({
       component,
       componentProps: options.props,
@@ -90,6 +101,7 @@ export class PopupService {
     options: PopupOptions<PopupProps<N>> = {},
   ): Promise<PopupResult<PopupDismissData<N>>> {
     const component = await this.registry.load(screen);
+    await this.loadersClosed();
     const popover = await this.injector.get(PopoverController).create({
       component,
       componentProps: options.props,
@@ -100,21 +112,35 @@ export class PopupService {
     return (await this.track<PopupDismissData<N>>(popover, options.register)).closed;
   }
 
-  /** Shows a loader ("Please wait..." unless told otherwise); close it through the handle. */
+  /**
+   * Shows a loader ("Please wait..." unless told otherwise); close it through the handle. Gives it
+   * once its present has started, not after the enter animation, so the caller's request goes out
+   * at once; it is modal from the start.
+   */
   async loader(options: LoadingOptions = {}): Promise<PopupHandle> {
     const { LoadingController } = await import('@ionic/angular/loading-controller');
     const loader = await this.injector.get(LoadingController).create({
       message: PLEASE_WAIT,
       ...options,
     });
-    await this.track(loader, true);
+    // A loader that cannot present leaves the flow under it running, as if it had shown.
+    this.track(loader, true).catch(() => undefined);
     // Closed by its own flow: it leaves the close-all list at once, not after the animation.
     return {
       dismiss: (data?: unknown, role?: string) => {
         this.destroyed.removeModal(loader);
-        return loader.dismiss(data, role);
+        const closed = loader.dismiss(data, role);
+        this.closingLoaders.add(closed);
+        const gone = () => this.closingLoaders.delete(closed);
+        closed.then(gone, gone);
+        return closed;
       },
     };
+  }
+
+  /** An alert or modal waits for loaders on their way out: no alert shows under a closing loader. */
+  private async loadersClosed(): Promise<void> {
+    if (this.closingLoaders.size > 0) await Promise.allSettled([...this.closingLoaders]);
   }
 
   /**
@@ -128,11 +154,26 @@ export class PopupService {
   /** An alert with buttons, given once it is on screen (its buttons' handlers carry on). */
   async showAlert<R = unknown>(options: AlertOptions, register = true): Promise<OpenPopup<R>> {
     const { AlertController } = await import('@ionic/angular/alert-controller');
+    await this.loadersClosed();
     const alert = await this.injector.get(AlertController).create({
       backdropDismiss: false,
       ...options,
     });
     return this.track(alert, register);
+  }
+
+  /** A Yes/No alert whose buttons play the tap sound; true for Yes. */
+  async confirm(texts: ConfirmTexts): Promise<boolean> {
+    const translate = this.injector.get(TranslateService);
+    const tap = () => this.injector.get(SoundsService).click();
+    const { role } = await this.alert({
+      ...texts,
+      buttons: [
+        { text: translate.instant('BUTTON_YES'), role: 'confirm', handler: tap },
+        { text: translate.instant('BUTTON_NO'), role: 'cancel', handler: tap },
+      ],
+    });
+    return role === 'confirm';
   }
 
   /**
@@ -141,6 +182,7 @@ export class PopupService {
    */
   async oneButtonAlert(texts: OneButtonAlertTexts): Promise<void> {
     const { AlertController } = await import('@ionic/angular/alert-controller');
+    await this.loadersClosed();
     // The tap leaves the close-all list at once, before the alert's close animation ends.
     const button: AlertButton = {
       text: texts.button,

@@ -127,20 +127,17 @@ export class PublicProfileService {
 
   /**
    * Fetches a player's card and shows it; gives what the player chose there. A refused or failed
-   * fetch shows the alert and opens nothing. `fetched` runs once the fetch has ended (an opener's
-   * loader closes there).
+   * fetch shows the alert and opens nothing. The fetch shows the loader when asked to.
    */
   async open(
     customerId: number,
-    fetched: () => unknown = () => undefined,
+    { loader = false }: { loader?: boolean } = {},
   ): Promise<PublicProfileResult | undefined> {
-    const token = (await this.player.token()) ?? '';
-    const reply = await this.requests.succeededOrAlert(
-      this.profiles.getPublicProfile(token, customerId),
-      fetched,
+    const reply = await this.requests.waitFor(
+      (token) => this.profiles.getPublicProfile(token, customerId),
+      { loader },
     );
     if (!reply?.result) return undefined;
-    await fetched();
     const { data: choice } = await this.popups.open('PublicProfile', {
       props: { profile: reply.result },
     });
@@ -171,6 +168,7 @@ export class PublicProfileService {
    */
   async openPrivateChat(friendId: number, closeCard: () => Promise<unknown>): Promise<boolean> {
     this.sounds.click();
+    // The loader stays up until the card has closed and the chat has turned or started to open.
     const loader = await this.popups.loader();
     const token = (await this.player.token()) ?? '';
     const reply = await this.requests.succeededOrAlert(
@@ -210,9 +208,9 @@ export class PublicProfileService {
     });
     const challengeId = created ? created.challengeId : undefined;
     if (challengeId === undefined) return null;
-    const token = (await this.player.token()) ?? '';
-    const reply = await this.requests.succeededOrAlert(
-      this.challenges.getChallengeById(token, challengeId),
+    const reply = await this.requests.waitFor(
+      (token) => this.challenges.getChallengeById(token, challengeId),
+      { loader: false },
     );
     return reply?.result ?? null;
   }

@@ -59,6 +59,7 @@ export class RegistrationSignIn {
   ): Promise<boolean> {
     record.email = value.email;
     record.password = value.password;
+    // One loader over both requests and the stored player: the account is made, then signed in.
     const loader = await this.popups.loader();
     try {
       if (!this.alreadyCreated(value)) {

@@ -207,11 +207,10 @@ export class SignInService {
     sent: Promise<SessionEnvelope>,
     signedIn: (session: PlayerSession) => Promise<void>,
   ): Promise<void> {
-    const reply = await this.requests.succeededOrAlert(
-      sent,
-      () => loader.dismiss(),
-      () => this.startup.errorMesageNotRespons(),
-    );
+    // Its own flow: the sign-in's own unreachable alert, and the loader stays up to the home shell.
+    const reply = await this.requests.succeededOrAlert(sent, () => loader.dismiss(), {
+      unreachable: () => this.startup.errorMesageNotRespons(),
+    });
     if (reply) await this.completeOrStop(loader, () => signedIn(reply.result));
   }
 

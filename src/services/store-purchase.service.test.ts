@@ -63,6 +63,10 @@ describe('StorePurchases', () => {
               steps.push(`alert:${options.header ?? options.subHeader}`),
               { role: 'confirm' }
             ),
+            confirm: async (texts: { subHeader?: string }) => (
+              steps.push(`confirm:${texts.subHeader}`),
+              true
+            ),
           },
         },
         {
@@ -208,7 +212,7 @@ describe('StorePurchases', () => {
       expect(steps).toEqual([
         'guest gate',
         'e-mail gate',
-        'alert:COIN_STORE_FORM_CONFIRM_PAYMENT',
+        'confirm:COIN_STORE_FORM_CONFIRM_PAYMENT',
         'buyViaVR:tok-101:804',
         'alert:COIN_STORE_PAYMENT_SUCCESS',
       ]);

@@ -11,7 +11,6 @@ import { ErrorService } from './error.service';
 import { PaymentResultPopups } from './payment-result-popups.service';
 import { PlayerStore } from './player-store.service';
 import { PopupService } from './popup.service';
-import { SoundsService } from './sounds.service';
 import { StoreService } from './store.service';
 import { WaitedRequests } from './waited-request.service';
 import { isCoinOrGem } from './store-rules';
@@ -49,7 +48,6 @@ export class StorePurchases {
   private readonly errors = inject(ErrorService);
   private readonly requests = inject(WaitedRequests);
   private readonly translate = inject(TranslateService);
-  private readonly sounds = inject(SoundsService);
   private readonly results = inject(PaymentResultPopups);
   private readonly log = inject(DebugLogService);
 
@@ -119,18 +117,15 @@ export class StorePurchases {
 
   /** The purchase request, the phone store's purchase, then the validation of its receipt. */
   async phoneStorePurchase(order: PhoneStoreOrder): Promise<PhoneStoreOutcome> {
-    const loader = await this.popups.loader();
     const player = await this.players.read().catch(() => null);
-    if (!player?.token) {
-      await loader.dismiss();
-      return 'ended';
-    }
-    const request = order.reward
-      ? this.store.buyViaMBReward(player.token, order.paymentSystemId, order.reward)
-      : this.store.buyViaMB(player.token, order.storeSuiteId, order.paymentSystemId);
-    const reply = await this.requests.succeededOrAlert(request, () => loader.dismiss());
+    const token = player?.token;
+    if (!token) return 'ended';
+    const reply = await this.requests.waitFor(() =>
+      order.reward
+        ? this.store.buyViaMBReward(token, order.paymentSystemId, order.reward)
+        : this.store.buyViaMB(token, order.storeSuiteId, order.paymentSystemId),
+    );
     if (!reply) return 'ended';
-    await loader.dismiss();
     const purchaseRequestId = reply.result?.purchaseRequestId;
     if (purchaseRequestId === undefined || purchaseRequestId === null || purchaseRequestId === '') {
       // Nothing could validate the receipt: the player is not charged for a purchase without an id.
@@ -188,23 +183,10 @@ export class StorePurchases {
 
   /** The confirmation of a balance purchase; true for Yes. */
   async confirmPurchase(): Promise<boolean> {
-    const { role } = await this.popups.alert({
+    return this.popups.confirm({
       subHeader: this.translate.instant('COIN_STORE_FORM_CONFIRM_PAYMENT'),
       cssClass: 'store-confirm',
-      buttons: [
-        {
-          text: this.translate.instant('BUTTON_YES'),
-          role: 'confirm',
-          handler: () => this.sounds.click(),
-        },
-        {
-          text: this.translate.instant('BUTTON_NO'),
-          role: 'cancel',
-          handler: () => this.sounds.click(),
-        },
-      ],
     });
-    return role === 'confirm';
   }
 
   /** Posts the balance purchase and shows its outcome; true when accepted. */

@@ -41,6 +41,7 @@ export class TournamentEntryService {
     templateId: number,
   ): Promise<TournamentGameParams | null> {
     this.sounds.click();
+    // One loader over both requests: the game opens only with its prize rules.
     const loader = await this.popups.loader();
     const hide = () => loader.dismiss();
     const token = (await this.store.token()) ?? '';
@@ -62,15 +63,10 @@ export class TournamentEntryService {
   /** Fetches the prize rules and shows them sorted; gives the open table, or null after an alert. */
   async openPrizes(templateId: number): Promise<OpenPopup<void> | null> {
     this.sounds.click();
-    const loader = await this.popups.loader();
-    const hide = () => loader.dismiss();
-    const token = (await this.store.token()) ?? '';
-    const reply = await this.requests.succeededOrAlert(
+    const reply = await this.requests.waitFor((token) =>
       this.tournaments.getTournamentPrizes(token, templateId),
-      hide,
     );
     if (!reply) return null;
-    await hide();
     const props: PrizeModalParams = { prizelist: sortAllPrizeList(reply.result ?? []) };
     return this.popups.show('PrizeModal', { props: { ...props }, backdropDismiss: false });
   }
@@ -88,15 +84,12 @@ export class TournamentEntryService {
   /** Subscribes to (or leaves) the card's upcoming run; the card follows a successful reply only. */
   async subscribe(flag: boolean, card: TournamentInfo): Promise<TournamentInfo | null> {
     this.sounds.click();
-    const loader = await this.popups.loader();
-    const hide = () => loader.dismiss();
-    const token = (await this.store.token()) ?? '';
-    const request: Promise<ApiEnvelope> = flag
-      ? this.tournaments.subscribeToTournament(token, card.tournamentTemplateId)
-      : this.tournaments.unsubscribeFromTournament(token, card.tournamentTemplateId);
-    const reply = await this.requests.succeededOrAlert(request, hide);
+    const reply = await this.requests.waitFor((token): Promise<ApiEnvelope> =>
+      flag
+        ? this.tournaments.subscribeToTournament(token, card.tournamentTemplateId)
+        : this.tournaments.unsubscribeFromTournament(token, card.tournamentTemplateId),
+    );
     if (!reply) return null;
-    await hide();
     return {
       ...card,
       isSubscribed: flag,

@@ -6,10 +6,8 @@ import {
   TournamentInfo,
   TournamentStartedPayload,
 } from '../models/tournaments';
-import { DebugLogService } from './debug-log.service';
 import { WaitedRequests } from './waited-request.service';
 import { PlayerStore } from './player-store.service';
-import { PopupService } from './popup.service';
 import { SignalRService } from './signalr.service';
 import {
   applyStarted,
@@ -33,10 +31,8 @@ export const MERGE_INTERVAL_MS = 20000;
 export class TournamentListService {
   private readonly tournaments = inject(TournamentsService);
   private readonly store = inject(PlayerStore);
-  private readonly popups = inject(PopupService);
   private readonly requests = inject(WaitedRequests);
   private readonly hub = inject(SignalRService);
-  private readonly log = inject(DebugLogService);
 
   /** The cards in display order; undefined until the first load succeeds. */
   readonly cards = signal<TournamentInfo[] | undefined>(undefined);
@@ -52,38 +48,27 @@ export class TournamentListService {
 
   /** The full load (page opening and app resume): loader, list replaced, live updates (re)started. */
   async load(): Promise<void> {
-    const loader = await this.popups.loader();
-    const hide = () => loader.dismiss();
     const player = await this.store.read();
     const level = Number(player?.level) || 0;
     this.myLevel.set(level);
-    const reply = await this.requests.succeededOrAlert(
-      this.tournaments.getTournaments(player?.token ?? ''),
-      hide,
-    );
+    const reply = await this.requests.waitFor((token) => this.tournaments.getTournaments(token));
     if (!reply) return;
     this.cards.set(sortTournaments((reply.result ?? []).map((t) => prepareCard(t, level))));
     // Live from the moment the cards show, not once the loader has finished fading.
     this.startLive();
-    await hide();
   }
 
   /** Adds the tournaments of templates that have no card yet; existing cards stay as they are. */
   async merge(): Promise<void> {
-    try {
-      const reply = await this.tournaments.getTournaments((await this.store.token()) ?? '');
-      if (!reply.success) {
-        this.log.log('tournament merge refused', reply.error?.message);
-        return;
-      }
-      const cards = this.cards() ?? [];
-      const fresh = newTournaments(cards, reply.result ?? []);
-      if (fresh.length === 0) return;
-      const level = this.myLevel();
-      this.cards.set(sortTournaments([...cards, ...fresh.map((t) => prepareCard(t, level))]));
-    } catch (error) {
-      this.log.log('tournament merge failed', error);
-    }
+    const reply = await this.requests.logged('tournament merge', (token) =>
+      this.tournaments.getTournaments(token),
+    );
+    if (!reply) return;
+    const cards = this.cards() ?? [];
+    const fresh = newTournaments(cards, reply.result ?? []);
+    if (fresh.length === 0) return;
+    const level = this.myLevel();
+    this.cards.set(sortTournaments([...cards, ...fresh.map((t) => prepareCard(t, level))]));
   }
 
   /** Puts a changed card (after a subscription) in place of the old one. */
@@ -93,16 +78,10 @@ export class TournamentListService {
 
   private async started(payload: TournamentStartedPayload): Promise<void> {
     const templateId = startedTemplateId(payload);
-    try {
-      const reply = await this.tournaments.getTournaments((await this.store.token()) ?? '');
-      if (!reply.success) {
-        this.log.log('tournament start refresh refused', reply.error?.message);
-        return;
-      }
-      this.cards.set(applyStarted(this.cards() ?? [], reply.result ?? [], templateId));
-    } catch (error) {
-      this.log.log('tournament start refresh failed', error);
-    }
+    const reply = await this.requests.logged('tournament start refresh', (token) =>
+      this.tournaments.getTournaments(token),
+    );
+    if (reply) this.cards.set(applyStarted(this.cards() ?? [], reply.result ?? [], templateId));
   }
 
   private ended(payload: TournamentEndedPayload): void {

@@ -1,40 +1,172 @@
 import { TestBed } from '@angular/core/testing';
 import { ApiEnvelope } from '../models/api';
+import { DebugLogService } from './debug-log.service';
 import { ErrorService } from './error.service';
-import { WaitedRequests } from './waited-request.service';
+import { PlayerStore } from './player-store.service';
+import { PopupService } from './popup.service';
+import { WaitOptions, WaitedRequests } from './waited-request.service';
 
-describe('WaitedRequests.succeededOrAlert', () => {
-  it.each([
-    [
-      'a success gives the envelope and shows nothing',
-      () => Promise.resolve({ success: true, result: 1 }),
-      [],
-      true,
-    ],
-    [
-      'a refusal closes the loader, then shows the message',
-      () => Promise.resolve({ success: false, error: { message: 'no' } }),
-      ['loader', 'message:no'],
-      false,
-    ],
-    [
-      'no answer closes the loader, then shows the unreachable alert',
-      () => Promise.reject(new Error('down')),
-      ['loader', 'unreachable'],
-      false,
-    ],
-  ])('%s', async (_case, request, expected, succeeded) => {
-    const seen: string[] = [];
-    const errors = {
-      showErrorTest: (message: unknown) => seen.push(`message:${message}`),
-      serverNotResponse: () => seen.push('unreachable'),
-    };
-    TestBed.configureTestingModule({ providers: [{ provide: ErrorService, useValue: errors }] });
-    const reply = await TestBed.inject(WaitedRequests).succeededOrAlert(
-      request() as Promise<ApiEnvelope>,
-      () => seen.push('loader'),
+const ok = () => Promise.resolve({ success: true, result: 1 } as ApiEnvelope<number>);
+const refused = () =>
+  Promise.resolve({ success: false, error: { message: 'no' } } as ApiEnvelope<number>);
+const down = () => Promise.reject(new Error('down'));
+
+describe('WaitedRequests', () => {
+  let seen: string[];
+  /** Resolves the loader's close; until then the close is under way. */
+  let finishClose: () => void;
+
+  beforeEach(() => {
+    seen = [];
+    TestBed.configureTestingModule({
+      providers: [
+        {
+          provide: ErrorService,
+          useValue: {
+            showErrorTest: (message: unknown) => seen.push(`message:${message}`),
+            serverNotResponse: () => seen.push('unreachable'),
+          },
+        },
+        {
+          provide: PopupService,
+          useValue: {
+            loader: async () => (
+              seen.push('loader'),
+              {
+                dismiss: () => (
+                  seen.push('loader closing'),
+                  new Promise<boolean>((resolve) => {
+                    finishClose = () => (seen.push('loader closed'), resolve(true));
+                  })
+                ),
+              }
+            ),
+          },
+        },
+        { provide: PlayerStore, useValue: { token: async () => 'T' } },
+        {
+          provide: DebugLogService,
+          useValue: { log: (...parts: unknown[]) => seen.push(`log:${parts.join(' ')}`) },
+        },
+      ],
+    });
+  });
+
+  const requests = () => TestBed.inject(WaitedRequests);
+
+  describe('succeededOrAlert', () => {
+    it.each([
+      ['a success gives the envelope and shows nothing', ok, [], true],
+      [
+        'a refusal closes the loader, then shows the message',
+        refused,
+        ['loader', 'message:no'],
+        false,
+      ],
+      [
+        'no answer closes the loader, then shows the unreachable alert',
+        down,
+        ['log:request failed Error: down', 'loader', 'unreachable'],
+        false,
+      ],
+    ])('%s', async (_case, request, expected, succeeded) => {
+      const reply = await requests().succeededOrAlert(request() as Promise<ApiEnvelope>, () =>
+        seen.push('loader'),
+      );
+      expect(seen).toEqual(expected);
+      expect(reply !== null).toBe(succeeded);
+    });
+  });
+
+  describe('waitFor', () => {
+    it('sends with the stored token once the loader is asked for, and gives a success without waiting for the close', async () => {
+      const reply = await requests().waitFor((token) => (seen.push(`sent ${token}`), ok()));
+      expect(reply?.result).toBe(1);
+      expect(seen).toEqual(['loader', 'sent T', 'loader closing']);
+    });
+
+    it.each<[string, () => Promise<ApiEnvelope<number>>, WaitOptions, string[]]>([
+      ['a refusal', refused, {}, ['loader', 'loader closing', 'loader closed', 'message:no']],
+      [
+        'no answer',
+        down,
+        {},
+        [
+          'loader',
+          'log:request failed Error: down',
+          'loader closing',
+          'loader closed',
+          'unreachable',
+        ],
+      ],
+      [
+        'no answer, with the screen’s own alert',
+        down,
+        { unreachable: () => seen.push('own alert') },
+        [
+          'loader',
+          'log:request failed Error: down',
+          'loader closing',
+          'loader closed',
+          'own alert',
+        ],
+      ],
+      [
+        'a refusal that no longer counts',
+        refused,
+        { current: () => false },
+        ['loader', 'loader closing', 'loader closed'],
+      ],
+      [
+        'a success that no longer counts',
+        ok,
+        { current: () => false },
+        ['loader', 'loader closing', 'loader closed'],
+      ],
+      ['a refusal without the loader', refused, { loader: false }, ['message:no']],
+      [
+        'a send that throws at once',
+        () => {
+          throw new Error('bad');
+        },
+        {},
+        [
+          'loader',
+          'log:request failed Error: bad',
+          'loader closing',
+          'loader closed',
+          'unreachable',
+        ],
+      ],
+    ])(
+      '%s: the loader has closed before any alert, and it gives null',
+      async (_case, send, options, expected) => {
+        const waited = requests().waitFor(send, options);
+        // The close completes a turn later, as an animation would.
+        await vi.waitFor(() =>
+          expect(seen).toContain(options.loader === false ? 'message:no' : 'loader closing'),
+        );
+        if (options.loader !== false) finishClose();
+        expect(await waited).toBeNull();
+        expect(seen).toEqual(expected);
+      },
     );
-    expect(seen).toEqual(expected);
-    expect(reply !== null).toBe(succeeded);
+  });
+
+  describe('logged', () => {
+    it.each([
+      [
+        'a success gives the envelope and logs nothing',
+        (token: string) => (seen.push(`sent ${token}`), ok()),
+        ['sent T'],
+        true,
+      ],
+      ['a refusal is logged with its message', refused, ['log:friend list refused no'], false],
+      ['no answer is logged with its error', down, ['log:friend list failed Error: down'], false],
+    ])('%s', async (_case, send, expected, succeeded) => {
+      const reply = await requests().logged('friend list', send);
+      expect(seen).toEqual(expected);
+      expect(reply !== null).toBe(succeeded);
+    });
   });
 });

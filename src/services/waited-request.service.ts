@@ -1,31 +1,75 @@
 import { Injectable, inject } from '@angular/core';
 import { ApiEnvelope } from '../models/api';
+import { DebugLogService } from './debug-log.service';
 import { ErrorService } from './error.service';
+import { PlayerStore } from './player-store.service';
+import { PopupService } from './popup.service';
 
 /** A reply that succeeded: for replies typed by outcome, the success branch with its record. */
 export type Succeeded<E extends ApiEnvelope<unknown>> = E & { success: true };
 
-/** Requests a player waits on, behind a loader: the reply when it succeeded, the matching alert otherwise. */
+/** How a failed request the player waits on shows. */
+export interface FailureOptions {
+  /** The screen's own alert when no reply came; the unreachable-server alert otherwise. */
+  unreachable?: () => void;
+  /** Asked once the request has ended: false (a newer load, a closed screen) shows nothing. */
+  current?: () => boolean;
+}
+
+export interface WaitOptions extends FailureOptions {
+  /** False where the screen shows its own waiting state instead of the loader. */
+  loader?: boolean;
+}
+
+/**
+ * Requests a player waits on: the reply when it succeeded, the matching alert otherwise; and
+ * requests whose failure only goes to the debug log. Both read the stored player's token just
+ * before sending and hand it to `send` (requests with another token or none ignore it).
+ */
 @Injectable({ providedIn: 'root' })
 export class WaitedRequests {
   private readonly errors = inject(ErrorService);
+  private readonly popups = inject(PopupService);
+  private readonly log = inject(DebugLogService);
+  private readonly store = inject(PlayerStore);
 
   /**
-   * Gives the reply when it succeeded. Otherwise runs `beforeAlert` (the caller's loader goes
-   * first), shows the server's message or, when no reply came, `unreachable` (the
-   * unreachable-server alert unless the screen has its own), and gives null.
+   * Shows the loader, sends, and gives the reply when it succeeded. Otherwise the loader closes
+   * first, then the server's message or the unreachable alert shows, and it gives null. On
+   * success the loader's close is started, not awaited: the caller shows the reply at once.
+   */
+  async waitFor<E extends ApiEnvelope<unknown>>(
+    send: (token: string) => Promise<E>,
+    options: WaitOptions = {},
+  ): Promise<Succeeded<E> | null> {
+    const loader = options.loader === false ? null : await this.popups.loader();
+    const reply = await this.succeededOrAlert(this.sent(send), () => loader?.dismiss(), options);
+    if (reply) void loader?.dismiss();
+    return reply;
+  }
+
+  /**
+   * For a flow with a loader of its own (over more than the one request): gives the reply when it
+   * succeeded. Otherwise runs `beforeAlert` (the caller's loader goes first), shows the server's
+   * message or the unreachable alert, and gives null.
    */
   async succeededOrAlert<E extends ApiEnvelope<unknown>>(
     request: Promise<E>,
     beforeAlert: () => unknown = () => undefined,
-    unreachable: () => void = () => this.errors.serverNotResponse(),
+    options: FailureOptions = {},
   ): Promise<Succeeded<E> | null> {
     let reply: E;
     try {
       reply = await request;
-    } catch {
+    } catch (error) {
+      this.log.log('request failed', error);
       await beforeAlert();
-      unreachable();
+      if (options.current?.() === false) return null;
+      (options.unreachable ?? (() => this.errors.serverNotResponse()))();
+      return null;
+    }
+    if (options.current?.() === false) {
+      await beforeAlert();
       return null;
     }
     if (!reply.success) {
@@ -34,5 +78,28 @@ export class WaitedRequests {
       return null;
     }
     return reply as Succeeded<E>;
+  }
+
+  /**
+   * A request whose refusal or failure the player does not see: logged under `what`. Gives the
+   * reply when it succeeded, otherwise null.
+   */
+  async logged<E extends ApiEnvelope<unknown>>(
+    what: string,
+    send: (token: string) => Promise<E>,
+  ): Promise<Succeeded<E> | null> {
+    try {
+      const reply = await this.sent(send);
+      if (reply.success) return reply as Succeeded<E>;
+      this.log.log(`${what} refused`, reply.error?.message);
+    } catch (error) {
+      this.log.log(`${what} failed`, error);
+    }
+    return null;
+  }
+
+  /** The request with the token read just now; a throw in `send` counts as no reply. */
+  private async sent<E>(send: (token: string) => Promise<E>): Promise<E> {
+    return send((await this.store.token()) ?? '');
   }
 }

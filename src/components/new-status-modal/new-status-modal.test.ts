@@ -13,7 +13,10 @@ describe('NewStatusModal', () => {
         provideTranslateService(),
         {
           provide: PlayerStore,
-          useValue: { read: async () => ({ token: 'T', picture: 'p.png', statusId: 2 }) },
+          useValue: {
+            read: async () => ({ token: 'T', picture: 'p.png', statusId: 2 }),
+            token: async () => 'T',
+          },
         },
         {
           provide: StatusesService,

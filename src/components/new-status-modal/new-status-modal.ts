@@ -4,12 +4,12 @@ import { IonContent } from '@ionic/angular/ion-content';
 import { TranslatePipe } from '@ngx-translate/core';
 import { StatusInfoAdvantages } from '../../models/notifications';
 import { PlayerSession } from '../../models/records';
-import { DebugLogService } from '../../services/debug-log.service';
 import { PlayerStore } from '../../services/player-store.service';
 import { SoundsService } from '../../services/sounds.service';
 import { StatusesService } from '../../services/statuses.service';
 import { AvatarComponent } from '../avatar-component/avatar-component';
 import { injectPopupDismiss } from '../popup-dismiss/popup-dismiss';
+import { WaitedRequests } from '../../services/waited-request.service';
 
 /** The six advantages in their order, with their labels. */
 export const ADVANTAGE_ROWS: readonly { key: keyof StatusInfoAdvantages; label: string }[] = [
@@ -38,7 +38,7 @@ export class NewStatusModal implements OnInit {
   private readonly playerStore = inject(PlayerStore);
   private readonly statuses = inject(StatusesService);
   private readonly sounds = inject(SoundsService);
-  private readonly log = inject(DebugLogService);
+  private readonly requests = inject(WaitedRequests);
   private readonly dismiss = injectPopupDismiss();
 
   readonly rows = ADVANTAGE_ROWS;
@@ -50,14 +50,11 @@ export class NewStatusModal implements OnInit {
     const player = await this.playerStore.read();
     this.myUserInfo.set(player);
     if (!player) return;
-    try {
-      const reply = await this.statuses.getStatusInfo(player.token);
-      const result = reply.result as { advantages?: StatusInfoAdvantages } | undefined;
-      if (reply.success) this.infoAdvantages.set(result?.advantages ?? {});
-      else this.log.log('status info refused', reply.error?.message);
-    } catch (error) {
-      this.log.log('status info failed', error);
-    }
+    const reply = await this.requests.logged('status info', (token) =>
+      this.statuses.getStatusInfo(token),
+    );
+    const result = reply?.result as { advantages?: StatusInfoAdvantages } | undefined;
+    if (reply) this.infoAdvantages.set(result?.advantages ?? {});
   }
 
   ok(): void {

@@ -123,6 +123,7 @@ export abstract class ProfileFormPopup {
       genderForService(record);
       return this.profiles.updatePlayerProfile(await this.playerToken(), record);
     });
+    // Its own flow: the loader also covers the wait for an earlier update and the stored record.
     const reply = await this.requests.succeededOrAlert(deadline.race(sent), () =>
       this.saveFailed(loader, record),
     );
@@ -221,7 +222,10 @@ export abstract class ProfileFormPopup {
     this.refresh();
   }
 
-  /** Each failed request shows its own alert; a step past the action's deadline counts as unanswered. */
+  /**
+   * Each failed request shows its own alert; a step past the action's deadline counts as unanswered.
+   * Its own flow: the first failure turns the form into its error view, under one loader.
+   */
   private loadStep<T>(
     request: Promise<ApiEnvelope<T>>,
     loader: PopupHandle,

@@ -8,6 +8,7 @@ import { TranslateService, provideTranslateService } from '@ngx-translate/core';
 import { AppAuthService } from '../../../services/app-auth.service';
 import { ErrorService } from '../../../services/error.service';
 import { ApiFailure } from '../../../services/player-api';
+import { PlayerStore } from '../../../services/player-store.service';
 import { SoundsService } from '../../../services/sounds.service';
 import { ForgotPassword } from './forgot-password';
 
@@ -45,6 +46,8 @@ describe('ForgotPassword', () => {
           },
         },
         { provide: SoundsService, useValue: { click: () => clicks++ } },
+        // Before sign-in nobody is stored.
+        { provide: PlayerStore, useValue: { token: async () => null } },
         {
           provide: LoadingController,
           useValue: {

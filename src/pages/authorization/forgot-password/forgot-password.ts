@@ -66,12 +66,8 @@ export class ForgotPassword {
     const subHeader = `${this.translate.instant('LOGIN_FORGOT_SUCCESS_FIRST_TRY')}\n${this.translate.instant('LOGIN_FORGOT_SUCCESS_SECOND_TRY')}`;
     const okText: string = this.translate.instant('BUTTON_OK');
 
-    const loader = await this.popups.loader();
-    const sent = await this.requests.succeededOrAlert(this.auth.forgotPassword(email), () =>
-      loader.dismiss(),
-    );
+    const sent = await this.requests.waitFor(() => this.auth.forgotPassword(email));
     if (!sent) return;
-    await loader.dismiss();
     await this.popups.showAlert(
       {
         header,

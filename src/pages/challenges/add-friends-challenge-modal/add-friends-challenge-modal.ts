@@ -24,9 +24,8 @@ import {
   ChallengePlayerEntry,
 } from '../../../models/challenges';
 import { FriendEntry } from '../../../models/profile';
-import { DebugLogService } from '../../../services/debug-log.service';
-import { PlayerStore } from '../../../services/player-store.service';
 import { ProfileService } from '../../../services/profile.service';
+import { WaitedRequests } from '../../../services/waited-request.service';
 
 /** The player's friends with a check box each and a search, to invite into a challenge. */
 @Component({
@@ -47,8 +46,7 @@ import { ProfileService } from '../../../services/profile.service';
 })
 export class AddFriendsChallengeModal implements OnInit {
   private readonly profiles = inject(ProfileService);
-  private readonly store = inject(PlayerStore);
-  private readonly log = inject(DebugLogService);
+  private readonly requests = inject(WaitedRequests);
   private readonly dismiss = injectPopupDismiss<'AddFriendsChallengeModal'>();
 
   /** `AddFriendsChallengeParams`: who is in already, and which mode. */
@@ -87,14 +85,10 @@ export class AddFriendsChallengeModal implements OnInit {
   /** A reload keeps the marks made so far; only the latest request's reply is used. */
   async load(): Promise<void> {
     const turn = ++this.turn;
-    try {
-      const reply = await this.profiles.getFriendList((await this.store.token()) ?? '');
-      if (turn !== this.turn) return;
-      if (reply.success) this.friends.set(reply.result ?? []);
-      else this.log.log('friend list refused', reply.error?.message);
-    } catch (error) {
-      this.log.log('friend list failed', error);
-    }
+    const reply = await this.requests.logged('friend list', (token) =>
+      this.profiles.getFriendList(token),
+    );
+    if (reply && turn === this.turn) this.friends.set(reply.result ?? []);
   }
 
   onInputFriends(value: string | null | undefined): void {

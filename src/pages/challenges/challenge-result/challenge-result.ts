@@ -12,10 +12,9 @@ import { injectPopupDismiss } from '../../../components/popup-dismiss/popup-dism
 import { PopupTitleBar } from '../../../components/popup-title-bar/popup-title-bar';
 import { ChallengeResultsInfo, ResultPopupResult } from '../../../models/challenges';
 import { ChallengesService } from '../../../services/challenges.service';
-import { DebugLogService } from '../../../services/debug-log.service';
 import { MessagesService } from '../../../services/messages.service';
-import { PlayerStore } from '../../../services/player-store.service';
 import { SoundsService } from '../../../services/sounds.service';
+import { WaitedRequests } from '../../../services/waited-request.service';
 
 /** The final table of a challenge; Ok marks the player's result message read. */
 @Component({
@@ -37,9 +36,8 @@ import { SoundsService } from '../../../services/sounds.service';
 export class ChallengeResult implements OnInit {
   private readonly challenges = inject(ChallengesService);
   private readonly messages = inject(MessagesService);
-  private readonly store = inject(PlayerStore);
   private readonly sounds = inject(SoundsService);
-  private readonly log = inject(DebugLogService);
+  private readonly requests = inject(WaitedRequests);
   private readonly dismiss = injectPopupDismiss<'ChallengeResult'>();
 
   /** `ResultPopupParams`: the challenge. */
@@ -53,16 +51,10 @@ export class ChallengeResult implements OnInit {
   }
 
   async ngOnInit(): Promise<void> {
-    try {
-      const reply = await this.challenges.getChallengeResultsById(
-        (await this.store.token()) ?? '',
-        this.id(),
-      );
-      if (reply.success && reply.result) this.results.set(reply.result);
-      else this.log.log('challenge results refused', reply.error?.message);
-    } catch (error) {
-      this.log.log('challenge results failed', error);
-    }
+    const reply = await this.requests.logged('challenge results', (token) =>
+      this.challenges.getChallengeResultsById(token, this.id()),
+    );
+    if (reply?.result) this.results.set(reply.result);
   }
 
   /** Ok and the close button alike: mark the player's (last own) row's message read, then close. */
@@ -71,12 +63,10 @@ export class ChallengeResult implements OnInit {
     this.closing.set(true);
     const own = [...(this.results()?.players ?? [])].reverse().find((row) => row.isMe);
     if (own) {
-      try {
-        const reply = await this.messages.makeRead((await this.store.token()) ?? '', own.messageId);
-        if (reply.success) void this.sounds.playIfEnabled('collect');
-      } catch (error) {
-        this.log.log('make read failed', error);
-      }
+      const reply = await this.requests.logged('make read', (token) =>
+        this.messages.makeRead(token, own.messageId),
+      );
+      if (reply) void this.sounds.playIfEnabled('collect');
     }
     this.sounds.click();
     const result: ResultPopupResult = true;

@@ -15,9 +15,9 @@ import { injectPopupDismiss } from '../../../components/popup-dismiss/popup-dism
 import { PopupTitleBar } from '../../../components/popup-title-bar/popup-title-bar';
 import { ChallengeRetryInfo, ResultPopupResult } from '../../../models/challenges';
 import { ChallengesService } from '../../../services/challenges.service';
-import { DebugLogService } from '../../../services/debug-log.service';
 import { PlayerStore } from '../../../services/player-store.service';
 import { SoundsService } from '../../../services/sounds.service';
+import { WaitedRequests } from '../../../services/waited-request.service';
 
 /** All spins of the attempt used: best and last score and the price of one more attempt. */
 @Component({
@@ -31,7 +31,7 @@ export class ChallengeRetry implements OnInit {
   private readonly challenges = inject(ChallengesService);
   private readonly store = inject(PlayerStore);
   private readonly sounds = inject(SoundsService);
-  private readonly log = inject(DebugLogService);
+  private readonly requests = inject(WaitedRequests);
   private readonly dismiss = injectPopupDismiss<'ChallengeRetry'>();
 
   /** `ResultPopupParams`: the challenge. */
@@ -47,13 +47,10 @@ export class ChallengeRetry implements OnInit {
   async ngOnInit(): Promise<void> {
     const player = await this.store.read();
     this.chips.set(Number(player?.chips) || 0);
-    try {
-      const reply = await this.challenges.getChallengeRetryInfo(player?.token ?? '', this.id());
-      if (reply.success && reply.result) this.info.set(reply.result);
-      else this.log.log('retry info refused', reply.error?.message);
-    } catch (error) {
-      this.log.log('retry info failed', error);
-    }
+    const reply = await this.requests.logged('retry info', (token) =>
+      this.challenges.getChallengeRetryInfo(token, this.id()),
+    );
+    if (reply?.result) this.info.set(reply.result);
   }
 
   close(): void {

@@ -14,11 +14,11 @@ import { injectPopupDismiss } from '../../../components/popup-dismiss/popup-dism
 import { ChallengeResultsInfo, ChallengeWinnerParams } from '../../../models/challenges';
 import { PlayerSession } from '../../../models/records';
 import { ChallengesService } from '../../../services/challenges.service';
-import { DebugLogService } from '../../../services/debug-log.service';
 import { ErrorService } from '../../../services/error.service';
 import { MessagesService } from '../../../services/messages.service';
 import { PlayerStore } from '../../../services/player-store.service';
 import { SoundsService } from '../../../services/sounds.service';
+import { WaitedRequests } from '../../../services/waited-request.service';
 
 /** Congratulates the winner of a challenge, shows the prize and collects it. */
 @Component({
@@ -44,7 +44,7 @@ export class ChallengeWinner implements OnInit {
   private readonly store = inject(PlayerStore);
   private readonly errors = inject(ErrorService);
   private readonly sounds = inject(SoundsService);
-  private readonly log = inject(DebugLogService);
+  private readonly requests = inject(WaitedRequests);
   private readonly dismiss = injectPopupDismiss();
 
   readonly data = input.required<ChallengeWinnerParams['data']>();
@@ -62,20 +62,11 @@ export class ChallengeWinner implements OnInit {
   async ngOnInit(): Promise<void> {
     const player = await this.store.read();
     this.player.set(player);
-    try {
-      const reply = await this.challenges.getChallengeResultsById(
-        player?.token ?? '',
-        this.data().challengeId,
-      );
-      if (reply.success && reply.result) {
-        this.results.set(reply.result);
-        return;
-      }
-      this.log.log('challenge results refused', reply.error?.message);
-    } catch (error) {
-      this.log.log('challenge results failed', error);
-    }
-    this.resultsFailed.set(true);
+    const reply = await this.requests.logged('challenge results', (token) =>
+      this.challenges.getChallengeResultsById(token, this.data().challengeId),
+    );
+    if (reply?.result) this.results.set(reply.result);
+    else this.resultsFailed.set(true);
   }
 
   /** Any answer closes the popup (a refusal after showing its message); unreachable keeps it for another try. */

@@ -1,5 +1,6 @@
 import { TestBed } from '@angular/core/testing';
 import { ChallengeInfo } from '../../../models/challenges';
+import { PopupService } from '../../../services/popup.service';
 import { Kit, PLAYER, challenge, makeKit, row, settle } from '../../../testing/challenges-test-kit';
 import { CHALLENGES_REFRESH_MS, Challenges } from './challenges';
 
@@ -52,6 +53,14 @@ describe('Challenges', () => {
     );
     expect(names).toEqual(['P101', 'P104']);
     expect(element.querySelector('[data-test="challenges-add"]')).not.toBeNull();
+  });
+
+  it('shows the cards on the reply, while the loader is still closing', async () => {
+    const popups = TestBed.inject(PopupService) as unknown as { loader: () => Promise<unknown> };
+    // A close whose animation never ends.
+    popups.loader = async () => ({ dismiss: () => new Promise(() => undefined) });
+    const { ids } = await open();
+    expect(ids()).toEqual([1, 2]);
   });
 
   it('an empty list shows the notice and the create button, and still refreshes every 7000 ms', async () => {

@@ -40,6 +40,7 @@ import { toCamelCase } from '../../../services/intersepter.service';
 import { PlayerStore } from '../../../services/player-store.service';
 import { PopupService } from '../../../services/popup.service';
 import { SoundsService } from '../../../services/sounds.service';
+import { WaitedRequests } from '../../../services/waited-request.service';
 
 const LUCKY_LOADER_MS = 1500;
 
@@ -63,6 +64,7 @@ export class BonusGameWindow implements OnInit {
   private readonly frameMessages = inject(FrameMessages);
   private readonly log = inject(DebugLogService);
   private readonly destroyRef = inject(DestroyRef);
+  private readonly requests = inject(WaitedRequests);
 
   readonly gameId = input<number>();
   readonly openRoute = input<string>();
@@ -110,32 +112,30 @@ export class BonusGameWindow implements OnInit {
     this.loader = await this.popups.loader();
     if (this.destroyRef.destroyed) return this.closeLoader();
     const token = (await this.player.token()) ?? '';
-    try {
-      const reply = await this.bonusGames.start(token, Number(this.gameId()));
-      if (this.destroyRef.destroyed) return;
-      if (!reply.success || !reply.result) {
-        this.closeLoader();
-        return this.errors.showErrorTest(reply.error?.message);
-      }
-      const link = bonusGameLink(reply.result, token, this.bonusGames.apiBase);
-      if (!link) {
-        this.closeLoader();
-        this.log.log('bonus page refused');
-        return this.errors.showErrorTest(this.translate.instant('ERROR_BONUS_GAME_NOT_AVAILABLE'));
-      }
-      if (reply.result.name === LUCKY_CARDS) {
-        this.luckyCards.set(true);
-        this.loaderTimer = setTimeout(() => this.closeLoader(), LUCKY_LOADER_MS);
-      } else {
-        this.closeLoader();
-      }
-      this.gameLink.set(link);
-    } catch (error) {
-      this.log.log('bonus start failed', error);
-      if (this.destroyRef.destroyed) return;
+    // Its own loader: the lucky cards keep it up past the reply.
+    const reply = await this.requests.succeededOrAlert(
+      this.bonusGames.start(token, Number(this.gameId())),
+      () => this.closeLoader(),
+      { current: () => !this.destroyRef.destroyed },
+    );
+    if (!reply) return;
+    if (!reply.result) {
       this.closeLoader();
-      this.errors.serverNotResponse();
+      return this.errors.showErrorTest(reply.error?.message);
     }
+    const link = bonusGameLink(reply.result, token, this.bonusGames.apiBase);
+    if (!link) {
+      this.closeLoader();
+      this.log.log('bonus page refused');
+      return this.errors.showErrorTest(this.translate.instant('ERROR_BONUS_GAME_NOT_AVAILABLE'));
+    }
+    if (reply.result.name === LUCKY_CARDS) {
+      this.luckyCards.set(true);
+      this.loaderTimer = setTimeout(() => this.closeLoader(), LUCKY_LOADER_MS);
+    } else {
+      this.closeLoader();
+    }
+    this.gameLink.set(link);
   }
 
   eventListener(data: unknown): void {

@@ -47,7 +47,10 @@ describe('Leaderboard', () => {
     TestBed.configureTestingModule({
       providers: [
         provideTranslateService(),
-        { provide: PlayerStore, useValue: { read: async () => ({ token: 'T', userId: 4 }) } },
+        {
+          provide: PlayerStore,
+          useValue: { read: async () => ({ token: 'T', userId: 4 }), token: async () => 'T' },
+        },
         { provide: PlayerApiClient, useValue: {} },
         {
           // The service's own load rules run; only its request is held for the test to answer.

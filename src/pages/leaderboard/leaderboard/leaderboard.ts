@@ -21,7 +21,6 @@ import { TimerTranslatorDirective } from '../../../directives/timer-translator.d
 import { GameNavParams } from '../../../models/games';
 import { LeaderboardPeriod, LeaderboardRow } from '../../../models/leaderboard';
 import { DestroyedService } from '../../../services/component-destroyed.service';
-import { ErrorService } from '../../../services/error.service';
 import { InnerNavigation } from '../../../services/inner-navigation.service';
 import {
   LEADERBOARD_PERIODS,
@@ -29,7 +28,6 @@ import {
   amountShown,
 } from '../../../services/leaderboard-rows';
 import { LeaderboardService } from '../../../services/leaderboard.service';
-import { PopupService } from '../../../services/popup.service';
 import { ChallengePlayService } from '../../../services/challenge-play.service';
 import { PublicProfileService } from '../../../services/public-profile.service';
 import { SoundsService } from '../../../services/sounds.service';
@@ -57,8 +55,6 @@ export const NO_USER_AVATAR = './assets/img/leaderboard/NoUserAvatar.png';
 })
 export class Leaderboard implements OnInit {
   private readonly leaderboard = inject(LeaderboardService);
-  private readonly popups = inject(PopupService);
-  private readonly errors = inject(ErrorService);
   private readonly sounds = inject(SoundsService);
   private readonly destroyed = inject(DestroyedService);
   private readonly publicProfiles = inject(PublicProfileService);
@@ -123,13 +119,7 @@ export class Leaderboard implements OnInit {
         this.errorHandler.set(false);
       },
     });
-    if (loaded.outcome === 'refused') {
-      this.failed();
-      this.errors.showErrorTest(loaded.message);
-    } else if (loaded.outcome === 'unreachable') {
-      this.failed();
-      this.errors.serverNotResponse();
-    }
+    if (loaded.outcome === 'failed') this.failed();
   }
 
   private failed(): void {
@@ -144,8 +134,7 @@ export class Leaderboard implements OnInit {
   async openProfile(row: LeaderboardRow | undefined): Promise<void> {
     this.sounds.click();
     if (!row) return;
-    const loader = await this.popups.loader();
-    const result = await this.publicProfiles.open(row.customerId, () => loader.dismiss());
+    const result = await this.publicProfiles.open(row.customerId, { loader: true });
     if (result && 'id' in result) {
       const params: GameNavParams = {
         tournament: false,

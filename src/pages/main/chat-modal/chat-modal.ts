@@ -109,8 +109,7 @@ export class ChatModal implements OnInit {
 
   async openProfile(message: ChatMessageItem): Promise<void> {
     if (this.isOwn(message)) return;
-    const loader = await this.popups.loader();
-    const choice = await this.cards.open(message.customerId, () => loader.dismiss());
+    const choice = await this.cards.open(message.customerId, { loader: true });
     if (choice) this.dismiss(choice);
   }
 

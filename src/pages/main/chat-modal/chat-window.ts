@@ -6,10 +6,8 @@ import { StorageKeys } from '../../../models/records';
 import { KeyValueStorage } from '../../../platform/key-value-storage/key-value-storage';
 import { ChatService } from '../../../services/chat.service';
 import { DestroyedService } from '../../../services/component-destroyed.service';
-import { DebugLogService } from '../../../services/debug-log.service';
 import { WaitedRequests } from '../../../services/waited-request.service';
 import { PlayerStore } from '../../../services/player-store.service';
-import { PopupService } from '../../../services/popup.service';
 import { ProfileService } from '../../../services/profile.service';
 import { SignalRService } from '../../../services/signalr.service';
 
@@ -40,12 +38,10 @@ export class ChatWindow {
   private readonly profiles = inject(ProfileService);
   private readonly player = inject(PlayerStore);
   private readonly storage = inject(KeyValueStorage);
-  private readonly popups = inject(PopupService);
   private readonly requests = inject(WaitedRequests);
   private readonly destroyed = inject(DestroyedService);
   private readonly signalR = inject(SignalRService);
   private readonly translate = inject(TranslateService);
-  private readonly log = inject(DebugLogService);
 
   readonly user = signal<ChatUser | undefined>(undefined);
   readonly arrayUserFromList = signal<ChatSummary[]>([]);
@@ -123,7 +119,9 @@ export class ChatWindow {
       id: stored?.userId ?? '',
       avatar: String(stored?.picture ?? ''),
     });
-    const reply = await this.requests.succeededOrAlert(this.chat.getChats(stored?.token ?? ''));
+    const reply = await this.requests.waitFor((token) => this.chat.getChats(token), {
+      loader: false,
+    });
     if (this.ended || !reply) return;
     const list = Array.isArray(reply.result) ? reply.result : [];
     const channel = list.find((entry) => entry.typeId === PUBLIC_CHAT_TYPE);
@@ -172,21 +170,14 @@ export class ChatWindow {
 
   /** Loads the whole conversation, or (fromLast) what came after the last message the service dated. */
   async getMessagesOnChatWindow(chatId: number, fromLast: boolean): Promise<void> {
-    const token = (await this.player.token()) ?? '';
     const lastDated = [...this.msgList()].reverse().find(serviceDated);
     const fromDate = fromLast && lastDated ? lastDated.date : null;
-    try {
-      const reply = await this.chat.getChatMessages(token, chatId, fromDate);
-      if (this.ended || this.activeUserFromList() !== chatId) return;
-      if (!reply.success) {
-        this.log.log('chat messages refused', reply.error?.message);
-        return;
-      }
-      this.applyMessages(Array.isArray(reply.result) ? reply.result : [], fromDate !== null);
-      this.onScroll();
-    } catch (error) {
-      this.log.log('chat messages failed', error);
-    }
+    const reply = await this.requests.logged('chat messages', (token) =>
+      this.chat.getChatMessages(token, chatId, fromDate),
+    );
+    if (!reply || this.ended || this.activeUserFromList() !== chatId) return;
+    this.applyMessages(Array.isArray(reply.result) ? reply.result : [], fromDate !== null);
+    this.onScroll();
   }
 
   private applyMessages(messages: ChatMessageItem[], fromDate: boolean): void {
@@ -230,16 +221,13 @@ export class ChatWindow {
   }
 
   async addUserToListChats(): Promise<void> {
-    const token = (await this.player.token()) ?? '';
-    try {
-      const reply = await this.chat.getChats(token);
-      if (this.ended || !reply.success || !Array.isArray(reply.result)) return;
-      const known = new Set(this.arrayUserFromList().map((entry) => entry.id));
-      const added = reply.result.filter((entry) => !known.has(entry.id));
-      if (added.length > 0) this.arrayUserFromList.update((list) => [...list, ...added]);
-    } catch (error) {
-      this.log.log('chat list refresh failed', error);
-    }
+    const reply = await this.requests.logged('chat list refresh', (token) =>
+      this.chat.getChats(token),
+    );
+    if (this.ended || !Array.isArray(reply?.result)) return;
+    const known = new Set(this.arrayUserFromList().map((entry) => entry.id));
+    const added = reply.result.filter((entry) => !known.has(entry.id));
+    if (added.length > 0) this.arrayUserFromList.update((list) => [...list, ...added]);
   }
 
   /** Whether a send may go out now: a conversation is open and the throttle allows it. */
@@ -320,14 +308,12 @@ export class ChatWindow {
   async answerInvitation(accept: boolean): Promise<void> {
     const senderId = this.idForAcceptDeclineUserFriendInvite();
     if (senderId === undefined) return;
-    const loader = await this.popups.loader();
-    const token = (await this.player.token()) ?? '';
-    const request = accept
-      ? this.profiles.acceptFriendById(token, senderId)
-      : this.profiles.ignoreFriendById(token, senderId);
-    const reply = await this.requests.succeededOrAlert(request, () => loader.dismiss());
+    const reply = await this.requests.waitFor((token) =>
+      accept
+        ? this.profiles.acceptFriendById(token, senderId)
+        : this.profiles.ignoreFriendById(token, senderId),
+    );
     if (!reply) return;
-    await loader.dismiss();
     if (this.ended) return;
     if (accept) {
       // The conversation is empty now: show it, with the input row, rather than a spinner.

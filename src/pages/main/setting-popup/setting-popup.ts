@@ -19,6 +19,7 @@ import { SessionTeardownService } from '../../../services/session-teardown.servi
 import { SoundsService } from '../../../services/sounds.service';
 import { WorldService } from '../../../services/world.service';
 import { PlayerStore } from '../../../services/player-store.service';
+import { WaitedRequests } from '../../../services/waited-request.service';
 
 export type SoundSwitch = keyof SoundConfig;
 
@@ -50,6 +51,7 @@ export class SettingPopup {
   private readonly webPages = inject(WebPages);
   private readonly ownModal = inject(IonModalToken, { optional: true });
   private readonly log = inject(DebugLogService);
+  private readonly requests = inject(WaitedRequests);
 
   readonly settings = signal<Required<SoundConfig>>({
     sound: true,
@@ -129,13 +131,10 @@ export class SettingPopup {
     void this.storage.set(StorageKeys.authorizationLanguage, code);
     await written;
     this.languages.initService(code);
-    try {
-      const reply = await this.languages.setLanguage(player.token, code, player.userId);
-      if (reply.success) this.world.updatePromo();
-      else this.log.log('language refused', reply.error?.message);
-    } catch (error) {
-      this.log.log('language failed', error);
-    }
+    const reply = await this.requests.logged('language', (token) =>
+      this.languages.setLanguage(token, code, player.userId),
+    );
+    if (reply) this.world.updatePromo();
   }
 
   openSupport(): void {

@@ -116,18 +116,20 @@ export class StoreModal implements OnInit {
     if (this.opening() || this.purchases.busy()) return;
     this.opening.set(true);
     try {
-      const loader = await this.popups.loader();
       const player = await this.players.read();
-      const token = player?.token ?? '';
-      const fresh = await this.requests.succeededOrAlert(
+      const fresh = await this.requests.waitFor((token) =>
         this.store.getStoreSuite(token, card.storeSuiteId, STORE_TYPES.rewardsStore),
-        () => loader.dismiss(),
       );
       if (!fresh?.result || !player) return;
-      await loader.dismiss();
       const reward = { ...fresh.result };
       setDisabled([reward], this.lists.buyer(), Date.now());
-      if (!(await this.requests.succeededOrAlert(this.profiles.getPlayerProfile(token)))) return;
+      const profile = await this.requests.waitFor(
+        (token) => this.profiles.getPlayerProfile(token),
+        {
+          loader: false,
+        },
+      );
+      if (!profile) return;
       const { data: bought } = await this.popups.open('RewardInfoModal', {
         props: { reward, user: player },
         cssClass: 'frame-80',

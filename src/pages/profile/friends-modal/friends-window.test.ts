@@ -82,9 +82,9 @@ describe('FriendsWindow', () => {
           provide: PopupService,
           useValue: {
             loader: async () => ({ dismiss: async () => true }),
-            alert: async (options: { message: string }) => (
-              sent.push(`confirm: ${options.message}`),
-              { role: confirmRole }
+            confirm: async (texts: { message: string }) => (
+              sent.push(`confirm: ${texts.message}`),
+              confirmRole === 'confirm'
             ),
           },
         },

@@ -10,7 +10,6 @@ import {
   PublicProfileInfo,
 } from '../../../models/profile';
 import { NativeToast } from '../../../platform/native-toast/native-toast';
-import { DebugLogService } from '../../../services/debug-log.service';
 import { PlayerStore } from '../../../services/player-store.service';
 import { PopupService } from '../../../services/popup.service';
 import { ProfileService } from '../../../services/profile.service';
@@ -36,7 +35,6 @@ export class FriendsWindow {
   private readonly toast = inject(NativeToast);
   private readonly translate = inject(TranslateService);
   private readonly sounds = inject(SoundsService);
-  private readonly log = inject(DebugLogService);
 
   readonly friendsSegment = signal<FriendsTab>('getFriendList');
   /** The rows shown; null while they load. */
@@ -76,25 +74,20 @@ export class FriendsWindow {
 
   async loadOwnRecord(): Promise<void> {
     const stored = await this.player.read();
-    try {
-      const reply = await this.profiles.getPlayerProfile(stored?.token ?? '');
-      if (this.destroyRef.destroyed) return;
-      if (!reply.success || !reply.result) {
-        this.log.log('own profile refused', reply.error?.message);
-        return;
-      }
-      const authTypes: unknown[] = Array.isArray(stored?.authTypes) ? stored.authTypes : [];
-      this.me.set({ ...reply.result, facebook: authTypes.includes('Facebook') });
-    } catch (error) {
-      this.log.log('own profile failed', error);
-    }
+    const reply = await this.requests.logged('own profile', (token) =>
+      this.profiles.getPlayerProfile(token),
+    );
+    if (this.destroyRef.destroyed || !reply?.result) return;
+    const authTypes: unknown[] = Array.isArray(stored?.authTypes) ? stored.authTypes : [];
+    this.me.set({ ...reply.result, facebook: authTypes.includes('Facebook') });
   }
 
   async loadList(): Promise<void> {
     const request = ++this.listRequest;
     const tab = this.friendsSegment();
-    const token = (await this.player.token()) ?? '';
-    const reply = await this.requests.succeededOrAlert(this.tabLoader(tab, token));
+    const reply = await this.requests.waitFor((token) => this.tabLoader(tab, token), {
+      loader: false,
+    });
     if (this.destroyRef.destroyed || request !== this.listRequest || !reply) return;
     const rows = rowsOf(tab, reply.result);
     this.loadedRows = rows;
@@ -129,9 +122,11 @@ export class FriendsWindow {
     this.statisticLoadDone.set(false);
     this.activeItemFriend.set(row.id);
     if (tapped) this.sounds.click();
-    const token = (await this.player.token()) ?? '';
-    const reply = await this.requests.succeededOrAlert(
-      this.profiles.getPublicProfile(token, row.id),
+    const reply = await this.requests.waitFor(
+      (token) => this.profiles.getPublicProfile(token, row.id),
+      {
+        loader: false,
+      },
     );
     if (this.destroyRef.destroyed || request !== this.cardRequest || !reply?.result) return;
     this.profile.set(reply.result);
@@ -143,22 +138,15 @@ export class FriendsWindow {
 
   private async statisticLoad(id: number, request: number): Promise<void> {
     clearTimeout(this.statisticsTimer);
-    const token = (await this.player.token()) ?? '';
-    try {
-      const reply = await this.profiles.getPlayerStatistics(token, id);
-      if (this.destroyRef.destroyed || request !== this.cardRequest) return;
-      if (!reply.success || !reply.result) {
-        this.log.log('statistics refused', reply.error?.message);
-        return;
-      }
-      const statistics = reply.result;
-      this.statisticsTimer = setTimeout(() => {
-        this.statistic.set(statistics);
-        this.statisticLoadDone.set(true);
-      }, STATISTICS_SHOW_MS);
-    } catch (error) {
-      this.log.log('statistics failed', error);
-    }
+    const reply = await this.requests.logged('statistics', (token) =>
+      this.profiles.getPlayerStatistics(token, id),
+    );
+    if (this.destroyRef.destroyed || request !== this.cardRequest || !reply?.result) return;
+    const statistics = reply.result;
+    this.statisticsTimer = setTimeout(() => {
+      this.statistic.set(statistics);
+      this.statisticLoadDone.set(true);
+    }, STATISTICS_SHOW_MS);
   }
 
   /** A change of the search text. */
@@ -169,20 +157,13 @@ export class FriendsWindow {
       this.filterItems(text);
       return;
     }
-    const token = (await this.player.token()) ?? '';
-    try {
-      const reply = await this.profiles.findCustomersByNickName(token, text);
-      if (this.destroyRef.destroyed || request !== this.searchRequest) return;
-      if (!reply.success) {
-        this.log.log('search refused', reply.error?.message);
-        return;
-      }
-      const found = reply.result?.customers ?? [];
-      if (found.length > 0) this.friendsList.set(found);
-      else this.filterItems(text);
-    } catch (error) {
-      this.log.log('search failed', error);
-    }
+    const reply = await this.requests.logged('search', (token) =>
+      this.profiles.findCustomersByNickName(token, text),
+    );
+    if (!reply || this.destroyRef.destroyed || request !== this.searchRequest) return;
+    const found = reply.result?.customers ?? [];
+    if (found.length > 0) this.friendsList.set(found);
+    else this.filterItems(text);
   }
 
   /** The local filter: narrows the rows of the last full load, so deleting characters widens it again. */
@@ -205,30 +186,24 @@ export class FriendsWindow {
   }
 
   async addFriend(card: PublicProfileInfo): Promise<void> {
-    const loader = await this.popups.loader();
-    const token = (await this.player.token()) ?? '';
-    const reply = await this.requests.succeededOrAlert(
+    const reply = await this.requests.waitFor((token) =>
       this.profiles.inviteFriendById(token, card.id),
-      () => loader.dismiss(),
     );
     if (!reply) return;
     if (reply.result?.isAutoConfirmation) void this.answerRequest(card.id, true);
     else if (!this.destroyRef.destroyed)
       this.profile.update((shown) => shown && { ...shown, isAlreadyInvited: true });
     void this.toast.show(this.translate.instant('FRIENDS_INVITATION_SENT'));
-    await loader.dismiss();
   }
 
   /** Accepts a received request, or (accept false) declines it or withdraws a sent one. */
   async answerRequest(id: number, accept: boolean): Promise<void> {
-    const loader = await this.popups.loader();
-    const token = (await this.player.token()) ?? '';
-    const request = accept
-      ? this.profiles.acceptFriendById(token, id)
-      : this.profiles.ignoreFriendById(token, id);
-    const reply = await this.requests.succeededOrAlert(request, () => loader.dismiss());
+    const reply = await this.requests.waitFor((token) =>
+      accept
+        ? this.profiles.acceptFriendById(token, id)
+        : this.profiles.ignoreFriendById(token, id),
+    );
     if (!reply) return;
-    await loader.dismiss();
     if (this.destroyRef.destroyed) return;
     void this.loadList();
     void this.toast.show(
@@ -237,32 +212,16 @@ export class FriendsWindow {
   }
 
   async removeFriend(card: PublicProfileInfo): Promise<void> {
-    const { role } = await this.popups.alert({
+    const yes = await this.popups.confirm({
       header: this.translate.instant('FRIENDS_SURE'),
       // The nickname is another player's text: Ionic shows a string message as text.
       message: `${this.translate.instant('FRIENDS_DELETE')} ${card.nickName} ${this.translate.instant('FRIENDS_FROM_FRIEND')}`,
-      buttons: [
-        {
-          text: this.translate.instant('BUTTON_YES'),
-          role: 'confirm',
-          handler: () => this.sounds.click(),
-        },
-        {
-          text: this.translate.instant('BUTTON_NO'),
-          role: 'cancel',
-          handler: () => this.sounds.click(),
-        },
-      ],
     });
-    if (role !== 'confirm' || this.destroyRef.destroyed) return;
-    const loader = await this.popups.loader();
-    const token = (await this.player.token()) ?? '';
-    const reply = await this.requests.succeededOrAlert(
+    if (!yes || this.destroyRef.destroyed) return;
+    const reply = await this.requests.waitFor((token) =>
       this.profiles.removeFriendById(token, card.id),
-      () => loader.dismiss(),
     );
     if (!reply) return;
-    await loader.dismiss();
     if (this.destroyRef.destroyed) return;
     void this.loadList();
     void this.toast.show(this.translate.instant('BUTTON_REMOVE_FROM_FRIENDS'));

@@ -18,11 +18,9 @@ import { close } from 'ionicons/icons';
 import { AvatarComponent } from '../../../components/avatar-component/avatar-component';
 import { injectPopupDismiss } from '../../../components/popup-dismiss/popup-dismiss';
 import { LikedPlayer } from '../../../models/profile';
-import { DebugLogService } from '../../../services/debug-log.service';
-import { ErrorService } from '../../../services/error.service';
-import { PlayerStore } from '../../../services/player-store.service';
 import { ProfileService } from '../../../services/profile.service';
 import { SoundsService } from '../../../services/sounds.service';
+import { WaitedRequests } from '../../../services/waited-request.service';
 
 /** Who liked the own profile; a row closes with that player's id. */
 @Component({
@@ -86,10 +84,8 @@ import { SoundsService } from '../../../services/sounds.service';
 })
 export class LikesModal implements OnInit {
   private readonly profiles = inject(ProfileService);
-  private readonly player = inject(PlayerStore);
   private readonly sounds = inject(SoundsService);
-  private readonly log = inject(DebugLogService);
-  private readonly errors = inject(ErrorService);
+  private readonly requests = inject(WaitedRequests);
   private readonly dismissPopup = injectPopupDismiss<'LikesModal'>();
   private readonly destroyRef = inject(DestroyRef);
 
@@ -102,21 +98,14 @@ export class LikesModal implements OnInit {
   }
 
   async ngOnInit(): Promise<void> {
-    try {
-      const reply = await this.profiles.getPlayerProfile((await this.player.token()) ?? '');
-      if (this.destroyRef.destroyed) return;
-      if (reply.success) {
-        this.likeslist.set(reply.result?.likes?.playersLiked ?? []);
-        return;
-      }
-      this.failed.set(true);
-      this.errors.showErrorTest(reply.error?.message);
-    } catch (error) {
-      this.log.log('likes failed', error);
-      if (this.destroyRef.destroyed) return;
-      this.failed.set(true);
-      this.errors.serverNotResponse();
-    }
+    // A refusal or an unreachable service is told; a card closed meanwhile shows nothing.
+    const reply = await this.requests.waitFor((token) => this.profiles.getPlayerProfile(token), {
+      loader: false,
+      current: () => !this.destroyRef.destroyed,
+    });
+    if (this.destroyRef.destroyed) return;
+    if (reply) this.likeslist.set(reply.result?.likes?.playersLiked ?? []);
+    else this.failed.set(true);
   }
 
   dismiss(id?: number): void {

@@ -11,7 +11,6 @@ import { PopupTitleBar } from '../../../components/popup-title-bar/popup-title-b
 import { PlayerSession } from '../../../models/records';
 import { LoyaltyStatus } from '../../../models/statuses';
 import { AccountPrompts } from '../../../services/account-prompts.service';
-import { DebugLogService } from '../../../services/debug-log.service';
 import {
   STATUS_ADVANTAGE_ROWS,
   StatusMark,
@@ -23,6 +22,7 @@ import { LoyaltyPopups } from '../../../services/loyalty-popups.service';
 import { PlayerStore } from '../../../services/player-store.service';
 import { SoundsService } from '../../../services/sounds.service';
 import { StatusesService } from '../../../services/statuses.service';
+import { WaitedRequests } from '../../../services/waited-request.service';
 
 interface StatusColumn {
   status: LoyaltyStatus;
@@ -52,7 +52,7 @@ export class LoyaltyModal implements OnInit {
   private readonly prompts = inject(AccountPrompts);
   private readonly loyalty = inject(LoyaltyPopups);
   private readonly sounds = inject(SoundsService);
-  private readonly log = inject(DebugLogService);
+  private readonly requests = inject(WaitedRequests);
   private readonly dismissPopup = injectPopupDismiss<'LoyaltyModal'>();
 
   readonly captions = STATUS_ADVANTAGE_ROWS.map(([, caption]) => caption);
@@ -73,14 +73,11 @@ export class LoyaltyModal implements OnInit {
   async reloadStatusList(): Promise<void> {
     const player = await this.players.read();
     this.player.set(player);
-    try {
-      const reply = await this.statusesService.getStatuses(player?.token ?? '');
-      // A refusal or failure leaves the carousel as it was, without a message.
-      if (!reply.success || !Array.isArray(reply.result)) return;
-      this.getObtainStatuses(reply.result);
-    } catch (error) {
-      this.log.log('statuses failed', error);
-    }
+    const reply = await this.requests.logged('statuses', (token) =>
+      this.statusesService.getStatuses(token),
+    );
+    // A refusal or failure leaves the carousel as it was, without a message.
+    if (Array.isArray(reply?.result)) this.getObtainStatuses(reply.result);
   }
 
   getObtainStatuses(statuses: LoyaltyStatus[]): void {

@@ -6,10 +6,8 @@ import {
   PlayerProfile,
   PlayerStatistics,
 } from '../../../models/profile';
-import { DebugLogService } from '../../../services/debug-log.service';
 import { MessagesService } from '../../../services/messages.service';
 import { PlayerStore } from '../../../services/player-store.service';
-import { PopupService } from '../../../services/popup.service';
 import { ProfileService } from '../../../services/profile.service';
 import { PublicProfileService } from '../../../services/public-profile.service';
 import { StatusesService } from '../../../services/statuses.service';
@@ -35,9 +33,7 @@ export class OwnProfile {
   private readonly statuses = inject(StatusesService);
   private readonly messages = inject(MessagesService);
   private readonly player = inject(PlayerStore);
-  private readonly popups = inject(PopupService);
   private readonly requests = inject(WaitedRequests);
-  private readonly log = inject(DebugLogService);
 
   readonly player$ = signal<(PlayerProfile & { register: boolean; facebook: boolean }) | undefined>(
     undefined,
@@ -60,9 +56,9 @@ export class OwnProfile {
     this.friendsFailed.set(false);
     this.messages.messageReloadHeader();
     const stored = await this.player.read();
-    const reply = await this.requests.succeededOrAlert(
-      this.profiles.getPlayerProfile(stored?.token ?? ''),
-    );
+    const reply = await this.requests.waitFor((token) => this.profiles.getPlayerProfile(token), {
+      loader: false,
+    });
     if (this.destroyRef.destroyed || request !== this.cardRequest || !reply?.result) return;
     const authTypes: unknown[] = Array.isArray(stored?.authTypes) ? stored.authTypes : [];
     this.player$.set({
@@ -76,41 +72,29 @@ export class OwnProfile {
   }
 
   private async loadFriendsList(request: number): Promise<void> {
-    try {
-      const reply = await this.profiles.getFriendList((await this.player.token()) ?? '');
-      if (this.destroyRef.destroyed || request !== this.cardRequest) return;
-      if (reply.success && Array.isArray(reply.result)) {
-        this.friendsList.set(reply.result);
-        return;
-      }
-      this.log.log('friend list refused', reply.error?.message);
-    } catch (error) {
-      this.log.log('friend list failed', error);
-    }
-    if (!this.destroyRef.destroyed && request === this.cardRequest) this.friendsFailed.set(true);
+    const reply = await this.requests.logged('friend list', (token) =>
+      this.profiles.getFriendList(token),
+    );
+    if (this.destroyRef.destroyed || request !== this.cardRequest) return;
+    if (reply && Array.isArray(reply.result)) this.friendsList.set(reply.result);
+    else this.friendsFailed.set(true);
   }
 
   async statisticLoad(): Promise<void> {
     const stored = await this.player.read();
-    const loader = await this.popups.loader();
-    const reply = await this.requests.succeededOrAlert(
-      this.profiles.getPlayerStatistics(stored?.token ?? '', Number(stored?.userId)),
-      () => loader.dismiss(),
+    const reply = await this.requests.waitFor((token) =>
+      this.profiles.getPlayerStatistics(token, Number(stored?.userId)),
     );
     if (!reply) return;
-    await loader.dismiss();
     if (!this.destroyRef.destroyed && reply.result) this.statistic.set(reply.result);
   }
 
   async achievementsLoad(): Promise<void> {
     const stored = await this.player.read();
-    const loader = await this.popups.loader();
-    const reply = await this.requests.succeededOrAlert(
-      this.profiles.getBadgesByCustomerId(stored?.token ?? '', Number(stored?.userId)),
-      () => loader.dismiss(),
+    const reply = await this.requests.waitFor((token) =>
+      this.profiles.getBadgesByCustomerId(token, Number(stored?.userId)),
     );
     if (!reply) return;
-    await loader.dismiss();
     if (this.destroyRef.destroyed) return;
     const badges = Array.isArray(reply.result?.customerBadges) ? reply.result.customerBadges : [];
     this.achievements.set(
@@ -127,27 +111,22 @@ export class OwnProfile {
       return;
     }
     this.player$.update((shown) => shown && { ...shown, isAlreadyLiked: true });
-    const token = (await this.player.token()) ?? '';
-    let accepted = false;
-    try {
-      accepted = (await this.profiles.doLikePlayerProfile(token, card.customerId)).success;
-    } catch (error) {
-      this.log.log('like failed', error);
-    }
+    const accepted =
+      (await this.requests.logged('like', (token) =>
+        this.profiles.doLikePlayerProfile(token, card.customerId),
+      )) !== null;
     if (this.destroyRef.destroyed) return;
-    if (accepted) void this.updateProfile(token);
+    if (accepted) void this.updateProfile();
     else this.player$.update((shown) => shown && { ...shown, isAlreadyLiked: false });
     await openLikesList();
   }
 
-  private async updateProfile(token: string): Promise<void> {
-    try {
-      const reply = await this.profiles.getPlayerProfile(token);
-      if (this.destroyRef.destroyed || !reply.success || !reply.result) return;
-      const { likes, isAlreadyLiked } = reply.result;
-      this.player$.update((shown) => shown && { ...shown, likes, isAlreadyLiked });
-    } catch (error) {
-      this.log.log('card refresh failed', error);
-    }
+  private async updateProfile(): Promise<void> {
+    const reply = await this.requests.logged('card refresh', (token) =>
+      this.profiles.getPlayerProfile(token),
+    );
+    if (this.destroyRef.destroyed || !reply?.result) return;
+    const { likes, isAlreadyLiked } = reply.result;
+    this.player$.update((shown) => shown && { ...shown, likes, isAlreadyLiked });
   }
 }

@@ -92,8 +92,7 @@ export class Profile implements OnInit {
 
   async openProfile(id: number): Promise<void> {
     this.sounds.click();
-    const loader = await this.popups.loader();
-    const choice = await this.cards.open(id, () => loader.dismiss());
+    const choice = await this.cards.open(id, { loader: true });
     // A game picked on a card opened here comes back here through the game host's back button.
     await this.cards.play(choice, { profilePage: true });
   }

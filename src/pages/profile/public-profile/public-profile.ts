@@ -134,6 +134,7 @@ export class PublicProfile implements OnInit {
   }
 
   async addFriend(): Promise<void> {
+    // Its own loader: it is up while the stored player is read, and closes before a guest's gate.
     const loader = await this.popups.loader();
     const stored = await this.player.read();
     if (firstAuthType(stored) === 'Guest') {

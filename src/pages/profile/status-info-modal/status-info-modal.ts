@@ -11,10 +11,9 @@ import { IonContent } from '@ionic/angular/ion-content';
 import { IonSpinner } from '@ionic/angular/ion-spinner';
 import { TranslatePipe } from '@ngx-translate/core';
 import { StatusProgressInfo } from '../../../models/statuses';
-import { DebugLogService } from '../../../services/debug-log.service';
 import { conditionRows, progressCounter } from '../../../services/loyalty-rules';
-import { PlayerStore } from '../../../services/player-store.service';
 import { StatusesService } from '../../../services/statuses.service';
+import { WaitedRequests } from '../../../services/waited-request.service';
 
 /** How far the player has come with the conditions of one status, or how the status was obtained. */
 @Component({
@@ -25,9 +24,8 @@ import { StatusesService } from '../../../services/statuses.service';
   changeDetection: ChangeDetectionStrategy.OnPush,
 })
 export class StatusInfoModal implements OnInit {
-  private readonly players = inject(PlayerStore);
   private readonly statuses = inject(StatusesService);
-  private readonly log = inject(DebugLogService);
+  private readonly requests = inject(WaitedRequests);
 
   /** `StatusInfoModalParams`. */
   readonly statusId = input.required<number | string>();
@@ -52,16 +50,13 @@ export class StatusInfoModal implements OnInit {
 
   async getStatusInfo(): Promise<void> {
     this.iconStatus.set(this.statuses.getLocalStatusesById(this.statusId())?.iconBigUrl);
-    const token = (await this.players.token()) ?? '';
-    try {
-      const reply = await this.statuses.getStatusProgressInfo(token, this.statusId());
-      // Refused or unreachable: the spinner stays, as nothing else can be shown.
-      if (!reply.success || !reply.result) return;
-      this.statusInfo.set(reply.result);
-      this.progressCounter();
-    } catch (error) {
-      this.log.log('status progress failed', error);
-    }
+    const reply = await this.requests.logged('status progress', (token) =>
+      this.statuses.getStatusProgressInfo(token, this.statusId()),
+    );
+    // Refused or unreachable: the spinner stays, as nothing else can be shown.
+    if (!reply?.result) return;
+    this.statusInfo.set(reply.result);
+    this.progressCounter();
   }
 
   progressCounter(): void {

@@ -9,7 +9,6 @@ import { TranslatePipe } from '@ngx-translate/core';
 import { filter, takeUntil } from 'rxjs';
 import { PromotionItem } from '../../../models/promotions';
 import { DestroyedService } from '../../../services/component-destroyed.service';
-import { PlayerStore } from '../../../services/player-store.service';
 import { PopupService } from '../../../services/popup.service';
 import {
   PromotionLayout,
@@ -32,7 +31,6 @@ import { WorldService } from '../../../services/world.service';
 })
 export class Promotion implements OnInit {
   private readonly promotions = inject(PromotionsService);
-  private readonly players = inject(PlayerStore);
   private readonly requests = inject(WaitedRequests);
   private readonly popups = inject(PopupService);
   private readonly random = inject(RandomSource);
@@ -60,15 +58,10 @@ export class Promotion implements OnInit {
 
   async getPromotionsList(): Promise<void> {
     const load = ++this.load;
-    const loader = await this.popups.loader();
-    const token = (await this.players.token()) ?? '';
-    const reply = await this.requests.succeededOrAlert(this.promotions.getList(token), () =>
-      loader.dismiss(),
-    );
+    const reply = await this.requests.waitFor((token) => this.promotions.getList(token));
     if (!reply) return;
     const items = (Array.isArray(reply.result) ? reply.result : []).map(withPictureSchemes);
     if (load === this.load) this.layout.set(getBigPromo(shuffled(items, this.random)));
-    await loader.dismiss();
   }
 
   async openPromoInfo(item: PromotionItem): Promise<void> {

@@ -15,8 +15,6 @@ import { GameListItem, GameNavParams, SKILL_GAMES_TYPE_ID } from '../../../model
 import { WaitedRequests } from '../../../services/waited-request.service';
 import { GamesService } from '../../../services/games.service';
 import { InnerNavigation } from '../../../services/inner-navigation.service';
-import { PlayerStore } from '../../../services/player-store.service';
-import { PopupService } from '../../../services/popup.service';
 import { SoundsService } from '../../../services/sounds.service';
 import { SKILL_GAME_SLOTS, groupSkillGames } from '../../../services/world-map';
 
@@ -39,8 +37,6 @@ import { SKILL_GAME_SLOTS, groupSkillGames } from '../../../services/world-map';
 })
 export class SkillGames implements OnInit {
   private readonly games = inject(GamesService);
-  private readonly store = inject(PlayerStore);
-  private readonly popups = inject(PopupService);
   private readonly requests = inject(WaitedRequests);
   private readonly inner = inject(InnerNavigation);
   private readonly sounds = inject(SoundsService);
@@ -59,15 +55,11 @@ export class SkillGames implements OnInit {
   }
 
   private async getSkillGames(): Promise<void> {
-    const loader = await this.popups.loader();
-    const token = (await this.store.token()) ?? '';
-    const reply = await this.requests.succeededOrAlert(
+    const reply = await this.requests.waitFor((token) =>
       this.games.getGamesByType(token, SKILL_GAMES_TYPE_ID),
-      () => loader.dismiss(),
     );
     if (!reply) return;
     this.skillGamesArray.set(groupSkillGames(reply.result ?? [], this.config.PARTNER));
-    void loader.dismiss();
   }
 
   openGame(game: GameListItem): void {

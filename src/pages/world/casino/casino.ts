@@ -10,8 +10,6 @@ import { GameNavParams } from '../../../models/games';
 import { CasinoInfo } from '../../../models/world';
 import { WaitedRequests } from '../../../services/waited-request.service';
 import { InnerNavigation } from '../../../services/inner-navigation.service';
-import { PlayerStore } from '../../../services/player-store.service';
-import { PopupService } from '../../../services/popup.service';
 import { SoundsService } from '../../../services/sounds.service';
 import { WorldService } from '../../../services/world.service';
 import { PlacedGame, placeCasinoGames } from '../../../services/world-map';
@@ -30,8 +28,6 @@ export class Casino implements OnInit {
   readonly cityName = input<string>();
 
   private readonly world = inject(WorldService);
-  private readonly store = inject(PlayerStore);
-  private readonly popups = inject(PopupService);
   private readonly requests = inject(WaitedRequests);
   private readonly inner = inject(InnerNavigation);
   private readonly sounds = inject(SoundsService);
@@ -49,13 +45,9 @@ export class Casino implements OnInit {
   }
 
   private async getCasinoInfo(): Promise<void> {
-    const loader = await this.popups.loader();
-    const token = (await this.store.token()) ?? '';
-    const reply = await this.requests.succeededOrAlert(
+    const reply = await this.requests.waitFor((token) =>
       this.world.getCasino(token, this.casinoName()),
-      () => loader.dismiss(),
     );
-    // A refusal has closed the loader already, before its alert.
     if (!reply) return;
     if (reply.result) {
       const link = (url: string) => (url ? this.config.completeLink(url) : url);
@@ -67,7 +59,6 @@ export class Casino implements OnInit {
       this.casinoData.set({ ...casino, backgroundUrl: link(casino.backgroundUrl), games });
       this.gamesData.set(placeCasinoGames(games));
     }
-    void loader.dismiss();
   }
 
   /** A locked game ignores the tap: no sound, no message. */

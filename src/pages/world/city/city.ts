@@ -98,6 +98,7 @@ export class City implements OnInit {
   }
 
   private async getCityInfo(): Promise<void> {
+    // Its own loader: it stays up until the background is measured, so the markers come with the map.
     const loader = await this.popups.loader();
     const points = this.world.pointsLocation().then(
       (list) => this.cityLocations.set(list),

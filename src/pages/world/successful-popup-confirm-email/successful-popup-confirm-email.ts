@@ -74,6 +74,7 @@ export class SuccessfulPopupConfirmEmail implements OnInit {
   async dismissCollect(): Promise<void> {
     if (this.buttonClickedBlock) return;
     this.buttonClickedBlock = true;
+    // One loader over both requests: the reward is collected, then its message is marked read.
     const loader = await this.popups.loader();
     const token = (await this.store.token()) ?? '';
     let reply: ApiEnvelope;

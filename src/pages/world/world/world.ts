@@ -19,8 +19,6 @@ import { PositionsPoint, WorldCity } from '../../../models/world';
 import { WaitedRequests } from '../../../services/waited-request.service';
 import { ImageSizeService, NaturalSize } from '../../../services/image-size.service';
 import { InnerNavigation } from '../../../services/inner-navigation.service';
-import { PlayerStore } from '../../../services/player-store.service';
-import { PopupService } from '../../../services/popup.service';
 import { SoundsService } from '../../../services/sounds.service';
 import { WorldService } from '../../../services/world.service';
 import { isPlaced, placeCities } from '../../../services/world-map';
@@ -38,8 +36,6 @@ export const WORLD_MAP_PICTURE = './assets/img/world/WorldMap.png';
 export class World implements OnInit {
   private readonly world = inject(WorldService);
   private readonly images = inject(ImageSizeService);
-  private readonly store = inject(PlayerStore);
-  private readonly popups = inject(PopupService);
   private readonly requests = inject(WaitedRequests);
   private readonly inner = inject(InnerNavigation);
   private readonly sounds = inject(SoundsService);
@@ -89,14 +85,9 @@ export class World implements OnInit {
   }
 
   private async getWorldList(): Promise<void> {
-    const loader = await this.popups.loader();
-    const token = (await this.store.token()) ?? '';
-    const reply = await this.requests.succeededOrAlert(this.world.getWorld(token), () =>
-      loader.dismiss(),
-    );
+    const reply = await this.requests.waitFor((token) => this.world.getWorld(token));
     if (!reply) return;
     this.dataForCities.set(reply.result?.cities ?? []);
-    void loader.dismiss();
   }
 
   goToCity(city: WorldCity): void {
