@@ -76,14 +76,10 @@ export class PublicProfileService {
     retried: (count: number) => void,
     retries = 0,
   ): Promise<void> {
-    const token = (await this.player.token()) ?? '';
-    let loaded: PlayerStatistics | undefined;
-    try {
-      const reply = await this.profiles.getPlayerStatistics(token, customerId);
-      if (reply.success && reply.result) loaded = reply.result;
-    } catch (error) {
-      this.log.log('statistics failed', error);
-    }
+    const reply = await this.requests.logged('statistics', (token) =>
+      this.profiles.getPlayerStatistics(token, customerId),
+    );
+    const loaded = reply?.result ?? undefined;
     if (card.destroyed) return;
     if (loaded) {
       const statistics = loaded;
@@ -100,13 +96,10 @@ export class PublicProfileService {
   async like(profile: WritableSignal<PublicProfileInfo>, card: DestroyRef): Promise<void> {
     if (profile().isAlreadyLiked) return;
     profile.update((shown) => ({ ...shown, isAlreadyLiked: true }));
-    const token = (await this.player.token()) ?? '';
-    let accepted = false;
-    try {
-      accepted = (await this.profiles.doLikePlayerProfile(token, profile().id)).success;
-    } catch (error) {
-      this.log.log('like failed', error);
-    }
+    const accepted =
+      (await this.requests.logged('like', (token) =>
+        this.profiles.doLikePlayerProfile(token, profile().id),
+      )) !== null;
     if (card.destroyed) return;
     if (accepted) void this.refreshLikes(profile, card);
     else profile.update((shown) => ({ ...shown, isAlreadyLiked: false }));
@@ -114,15 +107,12 @@ export class PublicProfileService {
 
   /** The like state and count of a card, read again from the service. */
   async refreshLikes(profile: WritableSignal<PublicProfileInfo>, card: DestroyRef): Promise<void> {
-    const token = (await this.player.token()) ?? '';
-    try {
-      const reply = await this.profiles.getPublicProfile(token, profile().id);
-      if (card.destroyed || !reply.success || !reply.result) return;
-      const { isAlreadyLiked, likesCount } = reply.result;
-      profile.update((shown) => ({ ...shown, isAlreadyLiked, likesCount }));
-    } catch (error) {
-      this.log.log('card refresh failed', error);
-    }
+    const reply = await this.requests.logged('card refresh', (token) =>
+      this.profiles.getPublicProfile(token, profile().id),
+    );
+    if (card.destroyed || !reply?.result) return;
+    const { isAlreadyLiked, likesCount } = reply.result;
+    profile.update((shown) => ({ ...shown, isAlreadyLiked, likesCount }));
   }
 
   /**
