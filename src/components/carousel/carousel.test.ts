@@ -108,4 +108,21 @@ describe('carousel', () => {
     expect(element.querySelector('.carousel-prev') !== null).toBe(arrows);
     expect(element.querySelector('.carousel-next') !== null).toBe(arrows);
   });
+
+  it.each([
+    ['three cards', 3, false],
+    ['four cards', 4, true],
+  ] as const)('%s: the pointer shows while more lie past the edge', async (_name, count, cue) => {
+    const { fixture, element } = await render(CAROUSEL_MODES.threeCards);
+    fixture.componentInstance.items.set(['a', 'b', 'c', 'd'].slice(0, count));
+    fixture.detectChanges();
+    await fixture.whenStable();
+    expect(element.querySelector('[data-test="carousel-more"]') !== null).toBe(cue);
+    if (!cue) return;
+    const carousel = fixture.debugElement.query(By.directive(Carousel))
+      .componentInstance as Carousel;
+    carousel.slideTo(1);
+    await fixture.whenStable();
+    expect(element.querySelector('[data-test="carousel-more"]')).toBeNull();
+  });
 });

@@ -66,6 +66,9 @@ export class Carousel {
     () =>
       this.settings().arrows && this.slides().length > (this.settings().loop ? 1 : this.inView()),
   );
+  readonly showMoreCue = computed(
+    () => this.settings().moreCue && this.slides().length > this.inView() && !this.atEnd(),
+  );
   readonly atStart = computed(() => !this.settings().loop && this.index() <= 0);
   readonly atEnd = computed(
     () => !this.settings().loop && this.index() >= this.slides().length - this.inView(),
