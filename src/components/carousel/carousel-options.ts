@@ -19,6 +19,8 @@ export interface CarouselOptions {
   moveBy?: number;
   /** A swipe may stop at any slide rather than at the next move's. */
   freeSwipe?: boolean;
+  /** A pointer at the right edge while slides lie beyond it (a row of cards swiped by finger). */
+  moreCue?: boolean;
 }
 
 export const CAROUSEL_DEFAULTS: Required<CarouselOptions> = {
@@ -32,6 +34,7 @@ export const CAROUSEL_DEFAULTS: Required<CarouselOptions> = {
   swipe: true,
   moveBy: 1,
   freeSwipe: false,
+  moreCue: false,
 };
 
 /** The modes the app's carousels use. */
@@ -42,6 +45,8 @@ export const CAROUSEL_MODES = {
   threeInView: { slidesPerView: 3, spaceBetween: 10 },
   /** The friends window's statistics: 3 in view, moved by three, a swipe stops anywhere. */
   threeByThree: { slidesPerView: 3, spaceBetween: 10, moveBy: 3, freeSwipe: true },
+  /** The tournament cards: 3 in view, with a pointer while more follow. */
+  threeCards: { slidesPerView: 3, spaceBetween: 10, moreCue: true },
   /** The tournament game picker and the wizard's games: 5 in view. */
   fiveInView: { slidesPerView: 5, spaceBetween: 5, arrows: true },
   /** The wizard's templates: one slide, cross-fading, moved by the arrows only. */

@@ -15,7 +15,8 @@ import { close } from 'ionicons/icons';
   template: `
     <ion-header>
       <ion-toolbar>
-        <ion-title class="popup-title">{{ title() }}</ion-title>
+        <!-- "small" lets a long title wrap instead of being cut; the theme sets its size. -->
+        <ion-title class="popup-title" size="small">{{ title() }}</ion-title>
         <ion-buttons slot="end">
           <ion-button class="popup-close" fill="clear" aria-label="close" (click)="closed.emit()">
             <ion-icon slot="icon-only" name="close"></ion-icon>
