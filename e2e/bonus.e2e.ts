@@ -137,6 +137,8 @@ test('a refused daily bonus collection shows the message, flies no coins and mar
 async function tapSpin(page: import('@playwright/test').Page): Promise<void> {
   const canvas = page.frameLocator('[data-test="bonus-frame"]').locator('#game canvas');
   await expect(canvas).toBeVisible();
+  // The window's loader lies over the frame until the page has loaded: a tap before would be lost.
+  await expect(page.locator('ion-loading')).toHaveCount(0);
   const box = (await canvas.boundingBox())!;
   // The button's centre: (957, 597) of the 1920 x 1200 stage.
   await canvas.click({ position: { x: (box.width * 957) / 1920, y: (box.height * 597) / 1200 } });
