@@ -10,7 +10,7 @@ import { execSync, spawn } from 'node:child_process';
 import { mkdirSync, readFileSync, statSync, writeFileSync } from 'node:fs';
 import { join } from 'node:path';
 import { brotliCompressSync, constants } from 'node:zlib';
-import { run } from './lib/steps.mjs';
+import { BUILD_ENV, run } from './lib/steps.mjs';
 
 const PORT = Number(process.env.BENCH_PORT ?? 8217);
 const ORIGIN = `http://127.0.0.1:${PORT}`;
@@ -444,7 +444,7 @@ async function main() {
   if (!process.argv.includes('--no-build')) {
     const built =
       run('npx', ['tsx', 'scripts/bonus-pages-config.mts', 'bench']) ||
-      run('npx', ['ng', 'build', '--configuration', 'bench', '--stats-json']);
+      run('npx', ['ng', 'build', '--configuration', 'bench', '--stats-json'], BUILD_ENV);
     if (built !== 0) {
       throw new Error('The bench build failed');
     }
