@@ -5,7 +5,7 @@ import { join, resolve } from 'node:path';
 import { describe, it } from 'node:test';
 
 // An ES module with top-level await: loaded as such, not required.
-const script = import('../../scripts/bonus-pages-config.mts');
+const script = import('../../scripts/bonus-pages-config.mjs');
 const root = resolve(import.meta.dirname, '../..');
 const CONFIG_FILES = [
   'src/assets/bonusgames/wheelOfFortune/scripts/config.js',
