@@ -89,7 +89,9 @@ export function register(api: Api): void {
     }
     const own = board.ownRows[String(player!.id)];
     if (own && !rows.some((row) => row.customerId === player!.id)) {
-      rows.push(leaderboardRow(player!.id, own.rank, own.score, own.status, period, data));
+      // Placed beyond the published list, however long it was padded.
+      const rank = Math.max(own.rank, rows.length + 1);
+      rows.push(leaderboardRow(player!.id, rank, own.score, own.status, period, data));
     }
     const secondsToEnd = secondsUntil(periodEnds.get()[period]);
     return ok({ period, secondsToEnd, players: rows });
