@@ -53,3 +53,57 @@ test('a leaderboard of 1,000 rows keeps a window of them in the page, in rank or
   const pinnedBox = (await pinned.boundingBox())!;
   expect(lastBox.y + lastBox.height).toBeLessThanOrEqual(pinnedBox.y + 1);
 });
+
+test('a chat of 1,000 messages puts its newest in the page; older ones come in above as the player scrolls up', async ({
+  page,
+}) => {
+  await page.locator('[data-test="header-chat"]').click();
+  const texts = page.locator('chat-modal [data-test="chat-text"]');
+  await expect(texts.last()).toContainText(`${ROWS}. `);
+  const text = (row: Element) => row.textContent ?? '';
+  const first = await numbers(texts, text);
+  expect(first.length).toBeLessThan(100);
+  expect(first).toEqual(first.map((_, i) => ROWS - first.length + 1 + i));
+
+  const content = page.locator('chat-modal ion-content.messages');
+  await content.evaluate(async (element) => {
+    const scroller = await (element as HTMLIonContentElement).getScrollElement();
+    scroller.scrollTo({ top: scroller.scrollHeight });
+  });
+  await expect(texts.last()).toBeInViewport();
+  for (let i = 0; i < 3; i += 1) {
+    await content.evaluate(async (element) =>
+      (await (element as HTMLIonContentElement).getScrollElement()).scrollTo({ top: 0 }),
+    );
+    await page.waitForTimeout(300);
+  }
+  const more = await numbers(texts, text);
+  expect(more.length).toBeGreaterThan(first.length);
+  expect(more).toEqual(more.map((_, i) => ROWS - more.length + 1 + i));
+  // What was at the top before is still in the page, below the older ones.
+  expect(more.slice(-first.length)).toEqual(first);
+});
+
+test('an inbox of 1,000 messages puts its newest in the page and more below as the player scrolls down', async ({
+  page,
+}) => {
+  await page.locator('[data-test="header-inbox"]').click();
+  const inbox = page.locator('popover-header [data-test="inbox"]');
+  const rows = inbox.locator('[data-test="inbox-message"]');
+  await expect(rows.first()).toBeVisible();
+  const filler = (row: Element) => /Message (\d+) from/.exec(row.textContent ?? '')?.[1] ?? 'NaN';
+  const numbered = async () => (await numbers(rows, filler)).filter((n) => !Number.isNaN(n));
+  const first = await rows.count();
+  expect(first).toBeLessThan(60);
+
+  const list = inbox.locator('.inbox-list');
+  for (let i = 0; i < 3; i += 1) {
+    await scrollToEnd(page, list);
+    await page.waitForTimeout(200);
+  }
+  expect(await rows.count()).toBeGreaterThan(first);
+  const shown = await numbered();
+  // Newest first: the stand-in's filler messages are numbered in the order they were made.
+  expect(shown[0]).toBe(ROWS);
+  expect(shown).toEqual(shown.map((_, i) => ROWS - i));
+});
