@@ -3,6 +3,7 @@ import {
   ChangeDetectionStrategy,
   Component,
   DestroyRef,
+  ElementRef,
   Injector,
   OnInit,
   afterNextRender,
@@ -21,7 +22,6 @@ import { IonFooter } from '@ionic/angular/ion-footer';
 import { IonHeader } from '@ionic/angular/ion-header';
 import { IonIcon } from '@ionic/angular/ion-icon';
 import { IonSpinner } from '@ionic/angular/ion-spinner';
-import { IonTextarea } from '@ionic/angular/ion-textarea';
 import { IonTitle } from '@ionic/angular/ion-title';
 import { IonToolbar } from '@ionic/angular/ion-toolbar';
 import { TranslatePipe } from '@ngx-translate/core';
@@ -43,6 +43,12 @@ export const CHAT_PAGE = 40;
 /** How near the top (px) the next older page is put in. */
 const OLDER_AT = 300;
 
+/** A text box as tall as its text (its stylesheet caps it). */
+function fitHeight(editor: HTMLTextAreaElement): void {
+  editor.style.height = 'auto';
+  editor.style.height = `${editor.scrollHeight}px`;
+}
+
 /** The chat: the conversation list, one conversation, and the input row. */
 @Component({
   selector: 'chat-modal',
@@ -60,7 +66,6 @@ const OLDER_AT = 300;
     IonContent,
     IonFooter,
     IonSpinner,
-    IonTextarea,
   ],
   providers: [ChatWindow],
   templateUrl: './chat-modal.html',
@@ -75,6 +80,7 @@ export class ChatModal implements OnInit {
   private readonly sounds = inject(SoundsService);
   private readonly dismissPopup = injectPopupDismiss();
   private readonly content = viewChild(IonContent);
+  private readonly editor = viewChild<ElementRef<HTMLTextAreaElement>>('editor');
   private scrollTimer: ReturnType<typeof setTimeout> | undefined;
 
   /** `ChatModalParams`: the conversation to open first. */
@@ -122,10 +128,21 @@ export class ChatModal implements OnInit {
     this.chat.openChatOnUser(entry);
   }
 
+  /** The text box took a change: its text, and its height grown (or shrunk) to fit it. */
+  typed(editor: HTMLTextAreaElement): void {
+    this.editorMsg.set(editor.value);
+    fitHeight(editor);
+  }
+
   sendMsg(): void {
     const text = this.editorMsg().trim();
     if (!this.chat.canSend(text)) return;
     this.editorMsg.set('');
+    const editor = this.editor()?.nativeElement;
+    if (editor) {
+      editor.value = '';
+      fitHeight(editor);
+    }
     void this.chat.sendMsg(text);
   }
 
