@@ -4,6 +4,9 @@ import { signInWithEmail } from './support/sign-in';
 
 const ROWS = 1000;
 
+/** Ionic's content element, whose scrolling box is inside its shadow root. */
+type ScrollHost = Element & { getScrollElement(): Promise<HTMLElement> };
+
 /** The numbers a list shows in its rows (`pick` reads one row's), in page order. */
 const numbers = (rows: Locator, pick: (row: Element) => string) =>
   rows.evaluateAll((elements, source) => {
@@ -67,13 +70,13 @@ test('a chat of 1,000 messages puts its newest in the page; older ones come in a
 
   const content = page.locator('chat-modal ion-content.messages');
   await content.evaluate(async (element) => {
-    const scroller = await (element as HTMLIonContentElement).getScrollElement();
+    const scroller = await (element as unknown as ScrollHost).getScrollElement();
     scroller.scrollTo({ top: scroller.scrollHeight });
   });
   await expect(texts.last()).toBeInViewport();
   for (let i = 0; i < 3; i += 1) {
     await content.evaluate(async (element) =>
-      (await (element as HTMLIonContentElement).getScrollElement()).scrollTo({ top: 0 }),
+      (await (element as unknown as ScrollHost).getScrollElement()).scrollTo({ top: 0 }),
     );
     await page.waitForTimeout(300);
   }
