@@ -99,14 +99,14 @@ test('a first start shows the sign-in screen and signs nobody in', async ({ page
   // The acceptance box gates the three sign-ins only.
   const guest = page.getByRole('button', { name: 'Play as a guest' });
   const facebook = page.getByRole('button', { name: 'Facebook login' });
-  await page.locator('app-authorization ion-checkbox.terms').click();
+  await page.locator('app-authorization [data-test="sign-in-terms"] input').click();
   await expect(guest).toHaveAttribute('disabled', '');
   await expect(facebook).toHaveAttribute('disabled', '');
   await page.getByRole('button', { name: 'Forgot password?' }).click();
   await expect(page.locator('ion-modal app-forgot-password')).toBeVisible();
   await page.locator('app-forgot-password').getByRole('button', { name: 'close' }).click();
   await expect(page.locator('ion-modal')).toHaveCount(0);
-  await page.locator('app-authorization ion-checkbox.terms').click();
+  await page.locator('app-authorization [data-test="sign-in-terms"] input').click();
   await expect(guest).not.toHaveAttribute('disabled', '');
   await expect(facebook).not.toHaveAttribute('disabled', '');
 });

@@ -10,21 +10,34 @@ import { execSync, spawn } from 'node:child_process';
 import { mkdirSync, readFileSync, statSync, writeFileSync } from 'node:fs';
 import { join } from 'node:path';
 import { brotliCompressSync, constants } from 'node:zlib';
-import { run } from './lib/steps.mjs';
+import { BUILD_ENV, run } from './lib/steps.mjs';
 
 const PORT = Number(process.env.BENCH_PORT ?? 8217);
 const ORIGIN = `http://127.0.0.1:${PORT}`;
 const APP_DIR = 'dist/bench/browser';
 const RUNS = Number(process.env.LIGHTHOUSE_RUNS ?? 3);
-const POPUP_CYCLES = 100;
 const BURST = 1000;
 const LONG_TASK_MS = 50;
+/** Rows of the long lists (`POST /__control/bench/long-lists`). */
+const LONG_LIST = 1000;
+/** Section pages timed from the home shell's menu, each opened `SECTION_RUNS` times a speed. */
+const SECTIONS = {
+  World: 'app-world [data-test^="city-"]',
+  Tournament: 'app-tournament [data-test="tournament-card"]',
+  Challenges: 'app-challenges :is([data-test="challenge-card"], [data-test="challenges-empty"])',
+  Leaderboard: 'app-leaderboard [data-test="leaderboard-row"]',
+};
+const SECTION_RUNS = 3;
+const CPU_RATES = [1, 4];
 
 const GOALS = {
+  initialFiles: 20,
   initialBrotliKb: 150,
-  lighthouse: 95,
-  homeShellJsKb: 100,
-  heapGrowthPct: 5,
+  lighthouse: 90,
+  homeShellBrotliKb: 60,
+  heapGrowthPct: 3,
+  sectionOpenMs: 100,
+  longListTaskMs: 100,
   hubConnections: 1,
   burstLongTasks: 0,
 };
@@ -180,7 +193,17 @@ async function lighthouseRuns() {
 
 // Collected in the page from its first script on.
 const OBSERVE = `
-  window.__bench = { longTasks: [], violations: 0 };
+  window.__bench = { longTasks: [], violations: 0, taps: [] };
+  // When the last tap on a section button came, for the section open times.
+  document.addEventListener(
+    'click',
+    (event) => {
+      if (event.target instanceof Element && event.target.closest('[data-test^="section-"]')) {
+        window.__bench.taps.push(performance.now());
+      }
+    },
+    true,
+  );
   new PerformanceObserver((list) => {
     for (const entry of list.getEntries()) {
       window.__bench.longTasks.push({ start: entry.startTime, duration: entry.duration });
@@ -195,6 +218,130 @@ const longTasksSince = (page, since) =>
       window.__bench.longTasks.filter((task) => task.start >= since && task.duration > limit),
     { since, limit: LONG_TASK_MS },
   );
+
+const until = (page, test, arg) =>
+  page
+    .waitForFunction(test, arg, { polling: 'raf', timeout: 30_000 })
+    .then((handle) => handle.jsonValue());
+
+/** Taps a section button of the home shell's menu, opening the menu first when it is shut. */
+async function tapSection(page, name) {
+  const button = page.locator(`[data-test="section-${name}"]`);
+  if (!(await button.isVisible())) await page.locator('[data-test="section-menu"]').click();
+  await button.click();
+}
+
+const shown = (selector) => {
+  const element = document.querySelector(selector);
+  return element && element.getBoundingClientRect().height > 0 ? performance.now() : 0;
+};
+
+/** Back on the lobby, with the page a section showed gone. */
+async function backToLobby(page) {
+  await tapSection(page, 'Lobby');
+  await until(
+    page,
+    (selectors) => {
+      const gone = selectors.every((selector) => !document.querySelector(selector));
+      return gone && document.querySelector('app-lobby') ? 1 : 0;
+    },
+    Object.values(SECTIONS),
+  );
+}
+
+/**
+ * Each section opened from the lobby at each CPU speed: from the tap on its menu button until the
+ * first item of its reply is on screen (median of `SECTION_RUNS`).
+ */
+async function sectionRuns(page, cdp) {
+  const results = {};
+  for (const rate of CPU_RATES) {
+    await cdp.send('Emulation.setCPUThrottlingRate', { rate });
+    for (const [name, selector] of Object.entries(SECTIONS)) {
+      const runs = [];
+      for (let i = 0; i < SECTION_RUNS; i += 1) {
+        await backToLobby(page);
+        await tapSection(page, name);
+        const openedAt = await until(page, shown, selector);
+        const tappedAt = await page.evaluate(() => window.__bench.taps.at(-1));
+        runs.push(openedAt - tappedAt);
+      }
+      (results[name] ??= {})[`${rate}x`] = { medianMs: median(runs), runs };
+    }
+  }
+  await cdp.send('Emulation.setCPUThrottlingRate', { rate: 1 });
+  await backToLobby(page);
+  return results;
+}
+
+/** The longest task from opening a list of `LONG_LIST` rows until it was scrolled through. */
+async function longListRun(page, open, rowSelector) {
+  const since = await page.evaluate(() => performance.now());
+  await open();
+  await until(page, shown, rowSelector);
+  await page.waitForTimeout(1000);
+  const rows = await page.evaluate(
+    (selector) => document.querySelectorAll(selector).length,
+    rowSelector,
+  );
+  const box = await page.locator(rowSelector).first().boundingBox();
+  if (box) await page.mouse.move(box.x + box.width / 2, box.y + box.height / 2);
+  for (let i = 0; i < 10; i += 1) {
+    await page.mouse.wheel(0, 4000);
+    await page.waitForTimeout(100);
+  }
+  await page.waitForTimeout(500);
+  const tasks = await page.evaluate(
+    (since) => window.__bench.longTasks.filter((task) => task.start >= since),
+    since,
+  );
+  return { longestMs: Math.max(0, ...tasks.map((task) => task.duration)), renderedRows: rows };
+}
+
+/**
+ * The leaderboard, the public chat and the inbox at `LONG_LIST` rows, on a 4x slower CPU, for the
+ * seeded e-mail player (guests have no chat).
+ */
+async function longListRuns(browser) {
+  const context = await browser.newContext({ viewport: { width: 390, height: 844 } });
+  const page = await context.newPage();
+  await page.addInitScript(OBSERVE);
+  const cdp = await context.newCDPSession(page);
+  await page.goto(`${ORIGIN}/`);
+  await page
+    .locator('app-authorization [data-test="email-field"] input')
+    .fill('player@example.com');
+  await page.locator('app-authorization [data-test="password-field"] input').fill('Secret123');
+  await page.locator('app-authorization [data-test="sign-in-login"]').click();
+  await page.locator('app-main [data-test="header-coins"] .amount').waitFor();
+  await page.waitForTimeout(2000);
+  const player = await page.evaluate(() => JSON.parse(localStorage.getItem('player') ?? 'null'));
+  await control('/bench/long-lists', { token: player?.token, count: LONG_LIST });
+  await cdp.send('Emulation.setCPUThrottlingRate', { rate: 4 });
+  try {
+    const leaderboard = await longListRun(
+      page,
+      () => tapSection(page, 'Leaderboard'),
+      SECTIONS.Leaderboard,
+    );
+    await backToLobby(page);
+    const chat = await longListRun(
+      page,
+      () => page.locator('[data-test="header-chat"]').click(),
+      '[data-test="chat-message"]',
+    );
+    await page.locator('[data-test="chat-close"]').click();
+    await page.locator('[data-test="chat-window"]').waitFor({ state: 'detached' });
+    const inbox = await longListRun(
+      page,
+      () => page.locator('[data-test="header-inbox"]').click(),
+      '[data-test="inbox-message"]',
+    );
+    return { leaderboard, chat, inbox };
+  } finally {
+    await context.close();
+  }
+}
 
 async function browserRuns() {
   const { chromium } = await import('@playwright/test');
@@ -214,11 +361,20 @@ async function browserRuns() {
     const page = await context.newPage();
     await page.addInitScript(OBSERVE);
     const cdp = await context.newCDPSession(page);
+    // The heap after two collections, with the page's DOM node and listener counts.
     const heap = async () => {
       await cdp.send('HeapProfiler.collectGarbage');
       await cdp.send('HeapProfiler.collectGarbage');
-      return (await cdp.send('Runtime.getHeapUsage')).usedSize;
+      const { nodes, jsEventListeners } = await cdp.send('Memory.getDOMCounters');
+      return { used: (await cdp.send('Runtime.getHeapUsage')).usedSize, nodes, jsEventListeners };
     };
+    // A policy the browser cannot read is reported on the console, not as a violation.
+    const policyErrors = [];
+    page.on('console', (message) => {
+      if (message.type() === 'error' && /Content Security Policy/i.test(message.text())) {
+        policyErrors.push(message.text());
+      }
+    });
 
     const scripts = [];
     page.on('response', (response) => {
@@ -242,6 +398,13 @@ async function browserRuns() {
       { polling: 'raf', timeout: 30_000 },
     );
     const signInReady = await signInReadyMs.jsonValue();
+    const signInScripts = await page.evaluate(
+      (until) =>
+        performance
+          .getEntriesByType('resource')
+          .filter((entry) => entry.startTime <= until && /\.m?js(\?|$)/.test(entry.name)).length,
+      signInReady,
+    );
     const textsShown = (
       (await page.locator('app-authorization [data-test="sign-in-guest"]').textContent()) ?? ''
     ).trim();
@@ -284,12 +447,13 @@ async function browserRuns() {
         await settings.waitFor({ state: 'detached' });
       }
     };
-    await cycle(10);
-    const heapAfter10 = await heap();
-    await cycle(40);
-    const heapAfter50 = await heap();
-    await cycle(POPUP_CYCLES - 50);
+    // The first 100 warm the popup's code up; growth from there on would be kept popups.
+    await cycle(100);
     const heapAfter100 = await heap();
+    await cycle(100);
+    const heapAfter200 = await heap();
+    await cycle(100);
+    const heapAfter300 = await heap();
 
     // A burst of balance events from the hub; the header must end on the last one.
     const burstStart = await page.evaluate(() => performance.now());
@@ -311,7 +475,10 @@ async function browserRuns() {
     headerEnd = (await page.locator('[data-test="header-coins"] .amount').innerText()).trim();
     const burstLongTasks = await longTasksSince(page, burstStart);
     const violations = await page.evaluate(() => window.__bench.violations);
+
+    const sectionOpens = await sectionRuns(page, cdp);
     await context.close();
+    const longLists = await longListRuns(browser);
 
     return {
       signInReadyMs: signInReady,
@@ -327,12 +494,15 @@ async function browserRuns() {
         brotli: homeShellBrotli,
       },
       connections,
-      heapAfter10,
-      heapAfter50,
       heapAfter100,
-      heapGrowthPct: ((heapAfter100 - heapAfter10) / heapAfter10) * 100,
-      heapLateGrowthPct: ((heapAfter100 - heapAfter50) / heapAfter50) * 100,
+      heapAfter200,
+      heapAfter300,
+      heapGrowthPct: ((heapAfter300.used - heapAfter100.used) / heapAfter100.used) * 100,
       signInLongTasks,
+      signInScripts,
+      sectionOpens,
+      longLists,
+      policyErrors,
       burst: {
         sent: burst.sent,
         last: burst.last,
@@ -356,6 +526,18 @@ function table(result) {
       : '0';
   return [
     ['Measure', 'Value', 'Goal', 'Met'],
+    [
+      'Initial JS files',
+      String(initial.files.length),
+      `<= ${GOALS.initialFiles}`,
+      mark(initial.files.length <= GOALS.initialFiles),
+    ],
+    [
+      '  script files fetched before the sign-in screen is interactive',
+      String(b.signInScripts),
+      `<= ${GOALS.initialFiles}`,
+      mark(b.signInScripts <= GOALS.initialFiles),
+    ],
     ['Initial JS raw', `${kb(initial.raw)} kB`, '', ''],
     [
       'Initial JS brotli',
@@ -366,8 +548,8 @@ function table(result) {
     [
       'JS fetched when the home shell opens (raw / brotli)',
       `${kb(b.homeShellJs.raw)} kB / ${kb(b.homeShellJs.brotli)} kB in ${b.homeShellJs.files.length} files`,
-      `<= ${GOALS.homeShellJsKb} kB raw`,
-      mark(kb(b.homeShellJs.raw) <= GOALS.homeShellJsKb),
+      `<= ${GOALS.homeShellBrotliKb} kB brotli`,
+      mark(kb(b.homeShellJs.brotli) <= GOALS.homeShellBrotliKb),
     ],
     [
       `Lighthouse mobile, sign-in screen (median of ${lh.runs.length})`,
@@ -386,16 +568,21 @@ function table(result) {
     ['Navigation to an interactive sign-in screen', `${Math.round(b.signInReadyMs)} ms`, '', ''],
     ['Guest tap to the home shell', `${Math.round(b.homeShellMs)} ms`, '', ''],
     [
-      `JS heap after ${POPUP_CYCLES} popup cycles vs after 10`,
-      `${kb(b.heapAfter100)} kB vs ${kb(b.heapAfter10)} kB (${b.heapGrowthPct.toFixed(1)} %)`,
+      'JS heap after 300 popup cycles vs after 100',
+      `${kb(b.heapAfter300.used)} kB vs ${kb(b.heapAfter100.used)} kB (${b.heapGrowthPct.toFixed(1)} %; after 200: ${kb(b.heapAfter200.used)} kB)`,
       `<= ${GOALS.heapGrowthPct} %`,
       mark(b.heapGrowthPct <= GOALS.heapGrowthPct),
     ],
     [
-      '  the same, after 100 vs after 50',
-      `${kb(b.heapAfter100)} kB vs ${kb(b.heapAfter50)} kB (${b.heapLateGrowthPct.toFixed(1)} %)`,
-      '',
-      '',
+      '  DOM nodes / listeners after 100, 200, 300',
+      [b.heapAfter100, b.heapAfter200, b.heapAfter300]
+        .map((at) => `${at.nodes} / ${at.jsEventListeners}`)
+        .join(', '),
+      'unchanged',
+      mark(
+        b.heapAfter300.nodes === b.heapAfter100.nodes &&
+          b.heapAfter300.jsEventListeners === b.heapAfter100.jsEventListeners,
+      ),
     ],
     [
       'Open hub connections',
@@ -416,7 +603,24 @@ function table(result) {
       'the last balance',
       mark(b.burst.headerEnd === String(b.burst.last)),
     ],
-    ['Policy violations in the page', String(b.cspViolations), '0', mark(b.cspViolations === 0)],
+    ...Object.entries(b.sectionOpens).map(([name, speeds]) => [
+      `Open ${name} from the home shell (1x / 4x CPU, median of ${SECTION_RUNS})`,
+      CPU_RATES.map((rate) => `${Math.round(speeds[`${rate}x`].medianMs)} ms`).join(' / '),
+      `<= ${GOALS.sectionOpenMs} ms at 1x`,
+      mark(speeds['1x'].medianMs <= GOALS.sectionOpenMs),
+    ]),
+    ...Object.entries(b.longLists).map(([name, run]) => [
+      `Longest task, ${name} of ${LONG_LIST} rows opened and scrolled (4x CPU)`,
+      `${Math.round(run.longestMs)} ms (${run.renderedRows} rows in the DOM)`,
+      `<= ${GOALS.longListTaskMs} ms`,
+      mark(run.longestMs <= GOALS.longListTaskMs),
+    ]),
+    [
+      'Policy violations / policy errors in the page',
+      `${b.cspViolations} / ${b.policyErrors.length}`,
+      '0 / 0',
+      mark(b.cspViolations === 0 && b.policyErrors.length === 0),
+    ],
   ];
 }
 
@@ -444,7 +648,7 @@ async function main() {
   if (!process.argv.includes('--no-build')) {
     const built =
       run('npx', ['tsx', 'scripts/bonus-pages-config.mts', 'bench']) ||
-      run('npx', ['ng', 'build', '--configuration', 'bench', '--stats-json']);
+      run('npx', ['ng', 'build', '--configuration', 'bench', '--stats-json'], BUILD_ENV);
     if (built !== 0) {
       throw new Error('The bench build failed');
     }

@@ -2,7 +2,7 @@
 // closing line summed from their reports, since CI reads only that line and the exit code.
 // Each entry of `steps` is one check; add a check by adding an entry.
 import { existsSync, mkdirSync, readdirSync, rmSync } from 'node:fs';
-import { readJson, run, runSteps, tapCounts } from './lib/steps.mjs';
+import { BUILD_ENV, readJson, run, runSteps, tapCounts } from './lib/steps.mjs';
 
 const filesIn = (folder, suffix) =>
   existsSync(folder)
@@ -70,8 +70,8 @@ const steps = [
       // The packaged bonus pages read the API address from a config written for the build.
       const built =
         run('npx', ['tsx', 'scripts/bonus-pages-config.mts', 'test']) ||
-        run('npx', ['ng', 'build', '--configuration', 'test']) ||
-        run('npx', ['ng', 'build', '--configuration', 'test-am']);
+        run('npx', ['ng', 'build', '--configuration', 'test'], BUILD_ENV) ||
+        run('npx', ['ng', 'build', '--configuration', 'test-am'], BUILD_ENV);
       if (built !== 0) return { status: built, counts: null };
       const status = run('npx', ['playwright', 'test'], { CI: process.env.CI ?? '1' });
       const stats = readJson('reports/e2e.json')?.stats;

@@ -55,6 +55,11 @@ export class StandIn {
     return this.post('session-lifetime', { seconds, token });
   }
 
+  /** Makes the leaderboard, the public chat and the token's inbox `count` rows long. */
+  longLists(token: string, count: number): Promise<unknown> {
+    return this.post('bench/long-lists', { token, count });
+  }
+
   async requests(
     path?: string,
   ): Promise<{ path: string; body: Record<string, unknown>; at: number }[]> {

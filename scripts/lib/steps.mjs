@@ -4,6 +4,12 @@
 import { spawnSync } from 'node:child_process';
 import { readFileSync } from 'node:fs';
 
+/**
+ * The environment of every app build: `@angular/build`'s chunk-merging pass (experimental, and
+ * switched on only by this variable) folds the first screen's split chunks into one file.
+ */
+export const BUILD_ENV = { NG_BUILD_OPTIMIZE_CHUNKS: '1' };
+
 /** Runs a command with our own stdout and stderr; returns its exit status. */
 export function run(command, args, env = {}) {
   const result = spawnSync(command, args, {

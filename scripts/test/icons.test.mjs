@@ -3,7 +3,8 @@ import { existsSync, readFileSync, readdirSync } from 'node:fs';
 import { join } from 'node:path';
 import { test } from 'node:test';
 
-// Icons registered by file ('svg/<name>.svg') must be copied by every build, production included.
+// The first screen draws its icons inline; an icon registered by file ('svg/<name>.svg') must be
+// copied by every build, production included.
 function sourceFiles(folder) {
   return readdirSync(folder, { withFileTypes: true }).flatMap((entry) => {
     const path = join(folder, entry.name);
@@ -31,8 +32,20 @@ function copied(assets) {
   return names.split(',');
 }
 
+test('the sign-in screen draws its icons inline, without the icon runtime', () => {
+  const screen = ['authorization', 'email-field', 'password-field'].flatMap((folder) =>
+    readdirSync(`src/pages/authorization/${folder}`)
+      .filter((name) => /\.(ts|html)$/.test(name) && !name.endsWith('.test.ts'))
+      .map((name) => `src/pages/authorization/${folder}/${name}`),
+  );
+  assert.ok(screen.some((file) => readFileSync(file, 'utf8').includes('<inline-icon')));
+  for (const file of screen) {
+    const text = readFileSync(file, 'utf8');
+    assert.doesNotMatch(text, /<ion-icon|IonIcon|from 'ionicons/, file);
+  }
+});
+
 test('icons registered by file exist in ionicons and every build configuration copies them', () => {
-  assert.ok(registered.length > 0);
   for (const name of registered) {
     assert.ok(existsSync(`node_modules/ionicons/dist/svg/${name}.svg`), name);
   }

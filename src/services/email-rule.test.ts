@@ -1,7 +1,13 @@
 import { AbstractControl } from '@angular/forms';
+import { isEmailAddress } from './email-address';
 import { EMAIL_PATTERN, emailRule } from './email-rule';
 
-const isValidEmail = (value: string) => emailRule({ value } as AbstractControl) === null;
+// The forms' rule and the sign-in screen's form-less check give one verdict.
+const isValidEmail = (value: string) => {
+  const verdict = emailRule({ value } as AbstractControl) === null;
+  expect(isEmailAddress(value)).toBe(verdict);
+  return verdict;
+};
 
 describe('e-mail rule', () => {
   it.each([
@@ -37,6 +43,7 @@ describe('e-mail rule', () => {
     ['an empty label', 'someone@example..com'],
     ['a local part starting with a dot', '.someone@example.com'],
     ['a character outside the local part set', 'some!one@example.com'],
+    ['a local part over 64 characters', `${'a'.repeat(65)}@example.com`],
   ])('refuses %s', (_case, address) => {
     expect(isValidEmail(address)).toBe(false);
   });

@@ -1,15 +1,11 @@
 import { AbstractControl, ValidationErrors, ValidatorFn, Validators } from '@angular/forms';
+import { EMAIL_PATTERN } from './email-address';
 
-/**
- * A dotted domain whose labels may hold digits and hyphens (not at either end), any number of
- * sub-domains, and a top-level domain of two or more letters.
- */
-export const EMAIL_PATTERN =
-  /^[A-Za-z0-9._%+-]+@(?:[A-Za-z0-9](?:[A-Za-z0-9-]*[A-Za-z0-9])?\.)+[A-Za-z]{2,}$/;
+export { EMAIL_PATTERN };
 
 const patternRule = Validators.pattern(EMAIL_PATTERN);
 
-/** The rule of every e-mail field: not empty, the pattern above, and the standard e-mail syntax check. */
+/** The rule of every e-mail field: not empty, `EMAIL_PATTERN`, and the standard e-mail syntax check. */
 export const emailRule: ValidatorFn = (control: AbstractControl): ValidationErrors | null =>
   Validators.required(control) ?? patternRule(control) ?? Validators.email(control);
 

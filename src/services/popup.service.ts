@@ -6,6 +6,7 @@ import type {
   LoadingOptions,
   ToastOptions,
 } from '@ionic/core/components';
+import { LoadingController } from '@ionic/angular/loading-controller';
 import { ModalController } from '@ionic/angular/modal-controller';
 import { PopoverController } from '@ionic/angular/popover-controller';
 import { TranslateService } from '@ngx-translate/core';
@@ -59,8 +60,8 @@ export interface ConfirmTexts {
 /**
  * Opens every popup of the app: modals and popovers by screen name, loaders, alerts and
  * toasts. Each is registered with DestroyedService while it is up, so logout and expiry close them
- * all. The alert, toast and loader controllers are fetched on first use, so the first screen does
- * not carry them.
+ * all. The alert and toast controllers are fetched on first use, so the first screen does not
+ * carry them; the loader's is not, as the start loader shows on every start.
  */
 @Injectable({ providedIn: 'root' })
 export class PopupService {
@@ -118,7 +119,6 @@ export class PopupService {
    * at once; it is modal from the start.
    */
   async loader(options: LoadingOptions = {}): Promise<PopupHandle> {
-    const { LoadingController } = await import('@ionic/angular/loading-controller');
     const loader = await this.injector.get(LoadingController).create({
       message: PLEASE_WAIT,
       ...options,

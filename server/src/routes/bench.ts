@@ -1,8 +1,12 @@
 import type { Router } from 'express';
 import type { Api } from '../core/api';
+import { findSessionByToken } from '../core/sessions';
 import { pushToToken } from '../hub';
+import { fillPublicChat } from './chat';
+import { padLeaderboards } from './leaderboard';
+import { fillInbox } from './messages';
 
-/** The benchmark adds no operations, only a control to push a burst of events in one go. */
+/** The benchmark adds no operations, only controls: a burst of events in one go, long lists. */
 export function register(_api: Api): void {}
 
 export function control(router: Router): void {
@@ -26,5 +30,19 @@ export function control(router: Router): void {
       });
     }
     res.json({ sent, last: start + count - 1 });
+  });
+
+  // Makes the leaderboard (every period), the public chat and one player's inbox `count` rows long.
+  router.post('/long-lists', (req, res) => {
+    const { token, count } = req.body ?? {};
+    const session = typeof token === 'string' ? findSessionByToken(token) : undefined;
+    if (!session || !Number.isInteger(count) || count < 1 || count > 10_000) {
+      res.status(400).json({ error: 'Expected {token of a session, count: 1 to 10000}' });
+      return;
+    }
+    padLeaderboards(count);
+    fillPublicChat(count);
+    fillInbox(session.customerId, count);
+    res.json({ count });
   });
 }

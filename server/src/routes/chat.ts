@@ -106,6 +106,31 @@ function messageItem(message: ChatMessage, player: Player, lastRead: number) {
   };
 }
 
+const FILLER = 'Spinning the reels again tonight, who is in for the next round?';
+
+/** Makes the public channel at least `count` messages long, newer than the seeded ones and of varied length. */
+export function fillPublicChat(count: number): void {
+  const state = chats.get();
+  const existing = messagesIn(PUBLIC_CHANNEL_ID(state));
+  const speakers = [...new Set(state.messages.map((message) => message.customerId))];
+  let id = Math.max(9000, ...state.messages.map((message) => message.id));
+  const from = Date.parse(existing.at(-1)?.date ?? '2025-03-18T07:00:00Z');
+  for (let i = existing.length; i < count; i += 1) {
+    id += 1;
+    state.messages.push({
+      id,
+      chatId: PUBLIC_CHANNEL_ID(state),
+      customerId: speakers[i % speakers.length]!,
+      typeId: TEXT_MESSAGE,
+      text: `${i + 1}. ${FILLER.repeat(1 + (i % 3)).slice(0, MAX_TEXT_LENGTH - 8)}`,
+      date: new Date(from + (i + 1) * 1000).toISOString(),
+    });
+  }
+}
+
+const PUBLIC_CHANNEL_ID = (state: ChatsFile) =>
+  state.chats.find((chat) => chat.typeId === PUBLIC_CHANNEL)!.id;
+
 const latestDate = (chat: Chat) => messagesIn(chat.id).at(-1)?.date ?? '';
 
 export function register(api: Api): void {

@@ -37,6 +37,13 @@ const periodEnds = resettable('leaderboard-period-ends', () =>
   seed().periods.map((period) => Date.now() + period.secondsToEnd * 1000),
 );
 
+/** Rows every period's list is padded to (a control for long lists); 0 keeps the seed's. */
+const paddedLength = resettable('leaderboard-padded-length', () => 0);
+
+export function padLeaderboards(count: number): void {
+  paddedLength.set(count);
+}
+
 function prizeOf(rank: number, period: number, data: LeaderboardSeed) {
   const prize = data.prizes.find((row) => rank >= row.rankFrom && rank <= row.rankTo);
   const scale = data.prizeScale[period] ?? 1;
@@ -75,9 +82,16 @@ export function register(api: Api): void {
     const rows = board.players.map((row, index) =>
       leaderboardRow(row.customerId, index + 1, row.score, row.status, period, data),
     );
+    // Padding rows: players of their own, each scoring below the one above.
+    for (let rank = rows.length + 1; rank <= paddedLength.get(); rank += 1) {
+      const score = Math.max(0, (rows.at(-1)?.score ?? 1000) - 7);
+      rows.push(leaderboardRow(500_000 + rank, rank, score, 1, period, data));
+    }
     const own = board.ownRows[String(player.id)];
     if (own && !rows.some((row) => row.customerId === player.id)) {
-      rows.push(leaderboardRow(player.id, own.rank, own.score, own.status, period, data));
+      // Placed beyond the published list, however long it was padded.
+      const rank = Math.max(own.rank, rows.length + 1);
+      rows.push(leaderboardRow(player.id, rank, own.score, own.status, period, data));
     }
     const secondsToEnd = secondsUntil(periodEnds.get()[period]);
     return ok({ period, secondsToEnd, players: rows });

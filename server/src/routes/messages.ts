@@ -263,6 +263,21 @@ const messageDefaults = (): Omit<GameMessage, 'id'> => ({
   externalInfo: null,
 });
 
+/** Makes a player's inbox at least `count` plain messages long (older ones added at its end). */
+export function fillInbox(customerId: number, count: number): void {
+  const list = messagesOf(customerId);
+  let id = Math.max(customerId * 100 + 90, ...list.map((entry) => entry.id));
+  for (let i = list.length; i < count; i += 1) {
+    id += 1;
+    list.push({
+      ...messageDefaults(),
+      id,
+      title: `Message ${i + 1} from the casino`,
+      creationDate: new Date(Date.UTC(2025, 0, 1) - i * 60_000).toISOString(),
+    });
+  }
+}
+
 const eventDefaults = (): Omit<GameEvent, 'achievementKey'> => ({
   achievementId: 0,
   achievementTypeId: 0,

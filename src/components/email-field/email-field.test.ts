@@ -3,6 +3,8 @@ import { ComponentFixture, TestBed } from '@angular/core/testing';
 import { FormControl } from '@angular/forms';
 import { provideTranslateService } from '@ngx-translate/core';
 import { emailRule } from '../../services/email-rule';
+import { isEmailAddress } from '../../services/email-address';
+import { TextField } from '../field-control';
 import { EmailField } from './email-field';
 
 @Component({
@@ -67,5 +69,40 @@ describe('EmailField', () => {
     field.dispatchEvent(new CustomEvent('ionInput', { bubbles: true }));
     expect(host.control.value).toBe('player@example.com');
     expect(host.control.valid).toBe(true);
+  });
+});
+
+@Component({
+  imports: [EmailField],
+  template: '<email-field [control]="control" [errorLine]="false" />',
+})
+class FormlessHost {
+  readonly control = new TextField(isEmailAddress);
+}
+
+describe('EmailField on the sign-in screen, bound without the forms package', () => {
+  it('takes typed text, outlines an invalid value once left and shows a value set in code', async () => {
+    TestBed.configureTestingModule({ providers: [provideTranslateService()] });
+    const fixture = TestBed.createComponent(FormlessHost);
+    fixture.detectChanges();
+    await fixture.whenStable();
+    const field = fixture.nativeElement.querySelector('ion-input') as HTMLIonInputElement;
+    const control = fixture.componentInstance.control;
+
+    field.value = 'nobody';
+    field.dispatchEvent(new CustomEvent('ionInput', { bubbles: true }));
+    fixture.detectChanges();
+    expect(control.value).toBe('nobody');
+    expect(field.classList).not.toContain('invalid-field');
+
+    field.dispatchEvent(new CustomEvent('ionBlur', { bubbles: true }));
+    fixture.detectChanges();
+    expect(control.touched).toBe(true);
+    expect(field.classList).toContain('invalid-field');
+
+    control.setValue('player@example.com');
+    fixture.detectChanges();
+    expect(field.classList).not.toContain('invalid-field');
+    expect(field.value).toBe('player@example.com');
   });
 });

@@ -1,45 +1,28 @@
-import {
-  ChangeDetectionStrategy,
-  Component,
-  DestroyRef,
-  OnInit,
-  computed,
-  inject,
-  input,
-  signal,
-} from '@angular/core';
-import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
-import { FormControl, ReactiveFormsModule } from '@angular/forms';
-import { IonInput } from '@ionic/angular/ion-input';
+import { CUSTOM_ELEMENTS_SCHEMA, ChangeDetectionStrategy, Component, input } from '@angular/core';
+import { defineCustomElement as defineInput } from '@ionic/core/components/ion-input.js';
 import { TranslatePipe } from '@ngx-translate/core';
+import { FieldControl, fieldBinding } from '../field-control';
 
 /**
- * The e-mail field of the sign-in forms, bound to a control that carries the e-mail rule. Once left
- * while invalid it gets a red outline and, with `errorLine`, the "Invalid email address" line.
+ * The e-mail field of the sign-in forms, bound to a control (a forms one or the sign-in screen's)
+ * that carries the e-mail rule. Once left while invalid it gets a red outline and, with
+ * `errorLine`, the "Invalid email address" line.
  */
 @Component({
   selector: 'email-field',
-  imports: [ReactiveFormsModule, IonInput, TranslatePipe],
+  imports: [TranslatePipe],
   templateUrl: './email-field.html',
   styleUrls: ['../field.scss', './email-field.scss'],
+  // Ionic's input element itself, bound by hand: its Angular wrapper would bring the forms package.
+  schemas: [CUSTOM_ELEMENTS_SCHEMA],
   changeDetection: ChangeDetectionStrategy.OnPush,
 })
-export class EmailField implements OnInit {
-  readonly control = input.required<FormControl<string>>();
+export class EmailField {
+  readonly control = input.required<FieldControl>();
   readonly errorLine = input(true);
+  readonly field = fieldBinding(this.control);
 
-  private readonly destroyRef = inject(DestroyRef);
-  /** Bumped at every value, status and touched change of the control. */
-  private readonly changes = signal(0);
-  readonly showsError = computed(() => {
-    this.changes();
-    const control = this.control();
-    return control.invalid && control.touched;
-  });
-
-  ngOnInit(): void {
-    this.control()
-      .events.pipe(takeUntilDestroyed(this.destroyRef))
-      .subscribe(() => this.changes.update((count) => count + 1));
+  constructor() {
+    defineInput();
   }
 }

@@ -19,7 +19,7 @@ import { PasswordField } from './password-field';
 class Host {
   readonly form = new FormGroup({ password: new FormControl('Secret123', { nonNullable: true }) });
   readonly type = signal<'password' | 'text'>('password');
-  readonly icon = signal('eye');
+  readonly icon = signal<'eye' | 'eye-off'>('eye');
   readonly invalid = signal(false);
   taps = 0;
   submits = 0;
@@ -38,7 +38,7 @@ describe('PasswordField', () => {
 
   it('shows the type, icon and outline the form gives it', () => {
     expect(input().type).toBe('password');
-    expect(fixture.nativeElement.querySelector('ion-icon').name).toBe('eye');
+    expect(fixture.nativeElement.querySelector('inline-icon').dataset.icon).toBe('eye');
     expect(input().classList).not.toContain('invalid-field');
 
     const host = fixture.componentInstance;
@@ -47,7 +47,7 @@ describe('PasswordField', () => {
     host.invalid.set(true);
     fixture.detectChanges();
     expect(input().type).toBe('text');
-    expect(fixture.nativeElement.querySelector('ion-icon').name).toBe('eye-off');
+    expect(fixture.nativeElement.querySelector('inline-icon').dataset.icon).toBe('eye-off');
     expect(input().classList).toContain('invalid-field');
   });
 

@@ -1,10 +1,15 @@
-import { ChangeDetectionStrategy, Component, input, output } from '@angular/core';
-import { FormControl, ReactiveFormsModule } from '@angular/forms';
+import {
+  CUSTOM_ELEMENTS_SCHEMA,
+  ChangeDetectionStrategy,
+  Component,
+  input,
+  output,
+} from '@angular/core';
 import { IonButton } from '@ionic/angular/ion-button';
-import { IonIcon } from '@ionic/angular/ion-icon';
-import { IonInput } from '@ionic/angular/ion-input';
+import { defineCustomElement as defineInput } from '@ionic/core/components/ion-input.js';
 import { TranslatePipe } from '@ngx-translate/core';
-import { addIcons } from 'ionicons';
+import { InlineIcon } from '../inline-icon/inline-icon';
+import { FieldControl, fieldBinding } from '../field-control';
 
 /**
  * The password field of the sign-in forms with its eye button at the right. The form keeps
@@ -12,21 +17,23 @@ import { addIcons } from 'ionicons';
  */
 @Component({
   selector: 'password-field',
-  imports: [ReactiveFormsModule, IonInput, IonButton, IonIcon, TranslatePipe],
+  imports: [IonButton, InlineIcon, TranslatePipe],
   templateUrl: './password-field.html',
   styleUrls: ['../field.scss', './password-field.scss'],
+  // Ionic's input element itself, bound by hand: its Angular wrapper would bring the forms package.
+  schemas: [CUSTOM_ELEMENTS_SCHEMA],
   changeDetection: ChangeDetectionStrategy.OnPush,
 })
 export class PasswordField {
-  readonly control = input.required<FormControl<string>>();
+  readonly control = input.required<FieldControl>();
   readonly type = input<'password' | 'text'>('password');
-  readonly icon = input('eye');
+  readonly icon = input<'eye' | 'eye-off'>('eye');
   readonly autocomplete = input<'current-password' | 'new-password'>('current-password');
   readonly invalid = input(false);
   readonly eyeTapped = output<void>();
+  readonly field = fieldBinding(this.control);
 
   constructor() {
-    // Files, not 'ionicons/icons': see the sign-in screen.
-    addIcons({ eye: 'svg/eye.svg', eyeOff: 'svg/eye-off.svg' });
+    defineInput();
   }
 }

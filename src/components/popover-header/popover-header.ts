@@ -4,6 +4,7 @@ import {
   DestroyRef,
   ElementRef,
   OnInit,
+  computed,
   inject,
   signal,
   viewChild,
@@ -19,6 +20,10 @@ import { InboxService } from '../../services/inbox.service';
 
 /** How long a tap keeps further taps away when no reply releases it sooner. */
 export const TAP_GUARD_MS = 5000;
+/** Rows put in the list at a time: the newest first, more as the player scrolls down. */
+export const INBOX_PAGE = 30;
+/** How near the end of the list (px) the next rows are put in. */
+const MORE_AT = 300;
 
 /** The inbox under the header's bell: the player's game messages, newest first, each opening its popup. */
 @Component({
@@ -36,6 +41,8 @@ export class PopoverHeader implements OnInit {
   readonly icons = MESSAGE_ICONS;
   readonly messages = signal<GameMessage[]>([]);
   readonly loading = signal(true);
+  private readonly shownCount = signal(INBOX_PAGE);
+  readonly shownMessages = computed(() => this.messages().slice(0, this.shownCount()));
   private readonly collectButton = viewChild<ElementRef<HTMLElement>>('collectAll');
   openModalOnMessageList = false;
   private guardTimer: ReturnType<typeof setTimeout> | undefined;
@@ -54,6 +61,14 @@ export class PopoverHeader implements OnInit {
     if (list && list.length > 0)
       this.messages.set(this.inbox.sortMessageListFromCreationDate(list));
     this.loading.set(false);
+  }
+
+  /** Near the end of the list, the next rows go in below. */
+  onListScroll(list: HTMLElement): void {
+    if (this.shownCount() >= this.messages().length) return;
+    if (list.scrollTop + list.clientHeight >= list.scrollHeight - MORE_AT) {
+      this.shownCount.update((count) => count + INBOX_PAGE);
+    }
   }
 
   async openMessage(message: GameMessage): Promise<void> {

@@ -1,18 +1,11 @@
 import { ChangeDetectionStrategy, Component, computed, inject, signal } from '@angular/core';
-import { toSignal } from '@angular/core/rxjs-interop';
-import { FormControl, FormGroup, ReactiveFormsModule, Validators } from '@angular/forms';
 import { IonButton } from '@ionic/angular/ion-button';
-import { IonCheckbox } from '@ionic/angular/ion-checkbox';
-import { IonCol } from '@ionic/angular/ion-col';
 import { IonContent } from '@ionic/angular/ion-content';
 import { IonFooter } from '@ionic/angular/ion-footer';
-import { IonGrid } from '@ionic/angular/ion-grid';
 import { IonHeader } from '@ionic/angular/ion-header';
-import { IonIcon } from '@ionic/angular/ion-icon';
-import { IonRow } from '@ionic/angular/ion-row';
 import { IonToolbar } from '@ionic/angular/ion-toolbar';
 import { TranslatePipe, TranslateService } from '@ngx-translate/core';
-import { addIcons } from 'ionicons';
+import { InlineIcon } from '../../../components/inline-icon/inline-icon';
 import { AppConfig } from '../../../config/app-config';
 import { PopupDismissData } from '../../../models/navigation';
 import { FacebookAuthRecord, LoginRequest } from '../../../models/records';
@@ -20,9 +13,10 @@ import { DevicePlatform } from '../../../platform/device/device-platform';
 import { WebPages } from '../../../platform/web-pages/web-pages';
 import { AppStartup } from '../../../services/app-startup.service';
 import { PopupService } from '../../../services/popup.service';
+import { isEmailAddress } from '../../../services/email-address';
 import { SignInService } from '../../../services/sign-in.service';
 import { EmailField } from '../../../components/email-field/email-field';
-import { emailRule } from '../../../services/email-rule';
+import { TextField, TextForm } from '../../../components/field-control';
 import { PasswordField } from '../../../components/password-field/password-field';
 
 /**
@@ -31,19 +25,15 @@ import { PasswordField } from '../../../components/password-field/password-field
  */
 @Component({
   selector: 'app-authorization',
+  // No forms package, icon runtime, checkbox or grid: the first bundle carries this screen.
   imports: [
-    ReactiveFormsModule,
     TranslatePipe,
     IonHeader,
     IonToolbar,
     IonContent,
     IonFooter,
-    IonGrid,
-    IonRow,
-    IonCol,
     IonButton,
-    IonIcon,
-    IonCheckbox,
+    InlineIcon,
     EmailField,
     PasswordField,
   ],
@@ -70,14 +60,13 @@ export class Authorization {
 
   /** The form record; `loginPlayer` adds its request fields to it. */
   readonly login: LoginRequest = { email: '', password: '' };
-  readonly form = new FormGroup({
-    email: new FormControl('', { nonNullable: true, validators: emailRule }),
-    password: new FormControl('', { nonNullable: true, validators: Validators.required }),
+  readonly form = new TextForm({
+    email: new TextField(isEmailAddress),
+    password: new TextField((text) => text !== ''),
   });
-  private readonly status = toSignal(this.form.statusChanges, { initialValue: this.form.status });
 
   readonly terms = signal(true);
-  readonly canLogIn = computed(() => this.status() === 'VALID' && this.terms() && !this.busy());
+  readonly canLogIn = computed(() => this.form.valid() && this.terms() && !this.busy());
   readonly typeForPassword = signal<'password' | 'text'>('password');
   readonly iconForPassword = computed(() =>
     this.typeForPassword() === 'password' ? 'eye' : 'eye-off',
@@ -87,9 +76,6 @@ export class Authorization {
   readonly busy = this.signIn.busy;
 
   constructor() {
-    // The first screen's icons are files (copied from ionicons by the build): importing them from
-    // 'ionicons/icons' would pull the one chunk holding every icon of the app into the first bundle.
-    addIcons({ logoFacebook: 'svg/logo-facebook.svg', settingsSharp: 'svg/settings-sharp.svg' });
     void this.platform.ready().then(() => {
       this.loadSound();
       this.subscribeTopicsFcm();
@@ -116,8 +102,10 @@ export class Authorization {
   // ---- sign-in
 
   /** The form's submit handler: Enter obeys the same rule as the Login button. */
-  async logInForm(): Promise<void> {
-    if (!this.form.valid || this.busy()) return;
+  async logInForm(event?: Event): Promise<void> {
+    // The page stays: the sign-in posts the form itself.
+    event?.preventDefault();
+    if (!this.form.valid() || this.busy()) return;
     if (!this.termsAccepted()) return;
     const { email, password } = this.form.getRawValue();
     this.login.email = email;
@@ -153,6 +141,10 @@ export class Authorization {
       false,
     );
     return false;
+  }
+
+  checkedOf(event: Event): boolean {
+    return (event.target as HTMLInputElement).checked;
   }
 
   setTerms(checked: boolean): void {

@@ -7,6 +7,11 @@ import {
   signal,
 } from '@angular/core';
 import { NgTemplateOutlet } from '@angular/common';
+import {
+  CdkFixedSizeVirtualScroll,
+  CdkVirtualForOf,
+  CdkVirtualScrollViewport,
+} from '@angular/cdk/scrolling';
 import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
 import { IonContent } from '@ionic/angular/ion-content';
 import { IonHeader } from '@ionic/angular/ion-header';
@@ -32,6 +37,9 @@ import { ChallengePlayService } from '../../../services/challenge-play.service';
 import { PublicProfileService } from '../../../services/public-profile.service';
 import { SoundsService } from '../../../services/sounds.service';
 
+/** A list row's height with its gap below, in px; the stylesheet's rows are this tall. */
+export const LIST_ROW_HEIGHT = 56;
+
 export const NO_USER_AVATAR = './assets/img/leaderboard/NoUserAvatar.png';
 
 /** The ranking of one of four periods: a podium of three, the list, and the own row pinned when far down. */
@@ -48,6 +56,9 @@ export const NO_USER_AVATAR = './assets/img/leaderboard/NoUserAvatar.png';
     AvatarComponent,
     TimerTranslatorDirective,
     NgTemplateOutlet,
+    CdkVirtualScrollViewport,
+    CdkFixedSizeVirtualScroll,
+    CdkVirtualForOf,
   ],
   templateUrl: './leaderboard.html',
   styleUrl: './leaderboard.scss',
@@ -76,6 +87,8 @@ export class Leaderboard implements OnInit {
   readonly errorHandler = signal(false);
   /** Podium columns left to right: second, first, third place. */
   readonly podiumOrder = [1, 0, 2] as const;
+  readonly rowHeight = LIST_ROW_HEIGHT;
+  readonly trackRow = (_index: number, row: LeaderboardRow) => row.customerId;
 
   ngOnInit(): void {
     void this.load(0);

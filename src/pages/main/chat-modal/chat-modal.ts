@@ -3,10 +3,16 @@ import {
   ChangeDetectionStrategy,
   Component,
   DestroyRef,
+  ElementRef,
+  Injector,
   OnInit,
+  afterNextRender,
+  computed,
+  effect,
   inject,
   input,
   signal,
+  untracked,
   viewChild,
 } from '@angular/core';
 import { IonButton } from '@ionic/angular/ion-button';
@@ -16,7 +22,6 @@ import { IonFooter } from '@ionic/angular/ion-footer';
 import { IonHeader } from '@ionic/angular/ion-header';
 import { IonIcon } from '@ionic/angular/ion-icon';
 import { IonSpinner } from '@ionic/angular/ion-spinner';
-import { IonTextarea } from '@ionic/angular/ion-textarea';
 import { IonTitle } from '@ionic/angular/ion-title';
 import { IonToolbar } from '@ionic/angular/ion-toolbar';
 import { TranslatePipe } from '@ngx-translate/core';
@@ -33,6 +38,16 @@ import { SoundsService } from '../../../services/sounds.service';
 import { ChatWindow } from './chat-window';
 
 export const CHAT_TEXT_LIMIT = 160;
+/** Messages put in the page at a time: the newest on opening, older ones as the player scrolls up. */
+export const CHAT_PAGE = 40;
+/** How near the top (px) the next older page is put in. */
+const OLDER_AT = 300;
+
+/** A text box as tall as its text (its stylesheet caps it). */
+function fitHeight(editor: HTMLTextAreaElement): void {
+  editor.style.height = 'auto';
+  editor.style.height = `${editor.scrollHeight}px`;
+}
 
 /** The chat: the conversation list, one conversation, and the input row. */
 @Component({
@@ -51,7 +66,6 @@ export const CHAT_TEXT_LIMIT = 160;
     IonContent,
     IonFooter,
     IonSpinner,
-    IonTextarea,
   ],
   providers: [ChatWindow],
   templateUrl: './chat-modal.html',
@@ -66,16 +80,38 @@ export class ChatModal implements OnInit {
   private readonly sounds = inject(SoundsService);
   private readonly dismissPopup = injectPopupDismiss<'ChatModal'>();
   private readonly content = viewChild(IonContent);
+  private readonly editor = viewChild<ElementRef<HTMLTextAreaElement>>('editor');
   private scrollTimer: ReturnType<typeof setTimeout> | undefined;
 
   /** `ChatModalParams`: the conversation to open first. */
   readonly openChatId = input<number | undefined>(undefined);
   readonly editorMsg = signal('');
   readonly textLimit = CHAT_TEXT_LIMIT;
+  private readonly injector = inject(Injector);
+  /** How many of the newest messages are in the page. */
+  private readonly shownCount = signal(CHAT_PAGE);
+  private shownOf = 0;
+  readonly shownMessages = computed(() => {
+    const list = this.chat.msgList();
+    return list.slice(Math.max(0, list.length - this.shownCount()));
+  });
+  private growing = false;
+  /** The area runs its own scroll to the end: its passing the top loads nothing. */
+  private autoScrolling = false;
 
   constructor() {
     addIcons({ add, close, refresh, send, trash });
     this.chat.onScroll = () => this.scrollToBottom();
+    // A conversation opens on its newest page; messages that arrive later join what is shown.
+    effect(() => {
+      const length = this.chat.msgList().length;
+      untracked(() => {
+        if (length === 0 || this.shownOf === 0) this.shownCount.set(CHAT_PAGE);
+        else if (length > this.shownOf)
+          this.shownCount.update((count) => count + length - this.shownOf);
+        this.shownOf = length;
+      });
+    });
     inject(DestroyRef).onDestroy(() => clearTimeout(this.scrollTimer));
   }
 
@@ -92,10 +128,21 @@ export class ChatModal implements OnInit {
     this.chat.openChatOnUser(entry);
   }
 
+  /** The text box took a change: its text, and its height grown (or shrunk) to fit it. */
+  typed(editor: HTMLTextAreaElement): void {
+    this.editorMsg.set(editor.value);
+    fitHeight(editor);
+  }
+
   sendMsg(): void {
     const text = this.editorMsg().trim();
     if (!this.chat.canSend(text)) return;
     this.editorMsg.set('');
+    const editor = this.editor()?.nativeElement;
+    if (editor) {
+      editor.value = '';
+      fitHeight(editor);
+    }
     void this.chat.sendMsg(text);
   }
 
@@ -113,10 +160,31 @@ export class ChatModal implements OnInit {
     if (choice) this.dismiss(choice);
   }
 
+  /** Near the top, the next older page goes in above, the messages in view staying put. */
+  async onMessagesScroll(event: CustomEvent<{ scrollTop: number }>): Promise<void> {
+    if (this.growing || this.autoScrolling || event.detail.scrollTop > OLDER_AT) return;
+    if (this.shownCount() >= this.chat.msgList().length) return;
+    const scroller = await this.content()?.getScrollElement();
+    if (!scroller) return;
+    this.growing = true;
+    const before = scroller.scrollHeight;
+    this.shownCount.update((count) => count + CHAT_PAGE);
+    afterNextRender(
+      () => {
+        scroller.scrollTop += scroller.scrollHeight - before;
+        this.growing = false;
+      },
+      { injector: this.injector },
+    );
+  }
+
   scrollToBottom(): void {
     clearTimeout(this.scrollTimer);
     this.scrollTimer = setTimeout(() => {
-      if (this.destroyed.chatIsOpen()) void this.content()?.scrollToBottom(300);
+      const content = this.content();
+      if (!content || !this.destroyed.chatIsOpen()) return;
+      this.autoScrolling = true;
+      void content.scrollToBottom(300).finally(() => (this.autoScrolling = false));
     }, 0);
   }
 
