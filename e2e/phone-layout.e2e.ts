@@ -56,9 +56,11 @@ test('upright: a pointer tells of the fourth tournament card and goes once it is
   );
   await expect(more).toBeVisible();
   await expect(cards.nth(3)).not.toBeInViewport({ ratio: 1 });
-  await cards.nth(1).hover();
+  // The drag starts on the card's status line: a swipe that starts on a button is no swipe.
+  await cards.nth(1).locator('[data-test="tournament-status"]').hover();
   await page.mouse.down();
-  await page.mouse.move(40, (await box(cards.nth(1))).y + 40, { steps: 8 });
+  // Past half a card, so the swipe moves on however long it takes.
+  await page.mouse.move(2, (await box(cards.nth(1))).y + 40, { steps: 8 });
   await page.mouse.up();
   await expect(cards.nth(3)).toBeInViewport({ ratio: 1 });
   await expect(more).toHaveCount(0);
