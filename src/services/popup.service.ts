@@ -1,4 +1,4 @@
-import { Injectable, Injector, Type, inject } from '@angular/core';
+import { DOCUMENT, Injectable, Injector, Type, inject } from '@angular/core';
 import type {
   ActionSheetOptions,
   AlertButton,
@@ -55,6 +55,9 @@ export class PopupService {
   private readonly injector = inject(Injector);
   private readonly registry = inject(ScreenRegistry);
   private readonly destroyed = inject(DestroyedService);
+  private readonly document = inject(DOCUMENT);
+  /** Overlays that hold the player's attention: while any is up, the page behind is inert. */
+  private readonly blocking = new Set<object>();
 
   /** Opens a modal, waits until it closes and gives its dismiss data. */
   async open<R = unknown>(
@@ -76,7 +79,10 @@ export class PopupService {
       backdropDismiss: options.backdropDismiss ?? false,
       cssClass: options.cssClass,
     });
-    return this.track<R>(popup, options.register);
+    const cssClass = [options.cssClass ?? []].flat();
+    const open = await this.track<R>(popup, options.register, !cssClass.includes('toast-modal'));
+    nameDialog(popup);
+    return open;
   }
 
   /** Opens a popover at the tapped element and waits until it closes. */
@@ -92,7 +98,9 @@ export class PopupService {
       backdropDismiss: options.backdropDismiss ?? true,
       cssClass: options.cssClass,
     });
-    return (await this.track<R>(popover, options.register)).closed;
+    const open = await this.track<R>(popover, options.register);
+    nameDialog(popover);
+    return open.closed;
   }
 
   /** Shows a loader ("Please wait..." unless told otherwise); close it through the handle. */
@@ -167,7 +175,7 @@ export class PopupService {
   async toast(options: ToastOptions, register = true): Promise<OpenPopup<unknown>> {
     const { ToastController } = await import('@ionic/angular/toast-controller');
     const toast = await this.injector.get(ToastController).create(options);
-    return this.track(toast, register);
+    return this.track(toast, register, false);
   }
 
   private async track<R>(
@@ -176,13 +184,44 @@ export class PopupService {
       onDidDismiss<T>(): Promise<{ data?: T; role?: string }>;
     },
     register = true,
+    blocks = true,
   ): Promise<OpenPopup<R>> {
     if (register) this.destroyed.addModal(popup);
+    if (blocks) this.setBlocking(popup, true);
     const closed = popup.onDidDismiss<R>().then((result) => {
       if (register) this.destroyed.removeModal(popup);
+      if (blocks) this.setBlocking(popup, false);
       return { data: result.data, role: result.role };
     });
-    await popup.present();
+    try {
+      await popup.present();
+    } catch (error) {
+      if (blocks) this.setBlocking(popup, false);
+      throw error;
+    }
     return { handle: popup, closed };
   }
+
+  // Readers and the keyboard stay inside the popup; toasts leave the page usable.
+  private setBlocking(popup: object, up: boolean): void {
+    if (up) this.blocking.add(popup);
+    else this.blocking.delete(popup);
+    this.document
+      .querySelector('ion-app > ion-nav')
+      ?.toggleAttribute('inert', this.blocking.size > 0);
+  }
+}
+
+/**
+ * Names the modal's dialog after the popup's title: the element marked `data-dialog-title` (its
+ * value, or else its text), or else the popup's title bar or first heading.
+ */
+export function nameDialog(modal: HTMLElement): void {
+  const dialog = modal.shadowRoot?.querySelector('[role="dialog"]') ?? modal;
+  if (dialog.hasAttribute('aria-label') || dialog.hasAttribute('aria-labelledby')) return;
+  const title =
+    modal.querySelector('[data-dialog-title]') ??
+    modal.querySelector('ion-title, .popup-title, h1, h2, .title');
+  const name = (title?.getAttribute('data-dialog-title') || title?.textContent || '').trim();
+  if (name) dialog.setAttribute('aria-label', name.replace(/\s+/g, ' '));
 }

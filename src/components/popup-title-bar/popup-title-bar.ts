@@ -18,7 +18,7 @@ import { close } from 'ionicons/icons';
         <ion-title class="popup-title">{{ title() }}</ion-title>
         <ion-buttons slot="end">
           <ion-button class="popup-close" fill="clear" aria-label="close" (click)="closed.emit()">
-            <ion-icon slot="icon-only" name="close"></ion-icon>
+            <ion-icon aria-hidden="true" slot="icon-only" name="close"></ion-icon>
           </ion-button>
         </ion-buttons>
       </ion-toolbar>

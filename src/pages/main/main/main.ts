@@ -10,6 +10,7 @@ import {
   input,
   signal,
 } from '@angular/core';
+import { toSignal } from '@angular/core/rxjs-interop';
 import { IonButton } from '@ionic/angular/ion-button';
 import { IonButtons } from '@ionic/angular/ion-buttons';
 import { IonContent } from '@ionic/angular/ion-content';
@@ -20,8 +21,8 @@ import { IonHeader } from '@ionic/angular/ion-header';
 import { IonIcon } from '@ionic/angular/ion-icon';
 import { IonNav } from '@ionic/angular/ion-nav';
 import { IonToolbar } from '@ionic/angular/ion-toolbar';
-import { TranslatePipe } from '@ngx-translate/core';
-import { Observable, Subscription } from 'rxjs';
+import { TranslatePipe, TranslateService } from '@ngx-translate/core';
+import { Observable, Subscription, map } from 'rxjs';
 import { AnimatedCoinComponent } from '../../../components/animated-coin-component/animated-coin-component';
 import { BigWins } from '../../../components/big-wins/big-wins';
 import { ProgressBarComponent } from '../../../components/progress-bar-component/progress-bar-component';
@@ -130,6 +131,18 @@ export class Main implements OnInit {
   readonly xpHighlight = this.header.xpHighlight;
   subscription: Subscription | undefined;
   readonly sectionRows = SECTION_ROWS;
+  private readonly sectionLabels = SECTION_ROWS.flat().map((section) => section.label);
+  /** The translated section labels in menu order, in the language shown. */
+  readonly menuName = toSignal(
+    inject(TranslateService)
+      .stream(this.sectionLabels)
+      .pipe(
+        map((texts: Record<string, string>) =>
+          this.sectionLabels.map((key) => texts[key]).join(', '),
+        ),
+      ),
+    { initialValue: '' },
+  );
 
   constructor() {
     addHomeIcons();

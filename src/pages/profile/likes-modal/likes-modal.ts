@@ -41,7 +41,7 @@ import { SoundsService } from '../../../services/sounds.service';
       <ion-toolbar>
         <ion-buttons slot="end">
           <ion-button data-test="likes-close" aria-label="close" (click)="dismiss()">
-            <ion-icon slot="icon-only" name="close"></ion-icon>
+            <ion-icon aria-hidden="true" slot="icon-only" name="close"></ion-icon>
           </ion-button>
         </ion-buttons>
       </ion-toolbar>
@@ -57,7 +57,7 @@ import { SoundsService } from '../../../services/sounds.service';
           </button>
         }
       } @else {
-        <ion-spinner class="loading" data-test="likes-spinner"></ion-spinner>
+        <ion-spinner aria-hidden="true" class="loading" data-test="likes-spinner"></ion-spinner>
       }
     </ion-content>
   `,
