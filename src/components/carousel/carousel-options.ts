@@ -15,6 +15,8 @@ export interface CarouselOptions {
   arrows?: boolean;
   /** Swiping by finger or mouse (off for the arrows-only carousels). */
   swipe?: boolean;
+  /** A pointer at the right edge while slides lie beyond it (a row of cards swiped by finger). */
+  moreCue?: boolean;
 }
 
 export const CAROUSEL_DEFAULTS: Required<CarouselOptions> = {
@@ -26,6 +28,7 @@ export const CAROUSEL_DEFAULTS: Required<CarouselOptions> = {
   speed: 300,
   arrows: false,
   swipe: true,
+  moreCue: false,
 };
 
 /** The modes the app's carousels use. */
@@ -34,6 +37,8 @@ export const CAROUSEL_MODES = {
   promotions: { effect: 'flip', speed: 2000, autoplay: 7000, loop: true },
   /** Skill games and tournament cards: 3 in view, 10 px apart, no loop. */
   threeInView: { slidesPerView: 3, spaceBetween: 10 },
+  /** The tournament cards: 3 in view, with a pointer while more follow. */
+  threeCards: { slidesPerView: 3, spaceBetween: 10, moreCue: true },
   /** The tournament game picker and the wizard's games: 5 in view. */
   fiveInView: { slidesPerView: 5, spaceBetween: 5, arrows: true },
   /** The wizard's templates: one slide, cross-fading, moved by the arrows only. */

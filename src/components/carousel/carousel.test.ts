@@ -93,4 +93,36 @@ describe('carousel', () => {
     fixture.detectChanges();
     expect(swiper.destroyed).toBe(true);
   });
+
+  it.each([
+    ['five in view, five slides', CAROUSEL_MODES.fiveInView, 5, false],
+    ['five in view, six slides', CAROUSEL_MODES.fiveInView, 6, true],
+    ['single fade, one slide', CAROUSEL_MODES.singleFade, 1, false],
+    ['single fade, two slides', CAROUSEL_MODES.singleFade, 2, true],
+    ['looping, one slide', { ...CAROUSEL_MODES.singleFade, loop: true }, 1, false],
+  ] as const)('%s: arrows only when there is more to see', async (_name, mode, count, arrows) => {
+    const { fixture, element } = await render(mode);
+    fixture.componentInstance.items.set(['a', 'b', 'c', 'd', 'e', 'f'].slice(0, count));
+    fixture.detectChanges();
+    await fixture.whenStable();
+    expect(element.querySelector('.carousel-prev') !== null).toBe(arrows);
+    expect(element.querySelector('.carousel-next') !== null).toBe(arrows);
+  });
+
+  it.each([
+    ['three cards', 3, false],
+    ['four cards', 4, true],
+  ] as const)('%s: the pointer shows while more lie past the edge', async (_name, count, cue) => {
+    const { fixture, element } = await render(CAROUSEL_MODES.threeCards);
+    fixture.componentInstance.items.set(['a', 'b', 'c', 'd'].slice(0, count));
+    fixture.detectChanges();
+    await fixture.whenStable();
+    expect(element.querySelector('[data-test="carousel-more"]') !== null).toBe(cue);
+    if (!cue) return;
+    const carousel = fixture.debugElement.query(By.directive(Carousel))
+      .componentInstance as Carousel;
+    carousel.slideTo(1);
+    await fixture.whenStable();
+    expect(element.querySelector('[data-test="carousel-more"]')).toBeNull();
+  });
 });

@@ -61,6 +61,14 @@ export class Carousel {
   private readonly inView = computed(() =>
     this.settings().effect === 'slide' ? Math.max(1, Math.floor(this.settings().slidesPerView)) : 1,
   );
+  /** Arrows are drawn only when there is more than fits in view. */
+  readonly showArrows = computed(
+    () =>
+      this.settings().arrows && this.slides().length > (this.settings().loop ? 1 : this.inView()),
+  );
+  readonly showMoreCue = computed(
+    () => this.settings().moreCue && this.slides().length > this.inView() && !this.atEnd(),
+  );
   readonly atStart = computed(() => !this.settings().loop && this.index() <= 0);
   readonly atEnd = computed(
     () => !this.settings().loop && this.index() >= this.slides().length - this.inView(),
@@ -97,6 +105,8 @@ export class Carousel {
       modules: [Autoplay, EffectFade, EffectFlip],
       slidesPerView: settings.effect === 'slide' ? settings.slidesPerView : 1,
       spaceBetween: settings.spaceBetween,
+      // Fewer slides than fit in view stand in the middle rather than leave the right side empty.
+      centerInsufficientSlides: true,
       loop: settings.loop,
       speed: settings.speed,
       effect: settings.effect,
