@@ -80,6 +80,7 @@ export class PopupService {
       cssClass: options.cssClass,
     });
     const cssClass = [options.cssClass ?? []].flat();
+    popup.addEventListener('ionModalWillPresent', () => nameDialog(popup), { once: true });
     const open = await this.track<R>(popup, options.register, !cssClass.includes('toast-modal'));
     nameDialog(popup);
     return open;
@@ -98,6 +99,7 @@ export class PopupService {
       backdropDismiss: options.backdropDismiss ?? true,
       cssClass: options.cssClass,
     });
+    popover.addEventListener('ionPopoverWillPresent', () => nameDialog(popover), { once: true });
     const open = await this.track<R>(popover, options.register);
     nameDialog(popover);
     return open.closed;
@@ -218,7 +220,7 @@ export class PopupService {
  */
 export function nameDialog(modal: HTMLElement): void {
   const dialog = modal.shadowRoot?.querySelector('[role="dialog"]') ?? modal;
-  if (dialog.hasAttribute('aria-label') || dialog.hasAttribute('aria-labelledby')) return;
+  if (dialog.hasAttribute('aria-labelledby')) return;
   const title =
     modal.querySelector('[data-dialog-title]') ??
     modal.querySelector('ion-title, .popup-title, h1, h2, .title');

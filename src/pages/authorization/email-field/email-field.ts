@@ -12,6 +12,7 @@ import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
 import { FormControl, ReactiveFormsModule } from '@angular/forms';
 import { IonInput } from '@ionic/angular/ion-input';
 import { TranslatePipe } from '@ngx-translate/core';
+import { InputNameDirective } from '../../../directives/input-name.directive';
 
 /**
  * The e-mail field of the sign-in forms, bound to a control that carries the e-mail rule. Once left
@@ -19,7 +20,7 @@ import { TranslatePipe } from '@ngx-translate/core';
  */
 @Component({
   selector: 'email-field',
-  imports: [ReactiveFormsModule, IonInput, TranslatePipe],
+  imports: [InputNameDirective, ReactiveFormsModule, IonInput, TranslatePipe],
   templateUrl: './email-field.html',
   styleUrls: ['../field.scss', './email-field.scss'],
   changeDetection: ChangeDetectionStrategy.OnPush,

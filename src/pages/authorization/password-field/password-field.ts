@@ -5,6 +5,7 @@ import { IonIcon } from '@ionic/angular/ion-icon';
 import { IonInput } from '@ionic/angular/ion-input';
 import { TranslatePipe } from '@ngx-translate/core';
 import { addIcons } from 'ionicons';
+import { InputNameDirective } from '../../../directives/input-name.directive';
 
 /**
  * The password field of the sign-in forms with its eye button at the right. The form keeps
@@ -12,7 +13,7 @@ import { addIcons } from 'ionicons';
  */
 @Component({
   selector: 'password-field',
-  imports: [ReactiveFormsModule, IonInput, IonButton, IonIcon, TranslatePipe],
+  imports: [InputNameDirective, ReactiveFormsModule, IonInput, IonButton, IonIcon, TranslatePipe],
   templateUrl: './password-field.html',
   styleUrls: ['../field.scss', './password-field.scss'],
   changeDetection: ChangeDetectionStrategy.OnPush,

@@ -31,6 +31,7 @@ import { PopupService } from '../../../services/popup.service';
 import { PublicProfileService } from '../../../services/public-profile.service';
 import { SoundsService } from '../../../services/sounds.service';
 import { ChatWindow } from './chat-window';
+import { InputNameDirective } from '../../../directives/input-name.directive';
 
 export const CHAT_TEXT_LIMIT = 160;
 
@@ -38,6 +39,7 @@ export const CHAT_TEXT_LIMIT = 160;
 @Component({
   selector: 'chat-modal',
   imports: [
+    InputNameDirective,
     DatePipe,
     UpperCasePipe,
     TranslatePipe,
