@@ -1,0 +1,151 @@
+import AxeBuilder from '@axe-core/playwright';
+import { Locator, Page, expect } from '@playwright/test';
+
+/** The phone held upright and sideways. */
+export const PORTRAIT = { width: 390, height: 844 } as const;
+export const LANDSCAPE = { width: 844, height: 390 } as const;
+export const BOTH_SIZES = [
+  { name: 'portrait', size: PORTRAIT },
+  { name: 'landscape', size: LANDSCAPE },
+] as const;
+
+export interface AccessibleOptions {
+  /** What the screen is for: each must be in view or reachable by scrolling. */
+  content?: Locator[];
+  /**
+   * Texts the screen dims on purpose (selectors); they are left out of the contrast rule only.
+   * Name the rule of the service that dims them beside each.
+   */
+  dimmed?: string[];
+  /** Rules switched off for this screen, each with the reason. */
+  rulesOff?: Record<string, string>;
+  /** Scoped to one part of the page (a popup), when the screen behind is checked elsewhere. */
+  include?: string;
+}
+
+const SEVERE = new Set(['critical', 'serious']);
+
+/** One line per node of a severe violation: rule, target and what axe found. */
+function describe(violations: Awaited<ReturnType<AxeBuilder['analyze']>>['violations']): string[] {
+  return violations
+    .filter((violation) => SEVERE.has(violation.impact ?? ''))
+    .flatMap((violation) =>
+      violation.nodes.map(
+        (node) =>
+          `${violation.id} (${violation.impact}) ${JSON.stringify(node.target)}: ${node.failureSummary?.replace(/\s+/g, ' ')}`,
+      ),
+    );
+}
+
+/**
+ * Checks the screen as it stands: no critical or serious axe violation (the contrast rule included,
+ * apart from the screen's dimmed texts) and its main content in view or reachable by scrolling.
+ */
+export async function expectAccessible(page: Page, options: AccessibleOptions = {}): Promise<void> {
+  // Overlays fade in; axe measures the settled colours (endless ones, spinners and tickers, aside).
+  await page.waitForFunction(() =>
+    document
+      .getAnimations()
+      .every(
+        (animation) =>
+          animation.playState !== 'running' ||
+          animation.effect?.getTiming().iterations === Infinity,
+      ),
+  );
+  for (const content of options.content ?? []) await expectReachable(page, content);
+
+  const rulesOff = Object.keys(options.rulesOff ?? {});
+  const builder = () => {
+    const axe = new AxeBuilder({ page });
+    return options.include ? axe.include(options.include) : axe;
+  };
+  const general = await builder()
+    .disableRules(['color-contrast', ...rulesOff])
+    .analyze();
+  let contrast = builder().withRules(['color-contrast']);
+  for (const selector of options.dimmed ?? []) contrast = contrast.exclude(selector);
+  const contrastFound = rulesOff.includes('color-contrast')
+    ? []
+    : (await contrast.analyze()).violations;
+
+  // Soft: a road reports every finding of the screen at once.
+  expect.soft([...describe(general.violations), ...describe(contrastFound)]).toEqual([]);
+}
+
+/**
+ * The element is in view, or comes into view by scrolling the page under the pointer with the
+ * wheel (as a player would swipe), never by script.
+ */
+export async function expectReachable(page: Page, element: Locator): Promise<void> {
+  await expect.soft(element).toBeAttached();
+  const viewport = page.viewportSize()!;
+  for (let step = 0; step < 40; step++) {
+    if (await isInView(element)) return;
+    const box = await element.boundingBox();
+    const scroller = await element.evaluate(scrollParentCentre);
+    const x = scroller?.x ?? viewport.width / 2;
+    const y = scroller?.y ?? viewport.height / 2;
+    await page.mouse.move(x, y);
+    const below = box ? box.y + box.height > viewport.height : true;
+    const right = box ? box.x + box.width > viewport.width : false;
+    const left = box ? box.x < 0 : false;
+    const deltaY = box && box.y < 0 ? -200 : below ? 200 : 0;
+    const deltaX = right ? 200 : left ? -200 : 0;
+    const carousel = element.locator('xpath=ancestor::*[contains(@class, "swiper")][1]');
+    if (deltaX && (await carousel.count())) {
+      // A carousel turns by a swipe, as on the phone.
+      const area = (await carousel.boundingBox())!;
+      const y = area.y + Math.min(area.height, viewport.height - area.y) / 2;
+      const [from, to] = deltaX > 0 ? [0.85, 0.15] : [0.15, 0.85];
+      await page.mouse.move(area.x + area.width * from, y);
+      await page.mouse.down();
+      await page.mouse.move(area.x + area.width * to, y, { steps: 8 });
+      await page.mouse.up();
+      await page.waitForTimeout(400);
+      continue;
+    }
+    await page.mouse.wheel(deltaX, deltaY);
+    await page.waitForTimeout(60);
+  }
+  await expect.soft(element, 'reachable by scrolling').toBeInViewport({ ratio: 0.5 });
+}
+
+async function isInView(element: Locator): Promise<boolean> {
+  return element
+    .evaluate(
+      (node) =>
+        new Promise<boolean>((resolve) => {
+          const observer = new IntersectionObserver(([entry]) => {
+            observer.disconnect();
+            resolve(entry.intersectionRatio >= 0.5 || entry.intersectionRect.height >= 40);
+          });
+          observer.observe(node);
+        }),
+    )
+    .catch(() => false);
+}
+
+/** The middle of the visible part of the element's nearest scrolling ancestor, if any. */
+function scrollParentCentre(node: Element): { x: number; y: number } | null {
+  let current: Element | null = node.parentElement ?? (node.getRootNode() as ShadowRoot).host;
+  while (current) {
+    const style = getComputedStyle(current);
+    const scrolls =
+      current.tagName === 'ION-CONTENT' || /(auto|scroll)/.test(style.overflowY + style.overflowX);
+    if (
+      scrolls &&
+      current.tagName !== 'ION-CONTENT' &&
+      (current.scrollHeight > current.clientHeight || current.scrollWidth > current.clientWidth)
+    ) {
+      const rect = current.getBoundingClientRect();
+      const top = Math.max(rect.top, 0);
+      const bottom = Math.min(rect.bottom, innerHeight);
+      const leftEdge = Math.max(rect.left, 0);
+      const rightEdge = Math.min(rect.right, innerWidth);
+      return { x: (leftEdge + rightEdge) / 2, y: (top + bottom) / 2 };
+    }
+    const parent: Element | null = current.parentElement;
+    current = parent ?? ((current.getRootNode() as ShadowRoot).host || null);
+  }
+  return null;
+}
