@@ -80,7 +80,7 @@ export class PopupService {
       cssClass: options.cssClass,
     });
     const cssClass = [options.cssClass ?? []].flat();
-    popup.addEventListener('ionModalWillPresent', () => nameDialog(popup), { once: true });
+    popup.addEventListener?.('ionModalWillPresent', () => nameDialog(popup), { once: true });
     const open = await this.track<R>(popup, options.register, !cssClass.includes('toast-modal'));
     nameDialog(popup);
     return open;
@@ -99,7 +99,9 @@ export class PopupService {
       backdropDismiss: options.backdropDismiss ?? true,
       cssClass: options.cssClass,
     });
-    popover.addEventListener('ionPopoverWillPresent', () => nameDialog(popover), { once: true });
+    popover.addEventListener?.('ionPopoverWillPresent', () => nameDialog(popover), {
+      once: true,
+    });
     const open = await this.track<R>(popover, options.register);
     nameDialog(popover);
     return open.closed;
@@ -219,6 +221,7 @@ export class PopupService {
  * value, or else its text), or else the popup's title bar or first heading.
  */
 export function nameDialog(modal: HTMLElement): void {
+  if (!(modal instanceof HTMLElement)) return;
   const dialog = modal.shadowRoot?.querySelector('[role="dialog"]') ?? modal;
   if (dialog.hasAttribute('aria-labelledby')) return;
   const title =

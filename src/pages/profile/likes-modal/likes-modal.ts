@@ -22,11 +22,13 @@ import { DebugLogService } from '../../../services/debug-log.service';
 import { PlayerStore } from '../../../services/player-store.service';
 import { ProfileService } from '../../../services/profile.service';
 import { SoundsService } from '../../../services/sounds.service';
+import { TranslatePipe } from '@ngx-translate/core';
 
 /** Who liked the own profile; a row closes with that player's id. */
 @Component({
   selector: 'likes-modal',
   imports: [
+    TranslatePipe,
     AvatarComponent,
     IonHeader,
     IonToolbar,
@@ -40,7 +42,11 @@ import { SoundsService } from '../../../services/sounds.service';
     <ion-header>
       <ion-toolbar>
         <ion-buttons slot="end">
-          <ion-button data-test="likes-close" aria-label="close" (click)="dismiss()">
+          <ion-button
+            data-test="likes-close"
+            [attr.aria-label]="'BUTTON_CLOSE' | translate"
+            (click)="dismiss()"
+          >
             <ion-icon aria-hidden="true" slot="icon-only" name="close"></ion-icon>
           </ion-button>
         </ion-buttons>
