@@ -99,11 +99,14 @@ export class PopupService {
       backdropDismiss: options.backdropDismiss ?? true,
       cssClass: options.cssClass,
     });
-    popover.addEventListener?.('ionPopoverWillPresent', () => nameDialog(popover), {
-      once: true,
-    });
+    // The toolkit marks a popover modal, which its host's role does not allow.
+    const settle = () => {
+      popover.removeAttribute?.('aria-modal');
+      nameDialog(popover);
+    };
+    popover.addEventListener?.('ionPopoverWillPresent', settle, { once: true });
     const open = await this.track<R>(popover, options.register);
-    nameDialog(popover);
+    settle();
     return open.closed;
   }
 
