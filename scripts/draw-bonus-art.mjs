@@ -141,25 +141,40 @@ const drawings = {
     ctx.fill();
     ctx.globalCompositeOperation = 'source-over';
   },
+  // The ribbon lies at (505, 80) under the separator ring (450, 140, 1010 wide), whose top edge
+  // crosses the picture 60 px down at its middle and lower towards its ends: the band and its
+  // lettering stay above that edge, the tails hang down at the sides where the ring is far below.
   ribbon: (ctx, w, h) => {
-    const g = ctx.createLinearGradient(0, 0, 0, h);
+    const ringTop = (x) => 565 - Math.sqrt(505 * 505 - (x - 450) * (x - 450));
+    ctx.fillStyle = '#7c0f33';
+    for (const x of [w * 0.02, w * 0.86]) {
+      ctx.beginPath();
+      ctx.moveTo(x, 30);
+      ctx.lineTo(x + w * 0.12, 30);
+      ctx.lineTo(x + w * 0.12, 110);
+      ctx.lineTo(x + w * 0.06, 92);
+      ctx.lineTo(x, 110);
+      ctx.closePath();
+      ctx.fill();
+    }
+    const g = ctx.createLinearGradient(0, 0, 0, 64);
     g.addColorStop(0, '#ff4f83');
     g.addColorStop(1, '#9c0f3e');
-    ctx.fillStyle = '#7c0f33';
-    ctx.fillRect(0, h * 0.25, w * 0.12, h * 0.6);
-    ctx.fillRect(w * 0.88, h * 0.25, w * 0.12, h * 0.6);
     ctx.fillStyle = g;
     ctx.strokeStyle = '#ffd65a';
-    ctx.lineWidth = 6;
+    ctx.lineWidth = 5;
     ctx.beginPath();
-    ctx.roundRect(w * 0.06, 6, w * 0.88, h - 30, 24);
+    ctx.roundRect(w * 0.1, 4, w * 0.8, Math.min(ringTop(w * 0.1), 100) - 4, 22);
     ctx.fill();
     ctx.stroke();
     ctx.fillStyle = '#fff';
-    ctx.font = 'bold 72px Arial';
+    ctx.strokeStyle = '#5a0020';
+    ctx.lineWidth = 4;
+    ctx.font = 'bold 44px Arial';
     ctx.textAlign = 'center';
     ctx.textBaseline = 'middle';
-    ctx.fillText('MEGA BONUS', w / 2, (h - 24) / 2 + 4);
+    ctx.strokeText('MEGA BONUS', w / 2, 32);
+    ctx.fillText('MEGA BONUS', w / 2, 32);
   },
   // A ring of bulbs per frame: a chase lights every fourth bulb moving on by one, else every other one.
   lights: (ctx, w, h, { frames, chase }) => {

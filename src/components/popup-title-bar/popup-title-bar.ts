@@ -16,7 +16,8 @@ import { TranslatePipe } from '@ngx-translate/core';
   template: `
     <ion-header>
       <ion-toolbar>
-        <ion-title class="popup-title">{{ title() }}</ion-title>
+        <!-- "small" lets a long title wrap instead of being cut; the theme sets its size. -->
+        <ion-title class="popup-title" size="small">{{ title() }}</ion-title>
         <ion-buttons slot="end">
           <ion-button
             class="popup-close"

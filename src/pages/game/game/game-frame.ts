@@ -52,9 +52,10 @@ import { SafePipe } from '../../../pipe/safe.pipe';
     }
   `,
   styles: `
+    /* A frame higher than its area starts at the top and overflows downwards, where the area scrolls. */
     :host {
       display: flex;
-      align-items: center;
+      align-items: safe center;
       width: 100%;
       height: 100%;
     }

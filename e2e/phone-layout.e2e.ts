@@ -1,0 +1,136 @@
+import { Locator, Page } from '@playwright/test';
+import { card, openChallengesPage } from './support/challenges';
+import { expect, test } from './support/fixtures';
+import { signInThroughScreen } from './support/home';
+import { openTournaments } from './support/tournaments';
+
+const SIDEWAYS = { width: 844, height: 390 };
+
+async function openSection(page: Page, name: string): Promise<void> {
+  await page.locator('[data-test="section-menu"]').click();
+  await page.locator(`[data-test="section-${name}"]`).click();
+}
+
+async function box(locator: Locator) {
+  const found = await locator.boundingBox();
+  expect(found, 'drawn').not.toBeNull();
+  return found!;
+}
+
+/** Scrolls the element into view within its scrolling parents and expects all of it on the screen. */
+async function reachable(locator: Locator): Promise<void> {
+  await locator.scrollIntoViewIfNeeded();
+  await expect(locator).toBeInViewport({ ratio: 0.95 });
+}
+
+test.beforeEach(async ({ page, standIn }) => {
+  await signInThroughScreen(page, standIn);
+});
+
+test('upright: the menu button clears the level, the ticker shows whole amounts', async ({
+  page,
+}) => {
+  const menu = await box(page.locator('[data-test="section-menu"]'));
+  const level = await box(page.locator('[data-test="header-level"]'));
+  expect(menu.x + menu.width).toBeLessThanOrEqual(level.x);
+  const places = page.locator('[data-test="big-wins"] .place');
+  await expect(places.locator('.amount')).toHaveCount(2);
+  for (const place of await places.all()) {
+    const amount = place.locator('.amount');
+    // Not cut: the amount's own box holds all of its text, inside its place.
+    expect(await amount.evaluate((e) => e.scrollWidth <= e.clientWidth + 1)).toBe(true);
+    const outer = await box(place);
+    const shown = await box(amount);
+    expect(shown.x + shown.width).toBeLessThanOrEqual(outer.x + outer.width + 1);
+  }
+});
+
+test('upright: a pointer tells of the fourth tournament card and goes once it is in view', async ({
+  page,
+}) => {
+  await openTournaments(page);
+  const cards = page.locator('app-tournament [data-test="tournament-card"]');
+  await expect(cards).toHaveCount(4);
+  const more = page.locator(
+    'app-tournament [data-test="tournament-cards"] [data-test="carousel-more"]',
+  );
+  await expect(more).toBeVisible();
+  await expect(cards.nth(3)).not.toBeInViewport({ ratio: 1 });
+  await cards.nth(1).hover();
+  await page.mouse.down();
+  await page.mouse.move(40, (await box(cards.nth(1))).y + 40, { steps: 8 });
+  await page.mouse.up();
+  await expect(cards.nth(3)).toBeInViewport({ ratio: 1 });
+  await expect(more).toHaveCount(0);
+});
+
+test('sideways: the leaderboard scrolls to the rows below the podium', async ({ page }) => {
+  await page.setViewportSize(SIDEWAYS);
+  await openSection(page, 'Leaderboard');
+  const rows = page.locator('app-leaderboard [data-test="leaderboard-row"]');
+  await expect(rows.first()).toBeAttached();
+  await reachable(rows.first());
+  await expect(rows.first().locator('.rank')).toHaveText('4');
+  await reachable(rows.last());
+});
+
+test('sideways: the four skill games stand apart and each can be reached', async ({ page }) => {
+  await page.setViewportSize(SIDEWAYS);
+  await openSection(page, 'SkillGames');
+  const games = page.locator('app-skill-games [data-test^="skill-game-"]');
+  await expect(games).toHaveCount(4);
+  const boxes = await games.evaluateAll((all) =>
+    all.map((e) => e.getBoundingClientRect().toJSON() as DOMRect),
+  );
+  for (const game of await games.all()) await reachable(game);
+  // The two games of a slide do not overlap.
+  for (const [upper, lower] of [
+    [boxes[0], boxes[1]],
+    [boxes[2], boxes[3]],
+  ]) {
+    expect(lower.top - upper.top).toBeGreaterThanOrEqual(upper.height);
+  }
+});
+
+test('sideways: a challenge card holds its standings, Surrender and the entry fee', async ({
+  page,
+}) => {
+  await page.setViewportSize(SIDEWAYS);
+  await openChallengesPage(page);
+  // 401: the player's own, with Surrender; 402: not joined, with the entry fee.
+  for (const [id, parts] of [
+    [401, ['challenge-player', 'challenge-surrender']],
+    [402, ['challenge-player', 'challenge-fee']],
+  ] as const) {
+    const shown = card(page, id);
+    const edges = await shown.evaluate((e) => e.getBoundingClientRect().toJSON());
+    for (const name of parts) {
+      const part = shown.locator(`[data-test="${name}"]`).first();
+      const inner = await part.evaluate((e) => e.getBoundingClientRect().toJSON());
+      expect(inner.top).toBeGreaterThanOrEqual(edges.top);
+      expect(inner.bottom).toBeLessThanOrEqual(edges.bottom + 0.5);
+      expect(inner.height).toBeGreaterThan(12);
+      await reachable(part);
+    }
+  }
+});
+
+test('sideways: the game frame of a tournament scrolls so both its edges can be reached', async ({
+  page,
+}) => {
+  await page.setViewportSize(SIDEWAYS);
+  await openTournaments(page);
+  const golden = page.locator('app-tournament [data-test="tournament-card"]').nth(1);
+  await golden.locator('[data-test="tournament-play-random"]').click();
+  const frame = page.locator('app-game [data-test="game-frame"]');
+  await expect(frame).toBeVisible();
+  const area = page.locator('app-game .game-area');
+  const areaBox = await box(area);
+  const frameBox = await box(frame);
+  // The frame keeps its 16:9 height, higher than the area, and starts at the area's top.
+  expect(frameBox.height).toBeGreaterThan(areaBox.height);
+  expect(frameBox.y).toBeGreaterThanOrEqual(areaBox.y - 0.5);
+  await area.evaluate((e) => e.scrollTo(0, e.scrollHeight));
+  const scrolled = await box(frame);
+  expect(scrolled.y + scrolled.height).toBeLessThanOrEqual(areaBox.y + areaBox.height + 0.5);
+});
