@@ -1,5 +1,5 @@
 import AxeBuilder from '@axe-core/playwright';
-import { Locator, Page, expect } from '@playwright/test';
+import { Locator, Page, expect, test } from '@playwright/test';
 
 /** The phone held upright and sideways. */
 export const PORTRAIT = { width: 390, height: 844 } as const;
@@ -42,16 +42,11 @@ function describe(violations: Awaited<ReturnType<AxeBuilder['analyze']>>['violat
  * apart from the screen's dimmed texts) and its main content in view or reachable by scrolling.
  */
 export async function expectAccessible(page: Page, options: AccessibleOptions = {}): Promise<void> {
-  // Overlays fade in; axe measures the settled colours (endless ones, spinners and tickers, aside).
-  await page.waitForFunction(() =>
-    document
-      .getAnimations()
-      .every(
-        (animation) =>
-          animation.playState !== 'running' ||
-          animation.effect?.getTiming().iterations === Infinity,
-      ),
-  );
+  await settled(page);
+  // SCREENSHOTS names a folder for a picture of each screen checked, to look at by eye.
+  const folder = process.env['SCREENSHOTS'];
+  if (folder)
+    await page.screenshot({ path: `${folder}/${test.info().title.replace(/[^\w-]+/g, '-')}.png` });
   for (const content of options.content ?? []) await expectReachable(page, content);
 
   const rulesOff = Object.keys(options.rulesOff ?? {});
@@ -70,6 +65,28 @@ export async function expectAccessible(page: Page, options: AccessibleOptions = 
 
   // Soft: a road reports every finding of the screen at once.
   expect.soft([...describe(general.violations), ...describe(contrastFound)]).toEqual([]);
+}
+
+/**
+ * Waits until no finite animation runs, seen so on three looks in a row: an overlay's entrance
+ * starts a frame after it is attached, and axe must measure the settled colours.
+ */
+async function settled(page: Page): Promise<void> {
+  let quiet = 0;
+  for (let look = 0; look < 60 && quiet < 3; look++) {
+    const running = await page.evaluate(
+      () =>
+        document
+          .getAnimations()
+          .filter(
+            (animation) =>
+              animation.playState === 'running' &&
+              animation.effect?.getTiming().iterations !== Infinity,
+          ).length,
+    );
+    quiet = running ? 0 : quiet + 1;
+    await page.waitForTimeout(100);
+  }
 }
 
 /**
