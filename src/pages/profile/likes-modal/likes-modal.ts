@@ -40,9 +40,10 @@ import { TranslatePipe } from '@ngx-translate/core';
   ],
   template: `
     <ion-header>
-      <ion-toolbar>
+      <ion-toolbar class="casino-title-bar">
         <ion-buttons slot="end">
           <ion-button
+            class="casino-close"
             data-test="likes-close"
             [attr.aria-label]="'BUTTON_CLOSE' | translate"
             (click)="dismiss()"
