@@ -166,3 +166,64 @@ function scrollParentCentre(node: Element): { x: number; y: number } | null {
   }
   return null;
 }
+
+/**
+ * The contrast of an element's text against what is really drawn behind it: the element is
+ * pictured with its text made transparent and the text colour is set against each pixel; the
+ * figure is the lowest tenth of those ratios. Covers what axe leaves undecided (pictures,
+ * gradients and overlapping layers behind the text).
+ */
+export async function measuredContrast(page: Page, element: Locator): Promise<number> {
+  const colour = await element.evaluate((node) => {
+    const style = getComputedStyle(node);
+    let opacity = 1;
+    for (let at: Element | null = node; at; at = at.parentElement)
+      opacity *= Number(getComputedStyle(at).opacity);
+    return { colour: style.color, opacity };
+  });
+  const restore = await element.evaluate((node) => {
+    const previous = (node as HTMLElement).style.color;
+    (node as HTMLElement).style.setProperty('color', 'transparent', 'important');
+    (node as HTMLElement).style.setProperty('-webkit-text-fill-color', 'transparent', 'important');
+    return previous;
+  });
+  const picture = (await element.screenshot()).toString('base64');
+  await element.evaluate((node, previous) => {
+    (node as HTMLElement).style.removeProperty('-webkit-text-fill-color');
+    (node as HTMLElement).style.color = previous;
+  }, restore);
+  return page.evaluate(
+    async ({ picture, colour }) => {
+      const image = new Image();
+      image.src = `data:image/png;base64,${picture}`;
+      await image.decode();
+      const canvas = document.createElement('canvas');
+      canvas.width = image.width;
+      canvas.height = image.height;
+      const context = canvas.getContext('2d')!;
+      context.drawImage(image, 0, 0);
+      const pixels = context.getImageData(0, 0, image.width, image.height).data;
+      const luminance = (r: number, g: number, b: number) => {
+        const channel = (value: number) => {
+          const c = value / 255;
+          return c <= 0.03928 ? c / 12.92 : ((c + 0.055) / 1.055) ** 2.4;
+        };
+        return 0.2126 * channel(r) + 0.7152 * channel(g) + 0.0722 * channel(b);
+      };
+      const [r, g, b, a = 1] = colour.colour.match(/[\d.]+/g)!.map(Number);
+      const ratios: number[] = [];
+      for (let at = 0; at < pixels.length; at += 4) {
+        // The text as drawn over this pixel, its own and its ancestors' opacity applied.
+        const alpha = a * colour.opacity;
+        const mix = (text: number, behind: number) => text * alpha + behind * (1 - alpha);
+        const back = luminance(pixels[at], pixels[at + 1], pixels[at + 2]);
+        const front = luminance(mix(r, pixels[at]), mix(g, pixels[at + 1]), mix(b, pixels[at + 2]));
+        ratios.push((Math.max(back, front) + 0.05) / (Math.min(back, front) + 0.05));
+      }
+      // The lowest tenth is left out: a border or a small picture beside the text is not behind it.
+      ratios.sort((x, y) => x - y);
+      return Math.round(ratios[Math.floor(ratios.length / 10)] * 100) / 100;
+    },
+    { picture, colour },
+  );
+}
