@@ -2,6 +2,7 @@ import { Locator, Page } from '@playwright/test';
 import { PORTRAIT, measuredContrast } from './support/accessibility';
 import { expect, test } from './support/fixtures';
 import { expectOneHubConnection, signInThroughScreen, storedToken } from './support/home';
+import './support/hooks';
 import { openLoyaltyModal } from './support/store';
 
 // Texts that once read badly, measured against the pixels really drawn behind them (gradients,
@@ -53,6 +54,15 @@ test('own profile: the likes count and the add-friends button', async ({ page })
     '+ ADD FRIENDS',
     page,
     page.locator('[data-test="own-add-friends"] .button-native'),
+  );
+});
+
+test('public profile: the likes count', async ({ page }) => {
+  await page.evaluate(() => void globalThis.casinoTest.publicProfile(103));
+  await expectReadable(
+    'public likes count',
+    page,
+    page.locator('public-profile [data-test="like"]'),
   );
 });
 

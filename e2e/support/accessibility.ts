@@ -170,10 +170,11 @@ function scrollParentCentre(node: Element): { x: number; y: number } | null {
 /**
  * The contrast of an element's text against what is really drawn behind it: the element is
  * pictured with its text made transparent and the text colour is set against each pixel; the
- * figure is the lowest tenth of those ratios. Covers what axe leaves undecided (pictures,
+ * figure is the lowest tenth's top of those ratios. Covers what axe leaves undecided (pictures,
  * gradients and overlapping layers behind the text).
  */
 export async function measuredContrast(page: Page, element: Locator): Promise<number> {
+  await settled(page);
   const colour = await element.evaluate((node) => {
     const style = getComputedStyle(node);
     let opacity = 1;
@@ -220,7 +221,8 @@ export async function measuredContrast(page: Page, element: Locator): Promise<nu
         const front = luminance(mix(r, pixels[at]), mix(g, pixels[at + 1]), mix(b, pixels[at + 2]));
         ratios.push((Math.max(back, front) + 0.05) / (Math.min(back, front) + 0.05));
       }
-      // The lowest tenth is left out: a border or a small picture beside the text is not behind it.
+      // The lowest tenth is left out: the edges of the box (a border, the rounding of a pill, a
+      // picture beside the text) are not behind the text.
       ratios.sort((x, y) => x - y);
       return Math.round(ratios[Math.floor(ratios.length / 10)] * 100) / 100;
     },
