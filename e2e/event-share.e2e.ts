@@ -36,6 +36,8 @@ test('a Facebook player shares through the sandbox first: cancel collects nothin
   await popup.locator('[data-test="button-collect"]').click();
   await expect(dialog).toContainText('/share/gameevent?achievementKey=share-level-up');
   await dialog.getByRole('button', { name: 'Cancel' }).click();
+  // The cancelled dialog leaves before the next tap opens a new one.
+  await expect(dialog).toHaveCount(0);
   await expect(popup).toBeVisible();
   expect(await standIn.requests('/api/GameEvent/Collect')).toEqual([]);
 
