@@ -294,7 +294,8 @@ test('the language popup switches the texts before sign-in and the next sign-in 
     './assets/icon/flags/us.png',
   );
 
-  await popup.getByRole('button', { name: 'close' }).click();
+  // The cross is named in the language now shown.
+  await popup.getByRole('button', { name: 'cerrar' }).click();
   await expect(popup).toHaveCount(0);
   await expect(page.locator('.settings-button img.flag')).toHaveAttribute(
     'src',

@@ -322,6 +322,33 @@ const drawings = {
     ctx.arc(w * 0.5, h * 0.41, w * 0.05, 0.2 * Math.PI, 0.8 * Math.PI);
     ctx.stroke();
   },
+  // A player picture: a head and shoulders on a coloured disc, drawn large enough for 3x screens.
+  avatar: (ctx, w, h, { colour }) => {
+    const g = ctx.createRadialGradient(w * 0.4, h * 0.3, w * 0.05, w / 2, h / 2, w / 2);
+    g.addColorStop(0, colour[0]);
+    g.addColorStop(1, colour[1]);
+    ctx.fillStyle = g;
+    ctx.beginPath();
+    ctx.arc(w / 2, h / 2, w / 2, 0, Math.PI * 2);
+    ctx.fill();
+    ctx.save();
+    ctx.beginPath();
+    ctx.arc(w / 2, h / 2, w / 2, 0, Math.PI * 2);
+    ctx.clip();
+    ctx.fillStyle = '#faebd7';
+    ctx.beginPath();
+    ctx.arc(w / 2, h * 0.38, w * 0.17, 0, Math.PI * 2);
+    ctx.fill();
+    ctx.beginPath();
+    ctx.ellipse(w / 2, h * 0.95, w * 0.33, h * 0.3, 0, 0, Math.PI * 2);
+    ctx.fill();
+    ctx.restore();
+    ctx.strokeStyle = 'rgba(255, 255, 255, 0.35)';
+    ctx.lineWidth = w * 0.02;
+    ctx.beginPath();
+    ctx.arc(w / 2, h / 2, w / 2 - ctx.lineWidth / 2, 0, Math.PI * 2);
+    ctx.stroke();
+  },
 };
 
 // The stand-in's wheel prizes by sector (server/src/routes/bonus.ts).
@@ -373,12 +400,41 @@ for (let day = 1; day <= 7; day++) {
   );
 }
 
+// The default avatars (the partner's seed list) and the picture of a player who has none.
+const AVATAR_COLOURS = [
+  ['#ff7b6b', '#c0392b'],
+  ['#6cb8f0', '#1f6fa8'],
+  ['#6fe39a', '#1e9c54'],
+  ['#c49be0', '#7d3c98'],
+  ['#ffe066', '#d4a20a'],
+  ['#ffae5c', '#c0601a'],
+  ['#5fe0c8', '#128c78'],
+];
+AVATAR_COLOURS.forEach((colour, index) =>
+  pictures.push({
+    file: `src/assets/avatars/${index + 1}.png`,
+    w: 256,
+    h: 256,
+    draw: 'avatar',
+    args: { colour },
+  }),
+);
+pictures.push({
+  file: 'src/assets/avatars/default.png',
+  w: 256,
+  h: 256,
+  draw: 'avatar',
+  args: { colour: ['#8a9bbd', '#4a5878'] },
+});
+
+const only = process.argv[2];
 const browser = await chromium.launch({ executablePath, args: ['--disable-gpu'] });
 const page = await browser.newPage();
 const source = Object.fromEntries(Object.entries(drawings).map(([k, f]) => [k, f.toString()]));
-// A name on the command line draws only the pictures whose path holds it.
-const only = process.argv[2];
-const chosen = pictures.filter((picture) => !only || picture.file.includes(only));
+// A name on the command line draws only that drawing's pictures, or those whose path holds it.
+const chosen = pictures.filter(
+  (picture) => !only || picture.draw === only || picture.file.includes(only),
+);
 for (const picture of chosen) {
   const data = await page.evaluate(
     ({ source, picture }) => {

@@ -1,6 +1,9 @@
 import assert from 'node:assert/strict';
+import { readFileSync, readdirSync } from 'node:fs';
+import { join } from 'node:path';
 import { after, afterEach, before, describe, it } from 'node:test';
 import { TOKEN_INVALID } from '../src/core/api';
+import { dataDir } from '../src/core/state';
 import {
   PARTNER_GUID,
   SEED_EMAIL,
@@ -398,6 +401,32 @@ describe('accounts', () => {
 
     it('answers an unknown language with Success false', async () => {
       assert.equal((await texts('xx-XX')).json.success, false);
+    });
+
+    // A key missing from one language shows the player a raw key or an English text in its place.
+    it('holds every key of English in each language the partner offers, and no other', async () => {
+      const partner = JSON.parse(readFileSync(join(dataDir, 'partner.json'), 'utf8'));
+      const languages: string[] = partner.settings.supportedLanguages;
+      assert.ok(languages.length > 1);
+      const english = Object.keys((await texts('en-US')).json.result.localization).sort();
+      for (const lang of languages) {
+        const table = (await texts(lang)).json.result.localization as Record<string, string>;
+        assert.deepEqual(Object.keys(table).sort(), english, lang);
+        const empty = Object.keys(table).filter((key) => !String(table[key]).trim());
+        assert.deepEqual(empty, [], `${lang}: empty texts`);
+      }
+    });
+
+    it('holds in each texts file the same keys for every language', () => {
+      for (const file of readdirSync(join(dataDir, 'texts'))) {
+        const tables = JSON.parse(readFileSync(join(dataDir, 'texts', file), 'utf8')) as Record<
+          string,
+          Record<string, string>
+        >;
+        const english = Object.keys(tables['en-US']).sort();
+        for (const [lang, table] of Object.entries(tables))
+          assert.deepEqual(Object.keys(table).sort(), english, `${file} ${lang}`);
+      }
     });
   });
 });

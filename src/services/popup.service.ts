@@ -1,4 +1,4 @@
-import { Injectable, Injector, inject } from '@angular/core';
+import { DOCUMENT, Injectable, Injector, inject } from '@angular/core';
 import type {
   ActionSheetOptions,
   AlertButton,
@@ -69,6 +69,9 @@ export class PopupService {
   private readonly registry = inject(ScreenRegistry);
   private readonly destroyed = inject(DestroyedService);
   private readonly closingLoaders = new Set<Promise<boolean>>();
+  private readonly document = inject(DOCUMENT);
+  /** Overlays that hold the player's attention: while any is up, the page behind is inert. */
+  private readonly blocking = new Set<object>();
 
   /** Opens a modal, waits until it closes and gives its dismiss data. */
   async open<N extends PopupName>(
@@ -93,7 +96,11 @@ export class PopupService {
       showBackdrop: !options.overPage,
       focusTrap: !options.overPage,
     });
-    return this.track<PopupDismissData<N>>(popup, options.register);
+    popup.addEventListener?.('ionModalWillPresent', () => nameDialog(popup), { once: true });
+    // A toast over the page leaves the page usable; every other popup makes it inert.
+    const open = await this.track<PopupDismissData<N>>(popup, options.register, !options.overPage);
+    nameDialog(popup);
+    return open;
   }
 
   /** Opens a popover at the tapped element and waits until it closes. */
@@ -110,7 +117,15 @@ export class PopupService {
       backdropDismiss: options.backdropDismiss ?? true,
       cssClass: options.cssClass,
     });
-    return (await this.track<PopupDismissData<N>>(popover, options.register)).closed;
+    // The toolkit marks a popover modal, which its host's role does not allow.
+    const settle = () => {
+      popover.removeAttribute?.('aria-modal');
+      nameDialog(popover);
+    };
+    popover.addEventListener?.('ionPopoverWillPresent', settle, { once: true });
+    const open = await this.track<PopupDismissData<N>>(popover, options.register);
+    settle();
+    return open.closed;
   }
 
   /**
@@ -214,7 +229,7 @@ export class PopupService {
   async toast(options: ToastOptions, register = true): Promise<OpenPopup<unknown>> {
     const { ToastController } = await import('@ionic/angular/toast-controller');
     const toast = await this.injector.get(ToastController).create(options);
-    return this.track(toast, register);
+    return this.track(toast, register, false);
   }
 
   private async track<R>(
@@ -223,13 +238,45 @@ export class PopupService {
       onDidDismiss<T>(): Promise<{ data?: T; role?: string }>;
     },
     register = true,
+    blocks = true,
   ): Promise<OpenPopup<R>> {
     if (register) this.destroyed.addModal(popup);
+    if (blocks) this.setBlocking(popup, true);
     const closed = popup.onDidDismiss<R>().then((result) => {
       if (register) this.destroyed.removeModal(popup);
+      if (blocks) this.setBlocking(popup, false);
       return { data: result.data, role: result.role };
     });
-    await popup.present();
+    try {
+      await popup.present();
+    } catch (error) {
+      if (blocks) this.setBlocking(popup, false);
+      throw error;
+    }
     return { handle: popup, closed };
   }
+
+  // Readers and the keyboard stay inside the popup; toasts leave the page usable.
+  private setBlocking(popup: object, up: boolean): void {
+    if (up) this.blocking.add(popup);
+    else this.blocking.delete(popup);
+    this.document
+      .querySelector('ion-app > ion-nav')
+      ?.toggleAttribute('inert', this.blocking.size > 0);
+  }
+}
+
+/**
+ * Names the modal's dialog after the popup's title: the element marked `data-dialog-title` (its
+ * value, or else its text), or else the popup's title bar or first heading.
+ */
+export function nameDialog(modal: HTMLElement): void {
+  if (!(modal instanceof HTMLElement)) return;
+  const dialog = modal.shadowRoot?.querySelector('[role="dialog"]') ?? modal;
+  if (dialog.hasAttribute('aria-labelledby')) return;
+  const title =
+    modal.querySelector('[data-dialog-title]') ??
+    modal.querySelector('ion-title, .popup-title, h1, h2, .title');
+  const name = (title?.getAttribute('data-dialog-title') || title?.textContent || '').trim();
+  if (name) dialog.setAttribute('aria-label', name.replace(/\s+/g, ' '));
 }

@@ -34,7 +34,7 @@ export function badgePicture(id: unknown): string | undefined {
         }
       </div>
       <div class="texts">
-        <div class="unlocked">{{ 'ACHIEVEMENT_UNLOCKED' | translate }}</div>
+        <div class="unlocked" data-dialog-title>{{ 'ACHIEVEMENT_UNLOCKED' | translate }}</div>
         <div class="name" data-test="achievement-name">{{ dataForAchievements().name }}</div>
         <div class="description">{{ dataForAchievements().description }}</div>
       </div>

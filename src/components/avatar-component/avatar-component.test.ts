@@ -127,18 +127,27 @@ describe('AvatarComponent', () => {
     });
   });
 
+  it.each<[string, string | undefined]>([
+    ['no picture', undefined],
+    ['an empty picture', ''],
+  ])('shows the default picture for %s', (_, avatar) => {
+    fixture.componentInstance.avatar.set(avatar);
+    fixture.detectChanges();
+    expect(shown('small').picture).toBe('assets/avatars/default.png');
+  });
+
   it('follows a refreshed cache that drops the status', async () => {
     await fillCache([status(3, 1)]);
     await fillCache([status(5, 1)]);
     expect(shown('small')).toMatchObject({ frame: null, icon: null });
   });
 
-  it('changes the picture and leaves no source when there is none', () => {
+  it('changes the picture, and shows the default one when there is none', () => {
     fixture.componentInstance.avatar.set('https://pictures.example.com/q.png');
     fixture.detectChanges();
     expect(shown('small').picture).toBe('https://pictures.example.com/q.png');
     fixture.componentInstance.avatar.set(undefined);
     fixture.detectChanges();
-    expect(shown('small').picture).toBeNull();
+    expect(shown('small').picture).toBe('assets/avatars/default.png');
   });
 });

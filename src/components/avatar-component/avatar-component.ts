@@ -9,6 +9,8 @@ import {
 import { LoyaltyStatus } from '../../models/statuses';
 import { StatusesService } from '../../services/statuses.service';
 
+export const DEFAULT_AVATAR = 'assets/avatars/default.png';
+
 /** A player's picture inside the frame of the loyalty status, with the status icon below. */
 @Component({
   selector: 'avatar-component',
@@ -30,6 +32,9 @@ export class AvatarComponent {
   private readonly status = computed<LoyaltyStatus | undefined>(() =>
     this.statuses.getLocalStatusesById(this.statusId()),
   );
+
+  /** A record without a picture (a new guest's) shows the app's default one, not an empty ring. */
+  readonly picture = computed(() => this.avatar() || DEFAULT_AVATAR);
 
   readonly frame = computed(() => this.status()?.frameBigUrl || null);
   readonly icon = computed(() => {

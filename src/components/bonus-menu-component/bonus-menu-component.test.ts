@@ -1,3 +1,4 @@
+import { provideTranslateService } from '@ngx-translate/core';
 import { ComponentFixture, TestBed } from '@angular/core/testing';
 import { ApiEnvelope } from '../../models/api';
 import { BonusGameItem } from '../../models/games';
@@ -59,6 +60,7 @@ describe('BonusMenuComponent', () => {
     events = [];
     TestBed.configureTestingModule({
       providers: [
+        provideTranslateService(),
         { provide: GamesService, useValue: { getBonusGames: () => reply() } },
         { provide: PlayerStore, useValue: { token: async () => 'session' } },
         {

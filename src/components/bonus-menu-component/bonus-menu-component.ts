@@ -15,6 +15,7 @@ import { InnerNavigation } from '../../services/inner-navigation.service';
 import { PlayerStore } from '../../services/player-store.service';
 import { SoundsService } from '../../services/sounds.service';
 import { WorldService } from '../../services/world.service';
+import { TranslatePipe } from '@ngx-translate/core';
 
 const DOT_COUNT = 5;
 
@@ -31,6 +32,7 @@ export function countdownText(seconds: number | undefined): string {
 /** The floating bonus buttons of the map pages: the lucky cards with their countdown, the wheel with its dots. */
 @Component({
   selector: 'app-bonus-menu',
+  imports: [TranslatePipe],
   templateUrl: './bonus-menu-component.html',
   styleUrl: './bonus-menu-component.scss',
   changeDetection: ChangeDetectionStrategy.OnPush,

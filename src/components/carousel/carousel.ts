@@ -102,11 +102,10 @@ export class Carousel {
   private start(): void {
     const settings = this.settings();
     const params: SwiperOptions = {
-      // Free swiping only where asked: with its module loaded, a swipe no longer reports its slide.
-      modules: [Autoplay, EffectFade, EffectFlip, ...(settings.freeSwipe ? [FreeMode] : [])],
+      modules: [Autoplay, EffectFade, EffectFlip, FreeMode],
       slidesPerView: settings.effect === 'slide' ? settings.slidesPerView : 1,
       slidesPerGroup: settings.effect === 'slide' ? settings.moveBy : 1,
-      ...(settings.freeSwipe ? { freeMode: { enabled: true, sticky: true } } : {}),
+      freeMode: { enabled: settings.freeSwipe, sticky: true },
       spaceBetween: settings.spaceBetween,
       // Fewer slides than fit in view stand in the middle rather than leave the right side empty.
       centerInsufficientSlides: true,

@@ -1,6 +1,7 @@
 import { CUSTOM_ELEMENTS_SCHEMA, ChangeDetectionStrategy, Component, input } from '@angular/core';
 import { defineCustomElement as defineInput } from '@ionic/core/components/ion-input.js';
 import { TranslatePipe } from '@ngx-translate/core';
+import { InputNameDirective } from '../../directives/input-name.directive';
 import { FieldControl, fieldBinding } from '../field-control';
 
 /**
@@ -10,7 +11,7 @@ import { FieldControl, fieldBinding } from '../field-control';
  */
 @Component({
   selector: 'email-field',
-  imports: [TranslatePipe],
+  imports: [InputNameDirective, TranslatePipe],
   templateUrl: './email-field.html',
   styleUrls: ['../field.scss', './email-field.scss'],
   // Ionic's input element itself, bound by hand: its Angular wrapper would bring the forms package.

@@ -10,6 +10,7 @@ import { defineCustomElement as defineInput } from '@ionic/core/components/ion-i
 import { TranslatePipe } from '@ngx-translate/core';
 import { InlineIcon } from '../inline-icon/inline-icon';
 import { FieldControl, fieldBinding } from '../field-control';
+import { InputNameDirective } from '../../directives/input-name.directive';
 
 /**
  * The password field of the sign-in forms with its eye button at the right. The form keeps
@@ -17,7 +18,7 @@ import { FieldControl, fieldBinding } from '../field-control';
  */
 @Component({
   selector: 'password-field',
-  imports: [IonButton, InlineIcon, TranslatePipe],
+  imports: [InputNameDirective, IonButton, InlineIcon, TranslatePipe],
   templateUrl: './password-field.html',
   styleUrls: ['../field.scss', './password-field.scss'],
   // Ionic's input element itself, bound by hand: its Angular wrapper would bring the forms package.

@@ -1,3 +1,4 @@
+import { provideTranslateService } from '@ngx-translate/core';
 import { Component } from '@angular/core';
 import { TestBed } from '@angular/core/testing';
 import { PopupTitleBar } from './popup-title-bar';
@@ -12,6 +13,8 @@ class Host {
 }
 
 describe('PopupTitleBar', () => {
+  beforeEach(() => TestBed.configureTestingModule({ providers: [provideTranslateService()] }));
+
   it('shows the title as given and reports each tap on the cross', () => {
     const fixture = TestBed.createComponent(Host);
     fixture.detectChanges();

@@ -7,19 +7,25 @@ import { IonTitle } from '@ionic/angular/ion-title';
 import { IonToolbar } from '@ionic/angular/ion-toolbar';
 import { addIcons } from 'ionicons';
 import { close } from 'ionicons/icons';
+import { TranslatePipe } from '@ngx-translate/core';
 
 /** The title bar of the account popups: the centred title and a close cross at the right. */
 @Component({
   selector: 'popup-title-bar',
-  imports: [IonHeader, IonToolbar, IonTitle, IonButtons, IonButton, IonIcon],
+  imports: [TranslatePipe, IonHeader, IonToolbar, IonTitle, IonButtons, IonButton, IonIcon],
   template: `
     <ion-header>
       <ion-toolbar>
         <!-- "small" lets a long title wrap instead of being cut; the theme sets its size. -->
         <ion-title class="popup-title" size="small">{{ title() }}</ion-title>
         <ion-buttons slot="end">
-          <ion-button class="popup-close" fill="clear" aria-label="close" (click)="closed.emit()">
-            <ion-icon slot="icon-only" name="close"></ion-icon>
+          <ion-button
+            class="popup-close"
+            fill="clear"
+            [attr.aria-label]="'BUTTON_CLOSE' | translate"
+            (click)="closed.emit()"
+          >
+            <ion-icon aria-hidden="true" slot="icon-only" name="close"></ion-icon>
           </ion-button>
         </ion-buttons>
       </ion-toolbar>

@@ -14,6 +14,7 @@ import { CAROUSEL_MODES } from '../carousel/carousel-options';
 import { CarouselSlide } from '../carousel/carousel-slide';
 import { PopupTitleBar } from '../popup-title-bar/popup-title-bar';
 import { printableText } from '../../services/printable-text';
+import { InputNameDirective } from '../../directives/input-name.directive';
 
 /** The gender choice; 2 stands for "not specified" inside the form only. */
 const GENDER_OPTIONS: readonly { value: number; label: string }[] = [
@@ -31,6 +32,7 @@ const NICKNAME_MAX_LENGTH = 10;
 @Component({
   selector: 'profile-form',
   imports: [
+    InputNameDirective,
     FormsModule,
     TranslatePipe,
     UpperCasePipe,

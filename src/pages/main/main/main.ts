@@ -10,6 +10,7 @@ import {
   input,
   signal,
 } from '@angular/core';
+import { toSignal } from '@angular/core/rxjs-interop';
 import { IonButton } from '@ionic/angular/ion-button';
 import { IonButtons } from '@ionic/angular/ion-buttons';
 import { IonContent } from '@ionic/angular/ion-content';
@@ -20,8 +21,8 @@ import { IonHeader } from '@ionic/angular/ion-header';
 import { IonIcon } from '@ionic/angular/ion-icon';
 import { IonNav } from '@ionic/angular/ion-nav';
 import { IonToolbar } from '@ionic/angular/ion-toolbar';
-import { TranslatePipe } from '@ngx-translate/core';
-import { Observable, Subscription } from 'rxjs';
+import { TranslatePipe, TranslateService } from '@ngx-translate/core';
+import { Observable, Subscription, map } from 'rxjs';
 import { AnimatedCoinComponent } from '../../../components/animated-coin-component/animated-coin-component';
 import { BigWins } from '../../../components/big-wins/big-wins';
 import { ProgressBarComponent } from '../../../components/progress-bar-component/progress-bar-component';
@@ -130,6 +131,22 @@ export class Main implements OnInit {
   readonly xpHighlight = this.header.xpHighlight;
   subscription: Subscription | undefined;
   readonly sectionRows = SECTION_ROWS;
+  private readonly sectionKeys = SECTION_ROWS.flat().flatMap((section) =>
+    section.label ? [section.label] : [],
+  );
+  /** The section names in menu order, in the language shown (the fixed English ones as they are). */
+  readonly menuName = toSignal(
+    inject(TranslateService)
+      .stream(this.sectionKeys)
+      .pipe(
+        map((texts: Record<string, string>) =>
+          SECTION_ROWS.flat()
+            .map((section) => (section.label ? texts[section.label] : section.fixedLabel))
+            .join(', '),
+        ),
+      ),
+    { initialValue: '' },
+  );
 
   constructor() {
     addHomeIcons();

@@ -15,6 +15,7 @@ import { SoundsService } from '../../../services/sounds.service';
 import { StorePurchases } from '../../../services/store-purchase.service';
 import { isCoinOrGem } from '../../../services/store-rules';
 import { StoreService } from '../../../services/store.service';
+import { InputNameDirective } from '../../../directives/input-name.directive';
 
 const field = (max: number) =>
   new FormControl('', {
@@ -45,7 +46,15 @@ export const REWARD_FORM_ROWS = [
 /** The delivery address of a reward, and its purchase in one step. */
 @Component({
   selector: 'reward-buy-modal',
-  imports: [ReactiveFormsModule, TranslatePipe, IonContent, IonButton, IonInput, PopupTitleBar],
+  imports: [
+    InputNameDirective,
+    ReactiveFormsModule,
+    TranslatePipe,
+    IonContent,
+    IonButton,
+    IonInput,
+    PopupTitleBar,
+  ],
   templateUrl: './reward-buy-modal.html',
   styleUrl: './reward-buy-modal.scss',
   changeDetection: ChangeDetectionStrategy.OnPush,

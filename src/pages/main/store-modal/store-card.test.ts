@@ -33,3 +33,38 @@ describe('StoreCard', () => {
     expect(badges(marks)).toEqual(shown);
   });
 });
+
+function rewardCard(flags: Partial<StoreSuite>): HTMLElement {
+  TestBed.configureTestingModule({ providers: [provideTranslateService()] });
+  const fixture = TestBed.createComponent(StoreCard);
+  fixture.componentRef.setInput('kind', 'reward');
+  fixture.componentRef.setInput('product', {
+    storeSuiteId: 1,
+    title: 'Lucky keychain',
+    prices: [],
+    ...flags,
+  } satisfies StoreSuite);
+  fixture.detectChanges();
+  return fixture.nativeElement as HTMLElement;
+}
+
+describe('StoreCard badges', () => {
+  it.each<[string, Partial<StoreSuite>, string[]]>([
+    ['no flag', {}, []],
+    ['best value', { isBestValue: true }, ['best-value']],
+    ['most popular', { isMostPopular: true }, ['most-popular']],
+    ['both flags', { isBestValue: true, isMostPopular: true }, ['best-value', 'most-popular']],
+  ])(
+    'a reward card with %s shows its badges in the corner, the title clear of them',
+    (_, flags, shown) => {
+      const card = rewardCard(flags);
+      const badges = [...card.querySelectorAll('.badges .badge')];
+      expect(badges.map((badge) => badge.getAttribute('data-test'))).toEqual(shown);
+      expect(badges.every((badge) => badge.getAttribute('src')?.endsWith('.svg'))).toBe(true);
+      // Each badge is 22 px wide with a gap: the title keeps that room on both sides to stay centred.
+      const padding = (card.querySelector('[data-test="card-title"]') as HTMLElement).style
+        .paddingInline;
+      expect(padding).toBe(shown.length ? `${shown.length * 24}px` : '0px');
+    },
+  );
+});

@@ -65,6 +65,12 @@ export class StoreModal implements OnInit {
   /** `StoreModalParams`: "coinsStore" opens the coin store, any other value the rewards store. */
   readonly profileSegment = input<string>('coinsStore');
   readonly segment = signal<StoreSegment>('coinsStore');
+  /** The store has no title of its own: its dialog is named by the tab it opens on. */
+  readonly segmentTitles: Record<StoreSegment, string> = {
+    coinsStore: 'COIN_STORE_TABS_COINS',
+    rewardsStore: 'COIN_STORE_TABS_REWARDS',
+    myRewards: 'COIN_STORE_TABS_MY_REWARDS',
+  };
   readonly paymentSystemId = this.purchases.paymentSystemId();
   private readonly opening = signal(false);
 

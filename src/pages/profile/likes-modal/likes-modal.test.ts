@@ -1,4 +1,5 @@
 import { TestBed } from '@angular/core/testing';
+import { provideTranslateService } from '@ngx-translate/core';
 import { ModalController } from '@ionic/angular/modal-controller';
 import { ApiEnvelope } from '../../../models/api';
 import { ErrorService } from '../../../services/error.service';
@@ -17,6 +18,7 @@ describe('LikesModal', () => {
     closedWith = [];
     TestBed.configureTestingModule({
       providers: [
+        provideTranslateService(),
         { provide: PlayerStore, useValue: { token: async () => 'T1' } },
         { provide: ProfileService, useValue: { getPlayerProfile: () => reply() } },
         { provide: SoundsService, useValue: { click: () => undefined } },

@@ -21,11 +21,13 @@ import { LikedPlayer } from '../../../models/profile';
 import { ProfileService } from '../../../services/profile.service';
 import { SoundsService } from '../../../services/sounds.service';
 import { WaitedRequests } from '../../../services/waited-request.service';
+import { TranslatePipe } from '@ngx-translate/core';
 
 /** Who liked the own profile; a row closes with that player's id. */
 @Component({
   selector: 'likes-modal',
   imports: [
+    TranslatePipe,
     AvatarComponent,
     IonHeader,
     IonToolbar,
@@ -37,10 +39,15 @@ import { WaitedRequests } from '../../../services/waited-request.service';
   ],
   template: `
     <ion-header>
-      <ion-toolbar>
+      <ion-toolbar class="casino-title-bar">
         <ion-buttons slot="end">
-          <ion-button data-test="likes-close" aria-label="close" (click)="dismiss()">
-            <ion-icon slot="icon-only" name="close"></ion-icon>
+          <ion-button
+            class="casino-close"
+            data-test="likes-close"
+            [attr.aria-label]="'BUTTON_CLOSE' | translate"
+            (click)="dismiss()"
+          >
+            <ion-icon aria-hidden="true" slot="icon-only" name="close"></ion-icon>
           </ion-button>
         </ion-buttons>
       </ion-toolbar>
@@ -56,7 +63,7 @@ import { WaitedRequests } from '../../../services/waited-request.service';
           </button>
         }
       } @else {
-        <ion-spinner class="loading" data-test="likes-spinner"></ion-spinner>
+        <ion-spinner aria-hidden="true" class="loading" data-test="likes-spinner"></ion-spinner>
       }
     </ion-content>
   `,

@@ -24,13 +24,19 @@ import { injectPopupDismiss } from '../../../components/popup-dismiss/popup-dism
           <span class="amount">{{ contentData().bonus | number: '1.0-0' }}</span>
         </p>
         @if (contentData().type === 1) {
-          <ion-button class="reminder-button" expand="block" (click)="dismiss(true)">{{
-            'BUTTON_REGISTER' | translate
-          }}</ion-button>
+          <ion-button
+            class="reminder-button casino-button"
+            expand="block"
+            (click)="dismiss(true)"
+            >{{ 'BUTTON_REGISTER' | translate }}</ion-button
+          >
         } @else if (contentData().type === 2) {
-          <ion-button class="reminder-button" expand="block" (click)="dismiss(true)">{{
-            'BUTTON_OK' | translate
-          }}</ion-button>
+          <ion-button
+            class="reminder-button casino-button"
+            expand="block"
+            (click)="dismiss(true)"
+            >{{ 'BUTTON_OK' | translate }}</ion-button
+          >
         }
       </div>
     </ion-content>

@@ -25,7 +25,7 @@ import { injectPopupDismiss } from '../../../components/popup-dismiss/popup-dism
           <img class="coin" src="./assets/icon/header/CoinIcon.png" alt="" />
           <span class="amount">{{ bonusForEmailConfirmationCoins() | number: '1.0-0' }}</span>
         </p>
-        <ion-button class="success-ok" expand="block" (click)="dismiss()">{{
+        <ion-button class="success-ok casino-button" expand="block" (click)="dismiss()">{{
           'REGISTRATION_SUCCESS.BUTTON' | translate
         }}</ion-button>
       </div>
