@@ -1,5 +1,6 @@
 import AxeBuilder from '@axe-core/playwright';
 import { Locator, Page, expect, test } from '@playwright/test';
+import { shot } from './shot';
 
 /** The phone held upright and sideways. */
 export const PORTRAIT = { width: 390, height: 844 } as const;
@@ -43,10 +44,8 @@ function describe(violations: Awaited<ReturnType<AxeBuilder['analyze']>>['violat
  */
 export async function expectAccessible(page: Page, options: AccessibleOptions = {}): Promise<void> {
   await settled(page);
-  // SCREENSHOTS names a folder for a picture of each screen checked, to look at by eye.
-  const folder = process.env['SCREENSHOTS'];
-  if (folder)
-    await page.screenshot({ path: `${folder}/${test.info().title.replace(/[^\w-]+/g, '-')}.png` });
+  // With SCREENSHOTS set, a picture of each screen checked, to look at by eye.
+  await shot(page, test.info().title.replace(/[^\w-]+/g, '-'), { settleMs: 0 });
   for (const content of options.content ?? []) await expectReachable(page, content);
 
   const rulesOff = Object.keys(options.rulesOff ?? {});
