@@ -56,7 +56,13 @@ const steps = [
   {
     name: 'stand-in tests',
     skip: () => filesIn('server/test', '.test.ts').length === 0,
-    run: () => nodeTests(['tsx'], filesIn('server/test', '.test.ts'), 'reports/server.tap'),
+    // One file at a time: two of them rewrite the bonus pages' generated configs and pages.
+    run: () =>
+      nodeTests(
+        ['tsx'],
+        ['--test-concurrency=1', ...filesIn('server/test', '.test.ts')],
+        'reports/server.tap',
+      ),
   },
   {
     name: 'script tests',

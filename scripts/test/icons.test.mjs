@@ -33,10 +33,15 @@ function copied(assets) {
 }
 
 test('the sign-in screen draws its icons inline, without the icon runtime', () => {
-  const screen = ['authorization', 'email-field', 'password-field'].flatMap((folder) =>
-    readdirSync(`src/pages/authorization/${folder}`)
+  const folders = [
+    'src/pages/authorization/authorization',
+    'src/components/email-field',
+    'src/components/password-field',
+  ];
+  const screen = folders.flatMap((folder) =>
+    readdirSync(folder)
       .filter((name) => /\.(ts|html)$/.test(name) && !name.endsWith('.test.ts'))
-      .map((name) => `src/pages/authorization/${folder}/${name}`),
+      .map((name) => `${folder}/${name}`),
   );
   assert.ok(screen.some((file) => readFileSync(file, 'utf8').includes('<inline-icon')));
   for (const file of screen) {
