@@ -1,0 +1,3 @@
+// A test that settles in well under a second alone can take several on a machine busy with the
+// browser roads; the time-out is there to catch a hang, not a slow machine.
+vi.setConfig({ testTimeout: 20_000 });
