@@ -1,4 +1,4 @@
-import { Locator, Page } from '@playwright/test';
+import { Locator } from '@playwright/test';
 import { expect, test } from './support/fixtures';
 import { signInWithEmail } from './support/sign-in';
 
@@ -14,9 +14,7 @@ const numbers = (rows: Locator, pick: (row: Element) => string) =>
     return elements.map((row) => Number.parseInt(read(row), 10));
   }, pick.toString());
 
-async function scrollToEnd(page: Page, scroller: Locator): Promise<void> {
-  await scroller.evaluate((element) => element.scrollTo({ top: element.scrollHeight }));
-  await page.waitForTimeout(100);
+async function scrollToEnd(scroller: Locator): Promise<void> {
   await scroller.evaluate((element) => element.scrollTo({ top: element.scrollHeight }));
 }
 
@@ -46,8 +44,13 @@ test('a leaderboard of 1,000 rows keeps a window of them in the page, in rank or
   const pinned = board.locator('[data-test="leaderboard-pinned"]');
   await expect(pinned).toBeVisible();
   await expect(pinned.locator('.rank')).toContainText(String(ROWS + 1));
-  await scrollToEnd(page, list);
-  await expect.poll(async () => (await numbers(rows, rank)).at(-1)).toBe(ROWS);
+  // Rows drawn as they come into view make the list longer: scroll again until the last is in.
+  await expect
+    .poll(async () => {
+      await scrollToEnd(list);
+      return (await numbers(rows, rank)).at(-1);
+    })
+    .toBe(ROWS);
   const last = await numbers(rows, rank);
   expect(last.length).toBeLessThan(60);
   expect(last).toEqual(last.map((_, i) => last[0] + i));
@@ -74,6 +77,7 @@ test('a chat of 1,000 messages puts its newest in the page; older ones come in a
     scroller.scrollTo({ top: scroller.scrollHeight });
   });
   await expect(texts.last()).toBeInViewport();
+  // Each time the top is reached older messages come in above it, the view held where it was.
   for (let i = 0; i < 3; i += 1) {
     await content.evaluate(async (element) =>
       (await (element as unknown as ScrollHost).getScrollElement()).scrollTo({ top: 0 }),
@@ -100,11 +104,12 @@ test('an inbox of 1,000 messages puts its newest in the page and more below as t
   expect(first).toBeLessThan(60);
 
   const list = inbox.locator('.inbox-list');
-  for (let i = 0; i < 3; i += 1) {
-    await scrollToEnd(page, list);
-    await page.waitForTimeout(200);
-  }
-  expect(await rows.count()).toBeGreaterThan(first);
+  await expect
+    .poll(async () => {
+      await scrollToEnd(list);
+      return rows.count();
+    })
+    .toBeGreaterThan(first);
   const shown = await numbered();
   // Newest first: the stand-in's filler messages are numbered in the order they were made.
   expect(shown[0]).toBe(ROWS);
