@@ -1,3 +1,9 @@
 // A test that settles in well under a second alone can take several on a machine busy with the
 // browser roads; the time-out is there to catch a hang, not a slow machine.
 vi.setConfig({ testTimeout: 20_000 });
+
+// Test files share their workers (no isolation): fake timers one test forgot to put back would
+// stop every real-timer wait of the tests run after it in the same worker.
+afterEach(() => {
+  vi.useRealTimers();
+});
