@@ -2,8 +2,7 @@
 // browser roads; the time-out is there to catch a hang, not a slow machine.
 vi.setConfig({ testTimeout: 20_000 });
 
-// Test files share their workers (no isolation): fake timers one test forgot to put back would
-// stop every real-timer wait of the tests run after it in the same worker.
+// Fake timers a test forgot to put back would stop every real-timer wait of the tests after it.
 afterEach(() => {
   vi.useRealTimers();
 });
