@@ -36,7 +36,6 @@ import { PopupService } from '../../../services/popup.service';
 import { PublicProfileService } from '../../../services/public-profile.service';
 import { SoundsService } from '../../../services/sounds.service';
 import { ChatWindow } from './chat-window';
-import { InputNameDirective } from '../../../directives/input-name.directive';
 
 export const CHAT_TEXT_LIMIT = 160;
 /** Messages put in the page at a time: the newest on opening, older ones as the player scrolls up. */
@@ -54,7 +53,6 @@ function fitHeight(editor: HTMLTextAreaElement): void {
 @Component({
   selector: 'chat-modal',
   imports: [
-    InputNameDirective,
     DatePipe,
     UpperCasePipe,
     TranslatePipe,
