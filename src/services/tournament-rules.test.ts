@@ -1,7 +1,6 @@
 import {
   TournamentEndedPayload,
   TournamentGameEntry,
-  TournamentInfo,
   TournamentPrizeRow,
 } from '../models/tournaments';
 import {
@@ -19,25 +18,7 @@ import {
   sortTournaments,
   startedTemplateId,
 } from './tournament-rules';
-
-function card(fields: Partial<TournamentInfo>): TournamentInfo {
-  return {
-    id: 1,
-    tournamentTemplateId: 10,
-    name: 'T',
-    status: 'Ongoing',
-    secondsToEnd: 100,
-    secondsToStart: 0,
-    playersCount: 1,
-    isSubscribed: false,
-    isNew: false,
-    titleImageUrl: '',
-    bannerImageUrl: '',
-    prizePool: { chips: 0, gems: 0 },
-    games: [],
-    ...fields,
-  };
-}
+import { tournamentCard as card } from '../testing/tournament-test-support';
 
 const game = (id: number, level: number): TournamentGameEntry => ({
   game: { id, level, pictureUrl: '' },
