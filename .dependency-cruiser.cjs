@@ -43,6 +43,14 @@ module.exports = {
       to: { path: ui },
     },
     {
+      name: 'shared-services-not-areas',
+      severity: 'error',
+      comment:
+        'Files directly in src/services/ are the shared level (the player API clients and the app-wide services): they import no area folder.',
+      from: { path: '^src/services/[^/]+$' },
+      to: { path: '^src/services/[^/]+/' },
+    },
+    {
       name: 'platform-below-services',
       severity: 'error',
       comment: 'Platform ports and their browser implementations use models and config only.',

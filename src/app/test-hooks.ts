@@ -28,7 +28,7 @@ export function installTestHooks(): void {
     statuses: () => injector.get(StatusesService),
     /** Opens the loyalty window as the own profile page does; resolves once it has closed. */
     openLoyaltyModal: async () => {
-      const { LoyaltyPopups } = await import('../services/loyalty-popups.service');
+      const { LoyaltyPopups } = await import('../services/profile/loyalty-popups.service');
       return injector.get(LoyaltyPopups).openLoyaltyModal();
     },
     /** Shows one registered widget with the given inputs in a test container; returns its host element. */
@@ -54,7 +54,7 @@ export function installTestHooks(): void {
     },
     /** Opens a player's public profile card the way every opener does. */
     publicProfile: async (customerId: number) => {
-      const { PublicProfileService } = await import('../services/public-profile.service');
+      const { PublicProfileService } = await import('../services/profile/public-profile.service');
       return injector.get(PublicProfileService).open(customerId);
     },
     injector,

@@ -18,7 +18,7 @@ import { InnerNavigation } from '../services/inner-navigation.service';
 import { MessagesService } from '../services/messages.service';
 import { PopupService } from '../services/popup.service';
 import { ProfileService } from '../services/profile.service';
-import { RegisterUserService } from '../services/register-user.service';
+import { RegisterUserService } from '../services/account/register-user.service';
 import { SignalRService } from '../services/signalr.service';
 import { SoundsService } from '../services/sounds.service';
 

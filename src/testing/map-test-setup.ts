@@ -7,7 +7,7 @@ import {
   MemoryKeyValueStorage,
 } from '../platform/key-value-storage/key-value-storage';
 import { ErrorService } from '../services/error.service';
-import { ImageSizeService, NaturalSize } from '../services/image-size.service';
+import { ImageSizeService, NaturalSize } from '../services/world/image-size.service';
 import { InnerNavigation } from '../services/inner-navigation.service';
 import { PopupService } from '../services/popup.service';
 import { SoundsService } from '../services/sounds.service';

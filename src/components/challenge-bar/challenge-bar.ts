@@ -6,7 +6,7 @@ import { addIcons } from 'ionicons';
 import { diamond, people } from 'ionicons/icons';
 import { TimerTranslatorDirective } from '../../directives/timer-translator.directive';
 import { ChallengeScoreRow } from '../../models/challenges';
-import { ChallengeMode } from '../../services/challenge-mode.service';
+import { ChallengeMode } from '../../services/challenges/challenge-mode.service';
 import { AvatarComponent } from '../avatar-component/avatar-component';
 
 /** The game host's challenge side bar: countdown, the winner's prize, spins, players and the scores around the player. */

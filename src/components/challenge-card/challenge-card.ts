@@ -20,7 +20,7 @@ import {
   feeOf,
   isBelowLevel,
   isShort,
-} from '../../services/challenge-cards';
+} from '../../services/challenges/challenge-cards';
 import { AvatarComponent } from '../avatar-component/avatar-component';
 
 /** One challenge of the challenges page: game, spins, countdown, prize, players and the buttons of the player's place. */

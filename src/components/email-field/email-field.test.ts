@@ -2,8 +2,8 @@ import { Component } from '@angular/core';
 import { ComponentFixture, TestBed } from '@angular/core/testing';
 import { FormControl } from '@angular/forms';
 import { provideTranslateService } from '@ngx-translate/core';
-import { emailRule } from '../../services/email-rule';
-import { isEmailAddress } from '../../services/email-address';
+import { emailRule } from '../../services/account/email-rule';
+import { isEmailAddress } from '../../services/account/email-address';
 import { TextField } from '../field-control';
 import { EmailField } from './email-field';
 

@@ -12,7 +12,7 @@ import {
 } from '@angular/core';
 import { TranslatePipe } from '@ngx-translate/core';
 import { GameEventInfo } from '../../models/messages';
-import { parseGameToken } from '../../services/bonus-games.service';
+import { parseGameToken } from '../../services/bonus/bonus-games.service';
 import { DebugLogService } from '../../services/debug-log.service';
 import {
   CARD_COLOURS,

@@ -1,7 +1,7 @@
 import { Component, signal } from '@angular/core';
 import { TestBed } from '@angular/core/testing';
 import { PasswordStrengthState } from '../../models/authorization';
-import { PasswordStrengthBarService } from '../../services/password-strength-bar.service';
+import { PasswordStrengthBarService } from '../../services/account/password-strength-bar.service';
 import {
   NO_FLAGS,
   PasswordStrengthBar,

@@ -1,7 +1,7 @@
 import { TestBed } from '@angular/core/testing';
 import { provideTranslateService } from '@ngx-translate/core';
 import { GameMessage } from '../../models/messages';
-import { InboxService } from '../../services/inbox.service';
+import { InboxService } from '../../services/home/inbox.service';
 import { PopoverHeader, TAP_GUARD_MS } from './popover-header';
 
 const message = (id: number, extra: Partial<GameMessage> = {}): GameMessage => ({

@@ -16,7 +16,7 @@ import { MESSAGE_ICONS } from '../../models/inbox';
 import { GameMessage } from '../../models/messages';
 import { ServiceHtmlPipe } from '../../pipe/service-html.pipe';
 import { AnimatedService } from '../../services/animated.service';
-import { InboxService } from '../../services/inbox.service';
+import { InboxService } from '../../services/home/inbox.service';
 
 /** How long a tap keeps further taps away when no reply releases it sooner. */
 export const TAP_GUARD_MS = 5000;

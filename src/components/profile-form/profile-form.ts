@@ -13,7 +13,7 @@ import { Carousel } from '../carousel/carousel';
 import { CAROUSEL_MODES } from '../carousel/carousel-options';
 import { CarouselSlide } from '../carousel/carousel-slide';
 import { PopupTitleBar } from '../popup-title-bar/popup-title-bar';
-import { printableText } from '../../services/printable-text';
+import { printableText } from '../../services/profile/printable-text';
 import { InputNameDirective } from '../../directives/input-name.directive';
 
 /** The gender choice; 2 stands for "not specified" inside the form only. */

@@ -19,9 +19,9 @@ import {
   PasswordStrengthState,
   RegistrationFormValue,
 } from '../../models/authorization';
-import { PasswordStrengthBarService } from '../../services/password-strength-bar.service';
+import { PasswordStrengthBarService } from '../../services/account/password-strength-bar.service';
 import { EmailField } from '../email-field/email-field';
-import { emailRule } from '../../services/email-rule';
+import { emailRule } from '../../services/account/email-rule';
 import { PasswordField } from '../password-field/password-field';
 
 /**

@@ -33,7 +33,7 @@ import { DestroyedService } from '../../../services/component-destroyed.service'
 import { ErrorService } from '../../../services/error.service';
 import { LeaderboardService } from '../../../services/leaderboard.service';
 import { ApiFailure } from '../../../services/player-api';
-import { PushRegistrationService } from '../../../services/push-registration.service';
+import { PushRegistrationService } from '../../../services/account/push-registration.service';
 import { SoundsService } from '../../../services/sounds.service';
 import { Authorization } from './authorization';
 

@@ -10,7 +10,7 @@ import { PopupService } from '../../../services/popup.service';
 import { WaitedRequests } from '../../../services/waited-request.service';
 import { SoundsService } from '../../../services/sounds.service';
 import { EmailField } from '../../../components/email-field/email-field';
-import { emailRule } from '../../../services/email-rule';
+import { emailRule } from '../../../services/account/email-rule';
 import { PopupTitleBar } from '../../../components/popup-title-bar/popup-title-bar';
 import { injectPopupDismiss } from '../../../components/popup-dismiss/popup-dismiss';
 

@@ -7,7 +7,7 @@ import { LoginRequest } from '../../../models/records';
 import { AppAuthService } from '../../../services/app-auth.service';
 import { PopupTitleBar } from '../../../components/popup-title-bar/popup-title-bar';
 import { RegisterForm } from '../../../components/register-form/register-form';
-import { RegistrationSignIn } from '../../../services/registration-sign-in';
+import { RegistrationSignIn } from '../../../services/authorization/registration-sign-in';
 import { injectPopupDismiss } from '../../../components/popup-dismiss/popup-dismiss';
 
 /** Creates an e-mail account, signs it in at once and closes with true once the session is stored. */

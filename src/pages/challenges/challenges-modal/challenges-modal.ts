@@ -41,8 +41,8 @@ import {
   hintKeys,
   minimumBetOfSlide,
   steppedBet,
-} from '../../../services/challenge-wizard';
-import { ChallengeWizardService } from '../../../services/challenge-wizard.service';
+} from '../../../services/challenges/challenge-wizard';
+import { ChallengeWizardService } from '../../../services/challenges/challenge-wizard.service';
 import { PlayerStore } from '../../../services/player-store.service';
 
 /** One spins slide: a template with its duration written out. */

@@ -20,10 +20,10 @@ import { ChallengeCardAction, ChallengeInfo, ChallengePlayerRow } from '../../..
 import { PlayerSession } from '../../../models/records';
 import { HubMessage } from '../../../models/streams';
 import { DevicePlatform } from '../../../platform/device/device-platform';
-import { ChallengeActionsService } from '../../../services/challenge-actions.service';
-import { ChallengeListService } from '../../../services/challenge-list.service';
-import { ChallengePlayService } from '../../../services/challenge-play.service';
-import { PublicProfileService } from '../../../services/public-profile.service';
+import { ChallengeActionsService } from '../../../services/challenges/challenge-actions.service';
+import { ChallengeListService } from '../../../services/challenges/challenge-list.service';
+import { ChallengePlayService } from '../../../services/challenges/challenge-play.service';
+import { PublicProfileService } from '../../../services/profile/public-profile.service';
 import { SignalRService } from '../../../services/signalr.service';
 
 export const CHALLENGES_REFRESH_MS = 7000;

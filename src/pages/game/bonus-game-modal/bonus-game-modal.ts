@@ -17,7 +17,7 @@ import { injectPopupDismiss } from '../../../components/popup-dismiss/popup-dism
 import { AppConfig } from '../../../config/app-config';
 import { BonusGameModalParams } from '../../../models/bonus';
 import { FacebookShare } from '../../../platform/share/share';
-import { BonusCollectService, raisedWin } from '../../../services/bonus-collect.service';
+import { BonusCollectService, raisedWin } from '../../../services/bonus/bonus-collect.service';
 import { ErrorService } from '../../../services/error.service';
 import { PlayerStore } from '../../../services/player-store.service';
 import { PopupService } from '../../../services/popup.service';

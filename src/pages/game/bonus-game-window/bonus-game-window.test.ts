@@ -3,7 +3,7 @@ import { provideTranslateService } from '@ngx-translate/core';
 import { ApiEnvelope } from '../../../models/api';
 import { GameInitResult } from '../../../models/games';
 import { FrameMessages } from '../../../platform/frame-messages/frame-messages';
-import { BonusGamesService } from '../../../services/bonus-games.service';
+import { BonusGamesService } from '../../../services/bonus/bonus-games.service';
 import { DestroyedService } from '../../../services/component-destroyed.service';
 import { ErrorService } from '../../../services/error.service';
 import { InnerNavigation } from '../../../services/inner-navigation.service';

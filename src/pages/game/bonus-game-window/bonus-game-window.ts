@@ -31,7 +31,7 @@ import {
   bonusGameLink,
   readWindowMessage,
   returnPageOf,
-} from '../../../services/bonus-games.service';
+} from '../../../services/bonus/bonus-games.service';
 import { DestroyedService, PopupHandle } from '../../../services/component-destroyed.service';
 import { DebugLogService } from '../../../services/debug-log.service';
 import { ErrorService } from '../../../services/error.service';

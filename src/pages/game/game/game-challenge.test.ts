@@ -11,11 +11,11 @@ import {
 } from '../../../platform/key-value-storage/key-value-storage';
 import { ChallengesService } from '../../../services/challenges.service';
 import { ErrorService } from '../../../services/error.service';
-import { GameWayBackService } from '../../../services/game-way-back.service';
+import { GameWayBackService } from '../../../services/game/game-way-back.service';
 import { GamesService } from '../../../services/games.service';
 import { MessagesService } from '../../../services/messages.service';
 import { PopupService } from '../../../services/popup.service';
-import { PublicProfileService } from '../../../services/public-profile.service';
+import { PublicProfileService } from '../../../services/profile/public-profile.service';
 import { SignalRService } from '../../../services/signalr.service';
 import { SoundsService } from '../../../services/sounds.service';
 import { Game } from './game';

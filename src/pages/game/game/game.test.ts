@@ -11,7 +11,7 @@ import {
 } from '../../../platform/key-value-storage/key-value-storage';
 import { DestroyedService } from '../../../services/component-destroyed.service';
 import { ErrorService } from '../../../services/error.service';
-import { GameWayBackService } from '../../../services/game-way-back.service';
+import { GameWayBackService } from '../../../services/game/game-way-back.service';
 import { GamesService } from '../../../services/games.service';
 import { MessagesService } from '../../../services/messages.service';
 import { PopupService } from '../../../services/popup.service';

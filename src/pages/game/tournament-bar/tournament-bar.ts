@@ -6,7 +6,7 @@ import { diamond, gift, people } from 'ionicons/icons';
 import { AvatarComponent } from '../../../components/avatar-component/avatar-component';
 import { TimerTranslatorDirective } from '../../../directives/timer-translator.directive';
 import { TournamentScoreRow } from '../../../models/tournaments';
-import { TournamentModeService } from '../../../services/tournament-mode.service';
+import { TournamentModeService } from '../../../services/tournament/tournament-mode.service';
 
 /** The game host's tournament side bar: pool, countdown, players and the live list around the player. */
 @Component({

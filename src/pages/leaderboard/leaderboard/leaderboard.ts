@@ -33,8 +33,8 @@ import {
   amountShown,
 } from '../../../services/leaderboard-rows';
 import { LeaderboardService } from '../../../services/leaderboard.service';
-import { ChallengePlayService } from '../../../services/challenge-play.service';
-import { PublicProfileService } from '../../../services/public-profile.service';
+import { ChallengePlayService } from '../../../services/challenges/challenge-play.service';
+import { PublicProfileService } from '../../../services/profile/public-profile.service';
 import { SoundsService } from '../../../services/sounds.service';
 
 /** A list row's height with its gap below, in px; the stylesheet's rows are this tall. */

@@ -22,7 +22,7 @@ import { PopupService } from '../../../services/popup.service';
 import { PromotionsService } from '../../../services/promotions.service';
 import { SoundsService } from '../../../services/sounds.service';
 import { WorldService } from '../../../services/world.service';
-import { withPromotionPictures } from '../../../services/world-map';
+import { withPromotionPictures } from '../../../services/world/world-map';
 
 interface LobbyCard {
   key: 'world' | 'challenges' | 'tournaments';

@@ -33,7 +33,7 @@ import { ChatMessageItem, ChatSummary } from '../../../models/chat';
 import { PublicProfileResult } from '../../../models/profile';
 import { DestroyedService } from '../../../services/component-destroyed.service';
 import { PopupService } from '../../../services/popup.service';
-import { PublicProfileService } from '../../../services/public-profile.service';
+import { PublicProfileService } from '../../../services/profile/public-profile.service';
 import { SoundsService } from '../../../services/sounds.service';
 import { ChatWindow } from './chat-window';
 

@@ -4,7 +4,7 @@ import { ModalController } from '@ionic/angular/modal-controller';
 import { provideTranslateService } from '@ngx-translate/core';
 import { DailyBonusInfo } from '../../../models/messages';
 import { AnimatedService } from '../../../services/animated.service';
-import { BonusCollectService, CollectOutcome } from '../../../services/bonus-collect.service';
+import { BonusCollectService, CollectOutcome } from '../../../services/bonus/bonus-collect.service';
 import { ErrorService } from '../../../services/error.service';
 import { SoundsService } from '../../../services/sounds.service';
 import { DailyBonusModal, rewardPicture } from './daily-bonus-modal';

@@ -14,7 +14,7 @@ import { TranslatePipe } from '@ngx-translate/core';
 import { injectPopupDismiss } from '../../../components/popup-dismiss/popup-dismiss';
 import { DailyBonusInfo, DailyBonusReward } from '../../../models/messages';
 import { AnimatedService } from '../../../services/animated.service';
-import { BonusCollectService } from '../../../services/bonus-collect.service';
+import { BonusCollectService } from '../../../services/bonus/bonus-collect.service';
 import { ErrorService } from '../../../services/error.service';
 import { SoundsService } from '../../../services/sounds.service';
 

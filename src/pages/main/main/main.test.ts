@@ -22,15 +22,15 @@ import { GamesService } from '../../../services/games.service';
 import { LeaderboardService } from '../../../services/leaderboard.service';
 import { MessagesService } from '../../../services/messages.service';
 import { ApiFailure } from '../../../services/player-api';
-import { RegisterUserService } from '../../../services/register-user.service';
+import { RegisterUserService } from '../../../services/account/register-user.service';
 import { SessionService } from '../../../services/session.service';
 import { SignalRService } from '../../../services/signalr.service';
 import { SoundsService } from '../../../services/sounds.service';
 import { StatusesService } from '../../../services/statuses.service';
 import { WorldService } from '../../../services/world.service';
 import { SHARING_DEFAULTS } from '../../../models/header';
-import { COUNT_UP_TICK_MS, HeaderService } from '../../../services/header.service';
-import { HomeStartup } from '../../../services/home-startup.service';
+import { COUNT_UP_TICK_MS, HeaderService } from '../../../services/home/header.service';
+import { HomeStartup } from '../../../services/home/home-startup.service';
 import { Main } from './main';
 
 const PLAYER: PlayerSession = {

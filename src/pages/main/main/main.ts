@@ -37,10 +37,13 @@ import { addHomeIcons } from './home-icons';
 import { AnimatedService } from '../../../services/animated.service';
 import { DestroyedService } from '../../../services/component-destroyed.service';
 import { GamesService } from '../../../services/games.service';
-import { HeaderService } from '../../../services/header.service';
-import { HomePopups } from '../../../services/home-popups.service';
-import { HomeStartup } from '../../../services/home-startup.service';
-import { HOME_DISPATCHER_PROVIDERS, HubEventsService } from '../../../services/hub-events.service';
+import { HeaderService } from '../../../services/home/header.service';
+import { HomePopups } from '../../../services/home/home-popups.service';
+import { HomeStartup } from '../../../services/home/home-startup.service';
+import {
+  HOME_DISPATCHER_PROVIDERS,
+  HubEventsService,
+} from '../../../services/home/hub-events.service';
 import { InnerNav, InnerNavigation } from '../../../services/inner-navigation.service';
 import { MessagesService } from '../../../services/messages.service';
 import { ScreenRegistry } from '../../../services/screen-registry';

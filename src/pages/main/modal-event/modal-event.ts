@@ -24,14 +24,14 @@ import { GameEventData, GameEventInfo } from '../../../models/messages';
 import { ModalEventData } from '../../../models/notifications';
 import { ServiceHtmlPipe } from '../../../pipe/service-html.pipe';
 import { injectPopupDismiss } from '../../../components/popup-dismiss/popup-dismiss';
-import { EventPopupService, inFragment } from '../../../services/event-popup.service';
+import { EventPopupService, inFragment } from '../../../services/home/event-popup.service';
 import {
   PACKAGED_TOURNAMENT_BANNER,
   PlaceholderSlot,
   bannerLink,
   markPlaceholders,
   placeholderNonce,
-} from '../../../services/event-placeholders';
+} from '../../../services/home/event-placeholders';
 import { HtmlSanitizer } from '../../../services/html-sanitizer.service';
 
 /** Popup types with a layout; any other type shows nothing. */

@@ -5,7 +5,7 @@ import { StoreSuite } from '../../../models/store';
 import { PlayerStore } from '../../../services/player-store.service';
 import { PopupService } from '../../../services/popup.service';
 import { SoundsService } from '../../../services/sounds.service';
-import { StorePurchases } from '../../../services/store-purchase.service';
+import { StorePurchases } from '../../../services/store/store-purchase.service';
 import { StoreService } from '../../../services/store.service';
 import { RewardBuyModal } from './reward-buy-modal';
 

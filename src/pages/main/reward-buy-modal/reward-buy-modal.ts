@@ -8,12 +8,12 @@ import { injectPopupDismiss } from '../../../components/popup-dismiss/popup-dism
 import { PopupTitleBar } from '../../../components/popup-title-bar/popup-title-bar';
 import { PlayerSession } from '../../../models/records';
 import { RewardFormValue, RewardRecord, StoreSuite } from '../../../models/store';
-import { emailRule, notBlank } from '../../../services/email-rule';
+import { emailRule, notBlank } from '../../../services/account/email-rule';
 import { PlayerStore } from '../../../services/player-store.service';
 import { PopupService } from '../../../services/popup.service';
 import { SoundsService } from '../../../services/sounds.service';
-import { StorePurchases } from '../../../services/store-purchase.service';
-import { isCoinOrGem } from '../../../services/store-rules';
+import { StorePurchases } from '../../../services/store/store-purchase.service';
+import { isCoinOrGem } from '../../../services/store/store-rules';
 import { StoreService } from '../../../services/store.service';
 import { InputNameDirective } from '../../../directives/input-name.directive';
 

@@ -6,7 +6,7 @@ import { StoreSuite } from '../../../models/store';
 import { PlayerStore } from '../../../services/player-store.service';
 import { PopupService } from '../../../services/popup.service';
 import { SoundsService } from '../../../services/sounds.service';
-import { StorePurchases } from '../../../services/store-purchase.service';
+import { StorePurchases } from '../../../services/store/store-purchase.service';
 import { RewardInfoModal } from './reward-info-modal';
 
 const USER: PlayerSession = { token: 'T', authTypes: ['Client'], userId: 101, chips: 500, gems: 2 };

@@ -18,14 +18,14 @@ import { ServiceHtmlPipe } from '../../../pipe/service-html.pipe';
 import { PlayerStore } from '../../../services/player-store.service';
 import { PopupService } from '../../../services/popup.service';
 import { SoundsService } from '../../../services/sounds.service';
-import { StorePurchases } from '../../../services/store-purchase.service';
+import { StorePurchases } from '../../../services/store/store-purchase.service';
 import {
   currencyDisplay,
   currencyIs,
   storeDate,
   wholeNumber,
   withScheme,
-} from '../../../services/store-rules';
+} from '../../../services/store/store-rules';
 
 /** One reward in full, and the only way into buying it. */
 @Component({

@@ -7,7 +7,7 @@ import {
   storeDate,
   storeLabels,
   wholeNumber,
-} from '../../../services/store-rules';
+} from '../../../services/store/store-rules';
 
 const COIN_ICON = './assets/icon/header/CoinIcon.png';
 const GEM_ICON = './assets/icon/header/GemIcon.png';

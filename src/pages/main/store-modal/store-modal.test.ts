@@ -9,9 +9,9 @@ import { PopupService } from '../../../services/popup.service';
 import { ProfileService } from '../../../services/profile.service';
 import { SignalRService } from '../../../services/signalr.service';
 import { SoundsService } from '../../../services/sounds.service';
-import { SegmentList, StoreLists } from '../../../services/store-lists.service';
-import { StorePresence } from '../../../services/store-presence.service';
-import { StorePurchases } from '../../../services/store-purchase.service';
+import { SegmentList, StoreLists } from '../../../services/store/store-lists.service';
+import { StorePresence } from '../../../services/store/store-presence.service';
+import { StorePurchases } from '../../../services/store/store-purchase.service';
 import { StoreService } from '../../../services/store.service';
 import { StoreModal } from './store-modal';
 

@@ -15,8 +15,8 @@ import { PlayerStatisticsComponent } from '../../../components/player-statistics
 import { injectPopupDismiss } from '../../../components/popup-dismiss/popup-dismiss';
 import { AppConfig } from '../../../config/app-config';
 import { FriendEntry, FriendsTab, PublicProfileResult } from '../../../models/profile';
-import { PublicProfileService } from '../../../services/public-profile.service';
-import { AccountPrompts } from '../../../services/account-prompts.service';
+import { PublicProfileService } from '../../../services/profile/public-profile.service';
+import { AccountPrompts } from '../../../services/account/account-prompts.service';
 import { SoundsService } from '../../../services/sounds.service';
 import { FriendsWindow } from './friends-window';
 

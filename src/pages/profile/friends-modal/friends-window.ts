@@ -13,7 +13,7 @@ import { NativeToast } from '../../../platform/native-toast/native-toast';
 import { PlayerStore } from '../../../services/player-store.service';
 import { PopupService } from '../../../services/popup.service';
 import { ProfileService } from '../../../services/profile.service';
-import { PublicProfileService } from '../../../services/public-profile.service';
+import { PublicProfileService } from '../../../services/profile/public-profile.service';
 import { SoundsService } from '../../../services/sounds.service';
 import { WaitedRequests } from '../../../services/waited-request.service';
 

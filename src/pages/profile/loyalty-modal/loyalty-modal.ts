@@ -10,15 +10,15 @@ import { injectPopupDismiss } from '../../../components/popup-dismiss/popup-dism
 import { PopupTitleBar } from '../../../components/popup-title-bar/popup-title-bar';
 import { PlayerSession } from '../../../models/records';
 import { LoyaltyStatus } from '../../../models/statuses';
-import { AccountPrompts } from '../../../services/account-prompts.service';
+import { AccountPrompts } from '../../../services/account/account-prompts.service';
 import {
   STATUS_ADVANTAGE_ROWS,
   StatusMark,
   advantageCells,
   getObtainStatuses,
   statusMark,
-} from '../../../services/loyalty-rules';
-import { LoyaltyPopups } from '../../../services/loyalty-popups.service';
+} from '../../../services/profile/loyalty-rules';
+import { LoyaltyPopups } from '../../../services/profile/loyalty-popups.service';
 import { PlayerStore } from '../../../services/player-store.service';
 import { SoundsService } from '../../../services/sounds.service';
 import { StatusesService } from '../../../services/statuses.service';

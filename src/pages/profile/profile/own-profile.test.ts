@@ -6,7 +6,7 @@ import { ErrorService } from '../../../services/error.service';
 import { MessagesService } from '../../../services/messages.service';
 import { PlayerStore } from '../../../services/player-store.service';
 import { PopupService } from '../../../services/popup.service';
-import { PublicProfileService } from '../../../services/public-profile.service';
+import { PublicProfileService } from '../../../services/profile/public-profile.service';
 import { ProfileService } from '../../../services/profile.service';
 import { StatusesService } from '../../../services/statuses.service';
 import { OwnProfile, badgeDescription } from './own-profile';

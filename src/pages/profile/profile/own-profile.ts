@@ -9,7 +9,7 @@ import {
 import { MessagesService } from '../../../services/messages.service';
 import { PlayerStore } from '../../../services/player-store.service';
 import { ProfileService } from '../../../services/profile.service';
-import { PublicProfileService } from '../../../services/public-profile.service';
+import { PublicProfileService } from '../../../services/profile/public-profile.service';
 import { StatusesService } from '../../../services/statuses.service';
 import { WaitedRequests } from '../../../services/waited-request.service';
 

@@ -1,11 +1,11 @@
 import { TestBed } from '@angular/core/testing';
 import { provideTranslateService } from '@ngx-translate/core';
 import { ChallengeInfo } from '../../../models/challenges';
-import { AccountPrompts } from '../../../services/account-prompts.service';
+import { AccountPrompts } from '../../../services/account/account-prompts.service';
 import { InnerNavigation } from '../../../services/inner-navigation.service';
-import { LoyaltyPopups } from '../../../services/loyalty-popups.service';
+import { LoyaltyPopups } from '../../../services/profile/loyalty-popups.service';
 import { PopupService } from '../../../services/popup.service';
-import { PublicProfileService } from '../../../services/public-profile.service';
+import { PublicProfileService } from '../../../services/profile/public-profile.service';
 import { SoundsService } from '../../../services/sounds.service';
 import { OwnProfile } from './own-profile';
 import { Profile } from './profile';

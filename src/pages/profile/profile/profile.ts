@@ -17,11 +17,11 @@ import { Carousel } from '../../../components/carousel/carousel';
 import { CarouselOptions } from '../../../components/carousel/carousel-options';
 import { CarouselSlide } from '../../../components/carousel/carousel-slide';
 import { FriendsTab } from '../../../models/profile';
-import { AccountPrompts } from '../../../services/account-prompts.service';
+import { AccountPrompts } from '../../../services/account/account-prompts.service';
 import { InnerNavigation } from '../../../services/inner-navigation.service';
-import { LoyaltyPopups } from '../../../services/loyalty-popups.service';
+import { LoyaltyPopups } from '../../../services/profile/loyalty-popups.service';
 import { PopupService } from '../../../services/popup.service';
-import { PublicProfileService } from '../../../services/public-profile.service';
+import { PublicProfileService } from '../../../services/profile/public-profile.service';
 import { SoundsService } from '../../../services/sounds.service';
 import { OwnProfile, ProfileSegment } from './own-profile';
 

@@ -7,7 +7,7 @@ import { ErrorService } from '../../../services/error.service';
 import { PlayerStore } from '../../../services/player-store.service';
 import { PopupService } from '../../../services/popup.service';
 import { ProfileService } from '../../../services/profile.service';
-import { RegisterUserService } from '../../../services/register-user.service';
+import { RegisterUserService } from '../../../services/account/register-user.service';
 import { popupProviders, useTexts } from '../../../testing/account-popup-test-setup';
 import { PublicProfile } from './public-profile';
 

@@ -33,8 +33,8 @@ import { NativeToast } from '../../../platform/native-toast/native-toast';
 import { PlayerStore } from '../../../services/player-store.service';
 import { PopupService } from '../../../services/popup.service';
 import { ProfileService } from '../../../services/profile.service';
-import { PublicProfileService } from '../../../services/public-profile.service';
-import { RegisterUserService } from '../../../services/register-user.service';
+import { PublicProfileService } from '../../../services/profile/public-profile.service';
+import { RegisterUserService } from '../../../services/account/register-user.service';
 import { SoundsService } from '../../../services/sounds.service';
 import { WaitedRequests } from '../../../services/waited-request.service';
 

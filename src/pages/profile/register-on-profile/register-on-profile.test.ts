@@ -13,11 +13,11 @@ import {
 } from '../../../platform/key-value-storage/key-value-storage';
 import { AppAuthService } from '../../../services/app-auth.service';
 import { DestroyedService } from '../../../services/component-destroyed.service';
-import { CredentialRecordsService } from '../../../services/credential-records.service';
+import { CredentialRecordsService } from '../../../services/authorization/credential-records.service';
 import { ErrorService } from '../../../services/error.service';
 import { LeaderboardService } from '../../../services/leaderboard.service';
 import { ApiFailure } from '../../../services/player-api';
-import { PushRegistrationService } from '../../../services/push-registration.service';
+import { PushRegistrationService } from '../../../services/account/push-registration.service';
 import { SessionService } from '../../../services/session.service';
 import { SignalRService } from '../../../services/signalr.service';
 import { SoundsService } from '../../../services/sounds.service';

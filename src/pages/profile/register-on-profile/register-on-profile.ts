@@ -7,12 +7,12 @@ import { PopupTitleBar } from '../../../components/popup-title-bar/popup-title-b
 import { RegisterModalResult, RegistrationFormValue } from '../../../models/authorization';
 import { LoginRequest } from '../../../models/records';
 import { AppAuthService } from '../../../services/app-auth.service';
-import { FacebookJoinService } from '../../../services/facebook-join.service';
+import { FacebookJoinService } from '../../../services/account/facebook-join.service';
 import { PlayerStore } from '../../../services/player-store.service';
 import { PopupService } from '../../../services/popup.service';
 import { SoundsService } from '../../../services/sounds.service';
 import { RegisterForm } from '../../../components/register-form/register-form';
-import { RegistrationSignIn } from '../../../services/registration-sign-in';
+import { RegistrationSignIn } from '../../../services/authorization/registration-sign-in';
 import { injectPopupDismiss } from '../../../components/popup-dismiss/popup-dismiss';
 
 /**

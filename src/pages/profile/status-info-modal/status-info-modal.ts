@@ -11,7 +11,7 @@ import { IonContent } from '@ionic/angular/ion-content';
 import { IonSpinner } from '@ionic/angular/ion-spinner';
 import { TranslatePipe } from '@ngx-translate/core';
 import { StatusProgressInfo } from '../../../models/statuses';
-import { conditionRows, progressCounter } from '../../../services/loyalty-rules';
+import { conditionRows, progressCounter } from '../../../services/profile/loyalty-rules';
 import { StatusesService } from '../../../services/statuses.service';
 import { WaitedRequests } from '../../../services/waited-request.service';
 

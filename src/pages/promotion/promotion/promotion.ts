@@ -14,9 +14,9 @@ import {
   PromotionLayout,
   getBigPromo,
   withPictureSchemes,
-} from '../../../services/promotion-rules';
+} from '../../../services/promotion/promotion-rules';
 import { PromotionsService } from '../../../services/promotions.service';
-import { RandomSource, shuffled } from '../../../services/random-source';
+import { RandomSource, shuffled } from '../../../services/promotion/random-source';
 import { SoundsService } from '../../../services/sounds.service';
 import { WaitedRequests } from '../../../services/waited-request.service';
 import { WorldService } from '../../../services/world.service';

@@ -16,7 +16,7 @@ import { WaitedRequests } from '../../../services/waited-request.service';
 import { GamesService } from '../../../services/games.service';
 import { InnerNavigation } from '../../../services/inner-navigation.service';
 import { SoundsService } from '../../../services/sounds.service';
-import { SKILL_GAME_SLOTS, groupSkillGames } from '../../../services/world-map';
+import { SKILL_GAME_SLOTS, groupSkillGames } from '../../../services/world/world-map';
 
 /** The service's skill games in a carousel; every game is open and starts in the game host. */
 @Component({

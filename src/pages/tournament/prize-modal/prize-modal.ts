@@ -10,7 +10,7 @@ import { injectPopupDismiss } from '../../../components/popup-dismiss/popup-dism
 import { TournamentPrizeRow, prizeAmounts } from '../../../models/tournaments';
 import { nFormatter, readAmount } from '../../../services/n-formatter';
 import { SoundsService } from '../../../services/sounds.service';
-import { placeText } from '../../../services/tournament-rules';
+import { placeText } from '../../../services/tournament/tournament-rules';
 
 /** One line of the table: the place and up to two prizes, coins before gems. */
 export interface PrizeLine {

@@ -28,13 +28,13 @@ import {
 } from '../../../models/tournaments';
 import { PlayerStore } from '../../../services/player-store.service';
 import { SoundsService } from '../../../services/sounds.service';
-import { TournamentEntryService } from '../../../services/tournament-entry.service';
+import { TournamentEntryService } from '../../../services/tournament/tournament-entry.service';
 import {
   isPlayable,
   normaliseLink,
   shuffled,
   sortPickerGames,
-} from '../../../services/tournament-rules';
+} from '../../../services/tournament/tournament-rules';
 import { TournamentsService } from '../../../services/tournaments.service';
 
 /** The game picker of a tournament that has just started: enter it with a chosen or random game. */

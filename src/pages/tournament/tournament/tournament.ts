@@ -25,9 +25,9 @@ import { TournamentGameEntry, TournamentInfo } from '../../../models/tournaments
 import { DevicePlatform } from '../../../platform/device/device-platform';
 import { DestroyedService } from '../../../services/component-destroyed.service';
 import { InnerNavigation } from '../../../services/inner-navigation.service';
-import { TournamentEntryService } from '../../../services/tournament-entry.service';
-import { TournamentListService } from '../../../services/tournament-list.service';
-import { isPlayable, shuffled } from '../../../services/tournament-rules';
+import { TournamentEntryService } from '../../../services/tournament/tournament-entry.service';
+import { TournamentListService } from '../../../services/tournament/tournament-list.service';
+import { isPlayable, shuffled } from '../../../services/tournament/tournament-rules';
 
 /** The tournament list: ongoing runs to enter, upcoming ones to subscribe to. */
 @Component({

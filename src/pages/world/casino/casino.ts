@@ -12,7 +12,7 @@ import { WaitedRequests } from '../../../services/waited-request.service';
 import { InnerNavigation } from '../../../services/inner-navigation.service';
 import { SoundsService } from '../../../services/sounds.service';
 import { WorldService } from '../../../services/world.service';
-import { PlacedGame, placeCasinoGames } from '../../../services/world-map';
+import { PlacedGame, placeCasinoGames } from '../../../services/world/world-map';
 
 /** One casino: its games at five fixed slots; a game that is not locked opens in the game host. */
 @Component({

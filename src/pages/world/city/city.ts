@@ -21,13 +21,13 @@ import { BonusMenuComponent } from '../../../components/bonus-menu-component/bon
 import { AppConfig } from '../../../config/app-config';
 import { CityCasinoEntry, CityInfo, PositionsPoint } from '../../../models/world';
 import { WaitedRequests } from '../../../services/waited-request.service';
-import { ImageSizeService, NaturalSize } from '../../../services/image-size.service';
+import { ImageSizeService, NaturalSize } from '../../../services/world/image-size.service';
 import { InnerNavigation } from '../../../services/inner-navigation.service';
 import { PlayerStore } from '../../../services/player-store.service';
 import { PopupService } from '../../../services/popup.service';
 import { SoundsService } from '../../../services/sounds.service';
 import { WorldService } from '../../../services/world.service';
-import { isPlaced, placeCasinos, placeSights, pointOf } from '../../../services/world-map';
+import { isPlaced, placeCasinos, placeSights, pointOf } from '../../../services/world/world-map';
 
 /** One city: its background from the service, its casinos at the packaged slots, three sights. */
 @Component({

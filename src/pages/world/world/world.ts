@@ -17,11 +17,11 @@ import { BonusMenuComponent } from '../../../components/bonus-menu-component/bon
 import { AppConfig } from '../../../config/app-config';
 import { PositionsPoint, WorldCity } from '../../../models/world';
 import { WaitedRequests } from '../../../services/waited-request.service';
-import { ImageSizeService, NaturalSize } from '../../../services/image-size.service';
+import { ImageSizeService, NaturalSize } from '../../../services/world/image-size.service';
 import { InnerNavigation } from '../../../services/inner-navigation.service';
 import { SoundsService } from '../../../services/sounds.service';
 import { WorldService } from '../../../services/world.service';
-import { isPlaced, placeCities } from '../../../services/world-map';
+import { isPlaced, placeCities } from '../../../services/world/world-map';
 
 export const WORLD_MAP_PICTURE = './assets/img/world/WorldMap.png';
 
