@@ -1,5 +1,4 @@
 import { TestBed } from '@angular/core/testing';
-import { ModalController } from '@ionic/angular/modal-controller';
 import { PopupService, nameDialog } from './popup.service';
 import { SCREEN_LOADERS } from './screen-registry';
 import { AlertController } from '@ionic/angular/alert-controller';
@@ -9,6 +8,7 @@ import { TranslateService } from '@ngx-translate/core';
 import { DestroyedService } from './component-destroyed.service';
 import { SoundsService } from './sounds.service';
 import { ScreenRegistry } from './screen-registry';
+import { fakeOverlayControllers } from '../testing/overlay-fakes';
 
 class Screen {}
 
@@ -33,10 +33,9 @@ describe('PopupService modal frames', () => {
             SettingPopup: async () => Screen,
           },
         },
-        {
-          provide: ModalController,
-          useValue: { create: async (options: object) => (created.push(options), modal) },
-        },
+        fakeOverlayControllers({
+          modals: { create: async (options: object) => (created.push(options), modal) },
+        }),
       ],
     });
   });
@@ -225,7 +224,7 @@ describe('PopupService dialogs and the page behind', () => {
     });
     TestBed.configureTestingModule({
       providers: [
-        { provide: ModalController, useValue: { create } },
+        fakeOverlayControllers({ modals: { create } }),
         { provide: ScreenRegistry, useValue: { load: async () => class Screen {} } },
       ],
     });
