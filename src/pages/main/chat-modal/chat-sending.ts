@@ -20,7 +20,8 @@ export interface ChatSendingHost {
 
 /**
  * The chat window's sending: own messages shown at once as pending, their delivery, a resend or a
- * cancel, under the throttle of three sends per period. Created by the window in its injection context.
+ * cancel, under the throttle of three sends per period. Created by the window in its injection
+ * context.
  */
 export class ChatSending {
   private readonly chat = inject(ChatService);
