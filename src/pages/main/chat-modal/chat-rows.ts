@@ -1,5 +1,15 @@
 import { ChatMessageItem, ChatSummary } from '../../../models/chat';
 
+export const PUBLIC_CHAT_TYPE = 4;
+export const PUBLIC_CHAT_ID = 1;
+
+/** The signed-in player as the window shows its own messages. */
+export interface ChatUser {
+  name: string;
+  id: number | string;
+  avatar: string;
+}
+
 /** The messages the window keeps of a conversation. */
 export const MESSAGES_KEPT = 100;
 

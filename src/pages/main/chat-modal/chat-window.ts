@@ -10,19 +10,12 @@ import { WaitedRequests } from '../../../services/waited-request.service';
 import { PlayerStore } from '../../../services/player-store.service';
 import { ProfileService } from '../../../services/profile.service';
 import { SignalRService } from '../../../services/signalr.service';
+import { ChatUser, PUBLIC_CHAT_ID, PUBLIC_CHAT_TYPE } from './chat-rows';
 import { rowsAfterLoad, serviceDated, unreadFirst, withChannelFirst } from './chat-rows';
 import { ChatSending } from './chat-sending';
 
-export const PUBLIC_CHAT_TYPE = 4;
-export const PUBLIC_CHAT_ID = 1;
 const INVITATION_TYPE = 8;
 export const HUB_WINDOW_MS = 1000;
-
-export interface ChatUser {
-  name: string;
-  id: number | string;
-  avatar: string;
-}
 
 /**
  * The chat window's state and rules: the conversation list, the open conversation, sending under
