@@ -315,8 +315,9 @@ describe('RegisterOnProfile', () => {
         `credentials:loginClient:${JSON.stringify(popup.register)}`,
         'store:player',
         'loader1 hidden',
-        'open:WelcomePopup',
+        // Registered as soon as it is asked for, before it is built.
         'addModal',
+        'open:WelcomePopup',
         'close:true',
       ]);
       expect(await storage.get('player')).toMatchObject({
