@@ -329,3 +329,21 @@ test('the stored e-mail password is not readable in the browser storage, and sti
   const logins = await standIn.requests(API.login);
   expect(logins.map((request) => request.body['password'])).toEqual([SEED_PASSWORD, SEED_PASSWORD]);
 });
+
+for (const kind of ['refuse', 'bareRefusal'] as const) {
+  test(`a start refused (${kind}) just before the texts arrive shows the alert in texts, not keys`, async ({
+    page,
+    standIn,
+  }) => {
+    await standIn.fault('/api/initializationPlayer/Get', kind, { message: 'Start refused' });
+    await page.goto('/');
+    const alert = page.locator('ion-alert');
+    await expect(alert).toBeVisible();
+    await expect(alert.locator('.alert-title')).toHaveText('Error');
+    await expect(alert.getByRole('button', { name: 'Ok' })).toBeVisible();
+    if (kind === 'bareRefusal') {
+      await expect(alert).toContainText('Server Error. Perhaps the application is not running.');
+    }
+    await expect(alert).not.toContainText(/MODAL_ERROR_TITLE|BUTTON_OK|ERROR_SERVER_ERROR/);
+  });
+}
