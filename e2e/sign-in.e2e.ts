@@ -347,3 +347,31 @@ for (const kind of ['refuse', 'bareRefusal'] as const) {
     await expect(alert).not.toContainText(/MODAL_ERROR_TITLE|BUTTON_OK|ERROR_SERVER_ERROR/);
   });
 }
+
+test('the first popup fetches the modal element; a fetch that fails opens nothing and the next tap fetches again', async ({
+  page,
+}) => {
+  let refused = 0;
+  // The one chunk that defines the toolkit's modal element.
+  await page.route('**/chunk-*.js', async (route) => {
+    const response = await route.fetch();
+    const body = await response.text();
+    if (body.includes('ionModalDidPresent') && refused === 0) {
+      refused++;
+      await route.abort('connectionreset');
+      return;
+    }
+    await route.fulfill({ response, body });
+  });
+  await openSignIn(page);
+  const forgot = page.getByRole('button', { name: 'Forgot password?' });
+  await forgot.click();
+  await expect.poll(() => refused).toBe(1);
+  await expect(page.locator('ion-modal')).toHaveCount(0);
+  // Nothing is left holding the screen: the page behind is usable.
+  await expect(page.locator('ion-app > ion-nav')).not.toHaveAttribute('inert', '');
+  await forgot.click();
+  await expect(page.locator('ion-modal app-forgot-password')).toBeVisible();
+  await page.locator('app-forgot-password').getByRole('button', { name: 'close' }).click();
+  await expect(page.locator('ion-modal')).toHaveCount(0);
+});
