@@ -202,6 +202,8 @@ test('a refused Collect: the alert is shown over the result popup that opens wit
   const alert = page.locator('ion-alert').filter({ hasText: 'Already collected' });
   await expect(alert).toBeVisible();
   await expect.poll(() => overlayStack(page)).toEqual(['app-challenge-result', 'ion-alert']);
+  // It holds the focus too: the keyboard and readers are in the alert, not in the popup under it.
+  await expect(alert.locator('button')).toBeFocused();
   await shot(page, 'collect-refused-alert-on-top');
   // The alert takes the tap: nothing lies over its button.
   await alert.locator('button').click();

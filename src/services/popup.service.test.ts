@@ -282,6 +282,7 @@ class SlowOverlays {
           },
           onDidDismiss: () => didDismiss,
         });
+        if (kind === 'alert') element.innerHTML = '<button class="alert-button">Ok</button>';
         return build.then(() => (this.app.append(element), element));
       },
     };
@@ -424,6 +425,13 @@ describe('PopupService: a popup can be closed at any moment', () => {
     overlays.built('modal');
     await vi.waitFor(() => expect(overlays.log).toContain('modal present'));
     expect(stack()).toEqual(['ion-modal', 'ion-alert']);
+    // The popup under it took the focus as it came up; the alert has it back.
+    overlays.app.querySelector<HTMLElement>('ion-modal')!.tabIndex = 0;
+    overlays.app.querySelector<HTMLElement>('ion-modal')!.focus();
+    overlays.entered('modal');
+    await vi.waitFor(() =>
+      expect(document.activeElement).toBe(overlays.app.querySelector('ion-alert .alert-button')),
+    );
 
     await alert.handle.dismiss();
     popups.toast({ message: 'later' });

@@ -375,6 +375,7 @@ export class PopupService {
         return;
       }
       settle?.(created);
+      if (!how.alert) this.refocusAlert();
       markShown(true);
     })();
     return { handle, closed, shown };
@@ -399,6 +400,14 @@ export class PopupService {
         alert.parentElement?.appendChild(alert);
       }
     }
+  }
+
+  /** The popup that entered under an alert took the focus as it came up: the alert takes it back. */
+  private refocusAlert(): void {
+    const top = [...this.alertsUp].at(-1);
+    if (!top?.isConnected || top.contains(this.document.activeElement)) return;
+    const target = top.querySelector<HTMLElement>('.alert-button') ?? top;
+    target.focus();
   }
 
   // Readers and the keyboard stay inside the popup; toasts leave the page usable.
