@@ -255,9 +255,9 @@ for (const [held, size] of [
       const box = (element: Element) => element.getBoundingClientRect();
       return {
         board: box(board),
-        rows: [...board.querySelectorAll('[data-test="lucky-row"]')].map((row) => ({
+        rows: Array.from(board.querySelectorAll('[data-test="lucky-row"]'), (row) => ({
           box: box(row),
-          slots: [...row.querySelectorAll('[data-test="lucky-card"]')].map(box),
+          slots: Array.from(row.querySelectorAll('[data-test="lucky-card"]'), box),
         })),
       };
     });
