@@ -251,6 +251,8 @@ for (const [held, size] of [
     await signInThroughScreen(page, standIn);
     await page.locator('app-lobby [data-test="bonus-hourly"]').click();
     await expect(page.locator('[data-test="lucky-card"]')).toHaveCount(16);
+    // Whole on the screen once the window has come in; measured from then on.
+    await expect(page.locator('[data-test="lucky-board"]')).toBeInViewport({ ratio: 1 });
     const layout = await page.locator('[data-test="lucky-board"]').evaluate((board) => {
       const box = (element: Element) => element.getBoundingClientRect();
       return {
@@ -277,6 +279,4 @@ for (const [held, size] of [
       expect(row.slots[0].left - board.left).toBeCloseTo(10, 0);
       expect(board.right - row.slots.at(-1)!.right).toBeCloseTo(10, 0);
     }
-    // The board stays on the screen whole.
-    expect(board.bottom).toBeLessThanOrEqual(size.height);
   });
