@@ -1,4 +1,5 @@
-// Draws the bonus games' own pictures on a canvas in Chromium and writes them as PNG files.
+// Draws the app's own pictures (bonus games, daily bonus, avatars, badges) on a canvas in
+// Chromium and writes them as PNG files.
 // Run by hand after changing the art: node scripts/draw-bonus-art.mjs [part of a path]
 import { execSync } from 'node:child_process';
 import { mkdirSync, writeFileSync } from 'node:fs';
