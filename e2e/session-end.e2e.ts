@@ -1,6 +1,6 @@
 import { Page } from '@playwright/test';
 import { expect, test } from './support/fixtures';
-import { expireSession, hubEventsHandled, signInThroughScreen, storedToken } from './support/home';
+import { expireSession, signInThroughScreen, storedToken } from './support/home';
 import { API } from './support/seed';
 import { signInAsNewGuest } from './support/sign-in';
 import { StandIn } from './support/stand-in';
@@ -35,6 +35,20 @@ async function hubStepsOf(standIn: StandIn, token: string): Promise<string[]> {
     );
 }
 
+/**
+ * Waits until the app has handled what reached it before: a balance pushed now shows in the
+ * header. Pushed again while the new home shell's own start may still overwrite the header.
+ */
+async function hubReached(page: Page, standIn: StandIn, token: string): Promise<void> {
+  await expect(async () => {
+    const balance = 1_000 + Math.floor(Math.random() * 8_999);
+    await standIn.push('getNotify', { Balance: balance, NotifyTypeId: 1 }, token);
+    await expect(page.locator('[data-test="header-coins"] .amount')).toHaveText(String(balance), {
+      timeout: 3000,
+    });
+  }).toPass({ timeout: 20_000 });
+}
+
 test.describe('a tournament game when the session ends', () => {
   test.beforeEach(async ({ page, standIn }) => {
     await signInThroughScreen(page, standIn);
@@ -57,7 +71,7 @@ test.describe('a tournament game when the session ends', () => {
 
     const guest = await signInAsNewGuest(page, standIn);
     await expect.poll(() => groupsOf(standIn, guest.token)).toEqual([[]]);
-    await hubEventsHandled(page, standIn, guest.token);
+    await hubReached(page, standIn, guest.token);
     expect(await hubStepsOf(standIn, guest.token)).toEqual([]);
   });
 
@@ -76,7 +90,7 @@ test.describe('a tournament game when the session ends', () => {
       'closed',
     ]);
     await expect.poll(() => groupsOf(standIn, second)).toEqual([[]]);
-    await hubEventsHandled(page, standIn, second);
+    await hubReached(page, standIn, second);
     expect(await hubStepsOf(standIn, second)).toEqual([]);
   });
 });
@@ -123,11 +137,11 @@ test.describe('replies of an ended session', () => {
     await expect(page.locator('app-main app-lobby')).toBeVisible({ timeout: 15_000 });
     await answered;
     const second = await storedToken(page);
-    await hubEventsHandled(page, standIn, second);
+    await hubReached(page, standIn, second);
 
     // Past two merge periods of the list that has gone.
     await page.clock.runFor(45_000);
-    await hubEventsHandled(page, standIn, second);
+    await hubReached(page, standIn, second);
     const calls = await standIn.requests(TOURNAMENTS);
     expect(calls.filter((call) => call.body['Token'] === second)).toEqual([]);
     await expect(page.locator('app-main app-lobby')).toBeVisible();
@@ -145,7 +159,7 @@ test.describe('replies of an ended session', () => {
     await expect(page.locator('app-main app-lobby')).toBeVisible({ timeout: 15_000 });
     await answered;
     const second = await storedToken(page);
-    await hubEventsHandled(page, standIn, second);
+    await hubReached(page, standIn, second);
 
     await expect(page.locator('app-main app-lobby')).toBeVisible();
     await expect(page.locator('app-game')).toHaveCount(0);
