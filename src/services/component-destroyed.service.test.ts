@@ -88,6 +88,16 @@ describe('DestroyedService', () => {
     },
   );
 
+  it('a popup registered late as one of the ended session is closed with it', () => {
+    const lifetime = TestBed.inject(SessionLifetime);
+    const ended = lifetime.current;
+    lifetime.end();
+    const late = popup();
+    service.addModal(late, ended);
+    service.dismissAllPopup({ endedSessionsOnly: true });
+    expect(late.closes).toEqual([[]]);
+  });
+
   it('a popup refusing to close again does not break the teardown', async () => {
     service.addModal({ dismiss: () => Promise.reject(new Error('gone')) });
     expect(() => service.dismissAllPopup()).not.toThrow();

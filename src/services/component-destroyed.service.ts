@@ -60,10 +60,11 @@ export class DestroyedService {
     this.stream.next({ event: 'sessionOff' });
   }
 
-  addModal(popup: PopupHandle): void {
+  /** Registers a popup as one of `session` (the running one unless the opener kept its own). */
+  addModal(popup: PopupHandle, session: SessionScope = this.lifetime.current): void {
     this.log.log('addModal');
     this.modals.push(popup);
-    this.sessions.push(this.lifetime.current);
+    this.sessions.push(session);
   }
 
   removeModal(popup: PopupHandle): void {
