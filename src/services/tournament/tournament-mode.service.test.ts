@@ -158,6 +158,18 @@ describe('TournamentModeService', () => {
     ]);
   });
 
+  it.each([refused('Not registered'), 'unreachable' as const])(
+    'player info at the start (%j) after the host went: no alert, no reload',
+    async (reply) => {
+      fakes.reply('getTournamentPlayer', () => (TestBed.resetTestingModule(), reply));
+      attach();
+      await mode.start();
+      expect(fakes.steps.slice(fakes.steps.indexOf('getTournamentPlayer tok-1 201') + 1)).toEqual(
+        [],
+      );
+    },
+  );
+
   it('cuts the list around the player and puts each rank its prize, either spelling', async () => {
     params = { gameId: 7 };
     attach({
