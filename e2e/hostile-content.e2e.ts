@@ -1,5 +1,6 @@
 import { APIRequestContext, Locator, Page } from '@playwright/test';
 import { expect, test } from './support/fixtures';
+import { LANDSCAPE, expectAccessible } from './support/accessibility';
 import { BonusControl } from './support/bonus';
 import { signInThroughScreen, storedToken } from './support/home';
 import { InboxControl } from './support/notify';
@@ -213,6 +214,11 @@ test.describe('a service title of 10,000 characters in a popup title bar', () =>
           ),
         ).toBe(true);
         await shot(page, `long-title-${popup}-${kind.replace(' ', '-')}`);
+        await expectAccessible(page, { content: main ? [host.locator(main)] : [] });
+        // Sideways the cross stays in view and the main button is reachable.
+        await page.setViewportSize(LANDSCAPE);
+        await expectOnScreen(cross, 'close cross sideways');
+        await expectAccessible(page, { content: main ? [host.locator(main)] : [] });
         await cross.click();
         await expect(host).toHaveCount(0);
       });

@@ -1,8 +1,11 @@
 import {
   ChangeDetectionStrategy,
   Component,
+  DestroyRef,
   ElementRef,
+  afterNextRender,
   afterRenderEffect,
+  inject,
   input,
   output,
   signal,
@@ -61,6 +64,12 @@ import { TranslatePipe } from '@ngx-translate/core';
       overflow-y: auto;
       overflow-wrap: anywhere;
     }
+    // A low screen (a phone held sideways) keeps its height for the popup's content.
+    @media (max-height: 520px) {
+      .popup-title-text {
+        max-height: calc(2 * 1.2em);
+      }
+    }
   `,
   changeDetection: ChangeDetectionStrategy.OnPush,
 })
@@ -71,16 +80,28 @@ export class PopupTitleBar {
   /** The title is longer than its lines: it scrolls, so the keyboard can reach it too. */
   readonly scrolls = signal(false);
   private readonly text = viewChild.required<ElementRef<HTMLElement>>('text');
+  private readonly destroyRef = inject(DestroyRef);
 
   constructor() {
     addIcons({ close });
     afterRenderEffect({
       earlyRead: () => {
         this.title();
-        const text = this.text().nativeElement;
-        return text.scrollHeight > text.clientHeight;
+        return this.overflows();
       },
       write: (scrolls) => this.scrolls.set(scrolls()),
     });
+    // A popup lays its title out after the first render, and again when the screen turns.
+    afterNextRender(() => {
+      if (typeof ResizeObserver === 'undefined') return;
+      const observer = new ResizeObserver(() => this.scrolls.set(this.overflows()));
+      observer.observe(this.text().nativeElement);
+      this.destroyRef.onDestroy(() => observer.disconnect());
+    });
+  }
+
+  private overflows(): boolean {
+    const text = this.text().nativeElement;
+    return text.scrollHeight > text.clientHeight;
   }
 }
