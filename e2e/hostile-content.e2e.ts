@@ -218,6 +218,7 @@ test.describe('a service title of 10,000 characters in a popup title bar', () =>
         // Sideways the cross stays in view and the main button is reachable.
         await page.setViewportSize(LANDSCAPE);
         await expectOnScreen(cross, 'close cross sideways');
+        await shot(page, `long-title-${popup}-${kind.replace(' ', '-')}-sideways`);
         await expectAccessible(page, { content: main ? [host.locator(main)] : [] });
         await cross.click();
         await expect(host).toHaveCount(0);
