@@ -170,6 +170,24 @@ const POPUPS: PopupCase[] = [
     landscape: true,
   },
   {
+    name: 'public profile of a player who is not a friend',
+    open: async (page) => {
+      await page.evaluate(() => void globalThis.casinoTest.publicProfile(105));
+      await expect(page.locator('public-profile [data-test="add-friend"]')).toBeVisible();
+    },
+    content: ['public-profile [data-test="add-friend"]'],
+    landscape: true,
+  },
+  {
+    name: 'gender choice',
+    open: async (page) => {
+      await openByName(page, 'EditProfile');
+      await page.locator('app-edit-profile .gender').click();
+      await expect(page.locator('ion-alert .alert-radio-button').first()).toBeVisible();
+    },
+    content: ['ion-alert .alert-radio-button >> nth=-1'],
+  },
+  {
     name: 'status info',
     open: (page) => openByName(page, 'StatusInfoModal', { statusId: 3 }),
     content: ['status-info-modal'],
