@@ -70,24 +70,25 @@ describe('SessionTeardownService', () => {
     ['logout', ['streamOff', 'sessionOff'], true],
     ['expiry', ['sessionOff', 'streamOff'], false],
   ] as const)(
-    '%s: music off, screen may sleep, root replaced, then the events in order',
+    '%s: music off, screen may sleep, the hub closed before the new root is built, then the events in order',
     async (kind, lastTwo, logoutFlag) => {
       const done = teardown.signOut(kind);
       await vi.advanceTimersByTimeAsync(0);
-      expect(steps).toEqual(['stop backgroundMusic', 'allow sleep', 'setRoot']);
+      // An automatic sign-in on the new screen may start the next hub before the root has settled.
+      expect(steps).toEqual(['stop backgroundMusic', 'allow sleep', 'hub stop', 'setRoot']);
       finishTransition();
       await vi.advanceTimersByTimeAsync(0);
       await done;
       expect(steps).toEqual([
         'stop backgroundMusic',
         'allow sleep',
+        'hub stop',
         'setRoot',
         'gameOff',
         'exitTournament',
         'exitLeaderboard',
         ...lastTwo,
         'popup closed',
-        'hub stop',
         'texts es-ES',
         'stop backgroundMusic',
       ]);

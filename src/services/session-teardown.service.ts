@@ -34,6 +34,9 @@ export class SessionTeardownService {
     if (kind === 'expiry') void this.storage.set(StorageKeys.logoutTrue, false);
     this.sounds.stopSound('backgroundMusic');
     this.keepAwake.allowSleep();
+    // Leaves the tournament group, then closes the hub, before the new sign-in screen exists: an
+    // automatic sign-in there can start the next session's hub before the new root has settled.
+    this.signalR.stop();
     try {
       await this.rootNavigation.setRootToFreshApp();
     } catch (error) {
@@ -51,8 +54,6 @@ export class SessionTeardownService {
     }
     this.destroyed.dismissAllPopup({ endedSessionsOnly: true });
     const language = this.storage.get(StorageKeys.authorizationLanguage);
-    // Leaves the tournament group first: the game host that would have left it is gone already.
-    this.signalR.stop();
     const code = await language;
     if (typeof code === 'string' && code !== '') this.language.initService(code);
     // A game host left by "gameOff" starts the music again from "sound_config"; that read was issued

@@ -82,10 +82,7 @@ export class TournamentEntryService {
     );
     if (!reply) return null;
     const props: PrizeModalParams = { prizelist: sortAllPrizeList(reply.result ?? []) };
-    const table = this.popups.show('PrizeModal', { props: { ...props }, backdropDismiss: false });
-    // The caller stays busy until the table is up: a second tap opens no second one.
-    await table.shown;
-    return table;
+    return this.popups.show('PrizeModal', { props: { ...props }, backdropDismiss: false });
   }
 
   /** "This game is available from level N" at the bottom for five seconds. */
