@@ -63,8 +63,8 @@ function candidates(label: Size): LabelOffset[] {
   return [
     // Above is the map's usual place: left edge under the marker's left, over the pin.
     { side: 'above', dx: -33, dy: -PIN.height - label.height },
-    { side: 'right', dx: PIN.halfWidth + GAP_PX, dy: beside },
     { side: 'below', dx: -label.width / 2, dy: PIN.ringRadius + GAP_PX },
+    { side: 'right', dx: PIN.halfWidth + GAP_PX, dy: beside },
     { side: 'left', dx: -PIN.halfWidth - GAP_PX - label.width, dy: beside },
   ];
 }
@@ -82,7 +82,7 @@ function outside(box: Box, map: Size): number {
 }
 
 /**
- * A side for each label, in the pins' order: the first of above, right, below and left where it
+ * A side for each label, in the pins' order: the first of above, below, right and left where it
  * covers no pin and no label placed before it and stays on the map; where every side collides, the
  * one that collides least.
  */

@@ -136,7 +136,7 @@ export class World implements OnInit {
     this.world.changeTemplateForSkillGames();
   }
 
-  /** The marker's box has the pin's tip 33 px from its left and 77 px from its top. */
+  /** A city's box is its pin: the tip 33 px from its left and 40 px from its top. */
   labelLeft(slug: string): number | null {
     const offset = this.labelOffsets().get(slug);
     return offset ? 33 + offset.dx : null;
@@ -144,7 +144,7 @@ export class World implements OnInit {
 
   labelTop(slug: string): number | null {
     const offset = this.labelOffsets().get(slug);
-    return offset ? 77 + offset.dy : null;
+    return offset ? 40 + offset.dy : null;
   }
 
   stars(city: WorldCity): boolean[] {
