@@ -237,8 +237,8 @@ test.describe('the world map on a phone', () => {
     }
     expect(inView).toEqual(['las-vegas', 'salt-lake-city', 'new-york', 'san-jose', 'caracas']);
     await shot(page, 'world-first-view');
-    // Las Vegas stands just below Salt Lake City, whose pin hides the start of its label: the
-    // rest of the label, not Salt Lake City's marker box, takes the tap.
+    // Las Vegas stands just below Salt Lake City: its label, not Salt Lake City's marker box,
+    // takes the tap.
     const label = world.locator('[data-test="city-las-vegas"] .label');
     const { width } = (await label.boundingBox())!;
     await label.click({ position: { x: width - 8, y: 8 } });
@@ -247,4 +247,84 @@ test.describe('the world map on a phone', () => {
       .poll(async () => (await standIn.requests('/api/worldmap/getCity')).at(-1)?.body['Slug'])
       .toBe('las-vegas');
   });
+});
+
+interface Rect {
+  x: number;
+  y: number;
+  width: number;
+  height: number;
+}
+
+function overlapping(a: Rect, b: Rect): boolean {
+  const across = Math.min(a.x + a.width, b.x + b.width) - Math.max(a.x, b.x);
+  const down = Math.min(a.y + a.height, b.y + b.height) - Math.max(a.y, b.y);
+  return across > 0.5 && down > 0.5;
+}
+
+for (const [name, viewport] of [
+  ['upright', { width: 390, height: 844 }],
+  ['sideways', { width: 844, height: 390 }],
+] as const) {
+  test(`${name}: no city label lies on another city's pin or label`, async ({ page, standIn }) => {
+    await page.setViewportSize(viewport);
+    await signInThroughScreen(page, standIn);
+    await page.locator('app-lobby [data-test="lobby-enter-world"]').click();
+    const cities = page.locator('app-world .city');
+    await expect(cities.first()).toBeVisible();
+    // The labels take their sides once drawn; each keeps its status line under its title.
+    await expect(page.locator('app-world .city .label.placed')).toHaveCount(await cities.count());
+    await expect
+      .poll(async () => {
+        const found = await cities.evaluateAll((all) =>
+          all.map((city) => ({
+            slug: city.getAttribute('data-test'),
+            pin: city.querySelector('.pin')!.getBoundingClientRect().toJSON() as Rect,
+            label: city.querySelector('.label')!.getBoundingClientRect().toJSON() as Rect,
+          })),
+        );
+        const clashes: string[] = [];
+        for (const one of found) {
+          for (const other of found) {
+            if (one === other) continue;
+            if (overlapping(one.label, other.pin)) clashes.push(`${one.slug} on ${other.slug} pin`);
+            if (one.slug! < other.slug! && overlapping(one.label, other.label))
+              clashes.push(`${one.slug} on ${other.slug} label`);
+          }
+        }
+        return clashes;
+      })
+      .toEqual([]);
+    const line = page.locator('app-world [data-test="city-las-vegas"] .label .line');
+    const title = page.locator('app-world [data-test="city-las-vegas"] .label .title');
+    expect((await line.boundingBox())!.y).toBeGreaterThan((await title.boundingBox())!.y);
+  });
+}
+
+test('sideways: the city map opens with its casinos in view', async ({ page, standIn }) => {
+  await page.setViewportSize({ width: 844, height: 390 });
+  await signInThroughScreen(page, standIn);
+  await page.locator('app-lobby [data-test="lobby-enter-world"]').click();
+  await page.locator('app-world [data-test="city-paris"] .pin').click();
+  await expect(page.locator('app-city [data-test="casino-paris-casino-1"]')).toBeAttached();
+  await expect(page.locator('ion-loading')).toHaveCount(0);
+  // Left at the map's top-left corner, the nearest casino would start below the screen.
+  const view = (await page.locator('app-city ion-content').boundingBox())!;
+  await expect
+    .poll(() =>
+      page.locator('app-city .marker .title').evaluateAll(
+        (titles, shown) =>
+          titles.filter((title) => {
+            const box = title.getBoundingClientRect();
+            return (
+              box.left >= shown.x &&
+              box.top >= shown.y &&
+              box.right <= shown.x + shown.width &&
+              box.bottom <= shown.y + shown.height
+            );
+          }).length,
+        view,
+      ),
+    )
+    .toBeGreaterThan(0);
 });
