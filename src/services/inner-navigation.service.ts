@@ -1,6 +1,7 @@
 import { Injectable, Type, inject } from '@angular/core';
 import { ScreenName } from '../models/navigation';
 import { ScreenRegistry } from './screen-registry';
+import { SessionLifetime } from './session-lifetime';
 
 /** What the home shell's inner stack offers: the element's own methods. */
 export type InnerNav = Pick<HTMLIonNavElement, 'push' | 'getActive' | 'getLength' | 'removeIndex'>;
@@ -12,6 +13,7 @@ export type InnerNav = Pick<HTMLIonNavElement, 'push' | 'getActive' | 'getLength
 @Injectable({ providedIn: 'root' })
 export class InnerNavigation {
   private readonly registry = inject(ScreenRegistry);
+  private readonly lifetime = inject(SessionLifetime);
   private nav: InnerNav | undefined;
 
   attach(nav: InnerNav | undefined): void {
@@ -25,9 +27,11 @@ export class InnerNavigation {
 
   /** Push the new page, then remove the one below it: the inner stack stays one page deep. */
   async replace(name: ScreenName, params?: Record<string, unknown>): Promise<void> {
+    const alive = this.lifetime.alive();
     const page = await this.registry.load(name);
     const nav = this.nav;
-    if (!nav) return;
+    // A session that ended while the page's code was loading opens nothing in the next one's shell.
+    if (!nav || !alive()) return;
     await nav.push(page, params);
     const length = await nav.getLength();
     if (length > 1) await nav.removeIndex(length - 2);
