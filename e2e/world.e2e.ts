@@ -249,60 +249,60 @@ test.describe('the world map on a phone', () => {
   });
 });
 
-interface Rect {
-  x: number;
-  y: number;
-  width: number;
-  height: number;
+/** Each label that lies on another city's pin or label, as "<city> on <other> pin|label". */
+function labelClashes(page: Page): Promise<string[]> {
+  return page.locator('app-world .city').evaluateAll((all) => {
+    const rects = all.map((city) => ({
+      slug: city.getAttribute('data-test')!,
+      pin: city.querySelector('.pin')!.getBoundingClientRect(),
+      label: city.querySelector('.label')!.getBoundingClientRect(),
+    }));
+    const overlap = (a: DOMRect, b: DOMRect) =>
+      Math.min(a.right, b.right) - Math.max(a.left, b.left) > 0.5 &&
+      Math.min(a.bottom, b.bottom) - Math.max(a.top, b.top) > 0.5;
+    const clashes: string[] = [];
+    for (const one of rects) {
+      for (const other of rects) {
+        if (one === other) continue;
+        if (overlap(one.label, other.pin)) clashes.push(`${one.slug} on ${other.slug} pin`);
+        if (one.slug < other.slug && overlap(one.label, other.label))
+          clashes.push(`${one.slug} on ${other.slug} label`);
+      }
+    }
+    return clashes;
+  });
 }
 
-function overlapping(a: Rect, b: Rect): boolean {
-  const across = Math.min(a.x + a.width, b.x + b.width) - Math.max(a.x, b.x);
-  const down = Math.min(a.y + a.height, b.y + b.height) - Math.max(a.y, b.y);
-  return across > 0.5 && down > 0.5;
-}
+const UPRIGHT = { width: 390, height: 844 };
+const SIDEWAYS = { width: 844, height: 390 };
 
-for (const [name, viewport] of [
-  ['upright', { width: 390, height: 844 }],
-  ['sideways', { width: 844, height: 390 }],
+for (const [name, first, turned] of [
+  ['upright', UPRIGHT, SIDEWAYS],
+  ['sideways', SIDEWAYS, UPRIGHT],
 ] as const) {
-  test(`${name}: no city label lies on another city's pin or label`, async ({ page, standIn }) => {
-    await page.setViewportSize(viewport);
+  test(`${name}, then turned: no city label lies on another city's pin or label`, async ({
+    page,
+    standIn,
+  }) => {
+    await page.setViewportSize(first);
     await signInThroughScreen(page, standIn);
     await page.locator('app-lobby [data-test="lobby-enter-world"]').click();
     const cities = page.locator('app-world .city');
     await expect(cities.first()).toBeVisible();
-    // The labels take their sides once drawn; each keeps its status line under its title.
     await expect(page.locator('app-world .city .label.placed')).toHaveCount(await cities.count());
-    await expect
-      .poll(async () => {
-        const found = await cities.evaluateAll((all) =>
-          all.map((city) => ({
-            slug: city.getAttribute('data-test'),
-            pin: city.querySelector('.pin')!.getBoundingClientRect().toJSON() as Rect,
-            label: city.querySelector('.label')!.getBoundingClientRect().toJSON() as Rect,
-          })),
-        );
-        const clashes: string[] = [];
-        for (const one of found) {
-          for (const other of found) {
-            if (one === other) continue;
-            if (overlapping(one.label, other.pin)) clashes.push(`${one.slug} on ${other.slug} pin`);
-            if (one.slug! < other.slug! && overlapping(one.label, other.label))
-              clashes.push(`${one.slug} on ${other.slug} label`);
-          }
-        }
-        return clashes;
-      })
-      .toEqual([]);
-    const line = page.locator('app-world [data-test="city-las-vegas"] .label .line');
-    const title = page.locator('app-world [data-test="city-las-vegas"] .label .title');
-    expect((await line.boundingBox())!.y).toBeGreaterThan((await title.boundingBox())!.y);
+    await expect.poll(() => labelClashes(page)).toEqual([]);
+    // A turned phone resizes the map: the pins move apart or together and the labels follow.
+    await page.setViewportSize(turned);
+    await expect.poll(() => labelClashes(page)).toEqual([]);
+    // Each label keeps its status line under its title.
+    const label = page.locator('app-world [data-test="city-las-vegas"] .label');
+    const title = (await label.locator('.title').boundingBox())!;
+    expect((await label.locator('.line').boundingBox())!.y).toBeGreaterThan(title.y);
   });
 }
 
 test('sideways: the city map opens with its casinos in view', async ({ page, standIn }) => {
-  await page.setViewportSize({ width: 844, height: 390 });
+  await page.setViewportSize(SIDEWAYS);
   await signInThroughScreen(page, standIn);
   await page.locator('app-lobby [data-test="lobby-enter-world"]').click();
   await page.locator('app-world [data-test="city-paris"] .pin').click();
