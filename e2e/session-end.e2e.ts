@@ -35,6 +35,12 @@ async function hubStepsOf(standIn: StandIn, token: string): Promise<string[]> {
     );
 }
 
+/** The token of the session signed in after `first` ended; the old home shell may still show. */
+async function nextSessionToken(page: Page, first: string): Promise<string> {
+  await expect.poll(() => storedToken(page), { timeout: 15_000 }).not.toBe(first);
+  return storedToken(page);
+}
+
 /**
  * Waits until the app has handled what reached it before: a balance pushed now shows in the
  * header. Pushed again while the new home shell's own start may still overwrite the header.
@@ -133,10 +139,10 @@ test.describe('replies of an ended session', () => {
     await page.locator('[data-test="section-Tournament"]').click();
     await expect(page.locator('app-main app-tournament')).toHaveCount(1);
     await expect.poll(async () => (await standIn.requests(TOURNAMENTS)).length).toBe(1);
-    await expireSession(page, standIn);
+    const first = await expireSession(page, standIn);
+    const second = await nextSessionToken(page, first);
     await expect(page.locator('app-main app-lobby')).toBeVisible({ timeout: 15_000 });
     await answered;
-    const second = await storedToken(page);
     await hubReached(page, standIn, second);
 
     // Past two merge periods of the list that has gone.
@@ -155,10 +161,10 @@ test.describe('replies of an ended session', () => {
     await playGoldenReels(page);
     const answered = page.waitForResponse((response) => response.url().endsWith(PRIZES));
     await expect.poll(async () => (await standIn.requests(PRIZES)).length).toBe(1);
-    await expireSession(page, standIn);
+    const first = await expireSession(page, standIn);
+    const second = await nextSessionToken(page, first);
     await expect(page.locator('app-main app-lobby')).toBeVisible({ timeout: 15_000 });
     await answered;
-    const second = await storedToken(page);
     await hubReached(page, standIn, second);
 
     await expect(page.locator('app-main app-lobby')).toBeVisible();
