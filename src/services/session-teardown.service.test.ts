@@ -70,25 +70,24 @@ describe('SessionTeardownService', () => {
     ['logout', ['streamOff', 'sessionOff'], true],
     ['expiry', ['sessionOff', 'streamOff'], false],
   ] as const)(
-    '%s: music off, screen may sleep, the hub closed before the new root is built, then the events in order',
+    '%s: music off, screen may sleep, root replaced, then the events in order',
     async (kind, lastTwo, logoutFlag) => {
       const done = teardown.signOut(kind);
       await vi.advanceTimersByTimeAsync(0);
-      // An automatic sign-in on the new screen may start the next hub before the root has settled.
-      expect(steps).toEqual(['stop backgroundMusic', 'allow sleep', 'hub stop', 'setRoot']);
+      expect(steps).toEqual(['stop backgroundMusic', 'allow sleep', 'setRoot']);
       finishTransition();
       await vi.advanceTimersByTimeAsync(0);
       await done;
       expect(steps).toEqual([
         'stop backgroundMusic',
         'allow sleep',
-        'hub stop',
         'setRoot',
         'gameOff',
         'exitTournament',
         'exitLeaderboard',
         ...lastTwo,
         'popup closed',
+        'hub stop',
         'texts es-ES',
         'stop backgroundMusic',
       ]);
@@ -96,6 +95,22 @@ describe('SessionTeardownService', () => {
       expect(await storage.get(StorageKeys.logoutTrue)).toBe(logoutFlag);
     },
   );
+
+  it('a sign-in on the new screen hears the teardown is over only once it has ended', async () => {
+    const lifetime = TestBed.inject(SessionLifetime);
+    let settled = false;
+    const done = teardown.signOut('expiry');
+    void lifetime.settled().then(() => (settled = true));
+    await vi.advanceTimersByTimeAsync(0);
+    expect(steps.at(-1)).toBe('setRoot');
+    expect(settled).toBe(false);
+    finishTransition();
+    await vi.advanceTimersByTimeAsync(0);
+    await done;
+    await vi.advanceTimersByTimeAsync(0);
+    expect(settled).toBe(true);
+    expect(steps).toContain('hub stop');
+  });
 
   it('music that a game host starts again on "gameOff" is stopped once more', async () => {
     await storage.set(StorageKeys.soundConfig, { sound: true, music: true } satisfies SoundConfig);

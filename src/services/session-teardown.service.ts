@@ -26,7 +26,13 @@ export class SessionTeardownService {
   private readonly log = inject(DebugLogService);
   private readonly lifetime = inject(SessionLifetime);
 
-  async signOut(kind: SignOutKind): Promise<void> {
+  signOut(kind: SignOutKind): Promise<void> {
+    const run = this.tearDown(kind);
+    this.lifetime.tearingDown(run);
+    return run;
+  }
+
+  private async tearDown(kind: SignOutKind): Promise<void> {
     // First, before the new sign-in screen exists: what it starts belongs to the next session, and
     // replies to this one's requests find their session over.
     this.lifetime.end();
@@ -34,9 +40,6 @@ export class SessionTeardownService {
     if (kind === 'expiry') void this.storage.set(StorageKeys.logoutTrue, false);
     this.sounds.stopSound('backgroundMusic');
     this.keepAwake.allowSleep();
-    // Leaves the tournament group, then closes the hub, before the new sign-in screen exists: an
-    // automatic sign-in there can start the next session's hub before the new root has settled.
-    this.signalR.stop();
     try {
       await this.rootNavigation.setRootToFreshApp();
     } catch (error) {
@@ -54,6 +57,8 @@ export class SessionTeardownService {
     }
     this.destroyed.dismissAllPopup({ endedSessionsOnly: true });
     const language = this.storage.get(StorageKeys.authorizationLanguage);
+    // Leaves the tournament group first: the game host that would have left it is gone already.
+    this.signalR.stop();
     const code = await language;
     if (typeof code === 'string' && code !== '') this.language.initService(code);
     // A game host left by "gameOff" starts the music again from "sound_config"; that read was issued
