@@ -35,15 +35,10 @@ async function hubStepsOf(standIn: StandIn, token: string): Promise<string[]> {
     );
 }
 
-/** The token of the session signed in after `first` ended; the old home shell may still show. */
-async function nextSessionToken(page: Page, first: string): Promise<string> {
-  await expect.poll(() => storedToken(page), { timeout: 15_000 }).not.toBe(first);
-  return storedToken(page);
-}
-
 /**
  * Waits until the app has handled what reached it before: a balance pushed now shows in the
- * header. Pushed again while the new home shell's own start may still overwrite the header.
+ * header. Pushed again until it does: the stand-in lists a new connection before its handshake,
+ * and pushes only to connections past it.
  */
 async function hubReached(page: Page, standIn: StandIn, token: string): Promise<void> {
   await expect(async () => {
@@ -53,6 +48,15 @@ async function hubReached(page: Page, standIn: StandIn, token: string): Promise<
       timeout: 3000,
     });
   }).toPass({ timeout: 20_000 });
+}
+
+/**
+ * The token of the session that followed `ended`: the expiry keeps "player" until the automatic
+ * sign-in writes its own, and the leaving shell can still be on screen until then.
+ */
+async function tokenAfter(page: Page, ended: string): Promise<string> {
+  await expect.poll(() => storedToken(page)).not.toBe(ended);
+  return storedToken(page);
 }
 
 test.describe('a tournament game when the session ends', () => {
@@ -140,9 +144,9 @@ test.describe('replies of an ended session', () => {
     await expect(page.locator('app-main app-tournament')).toHaveCount(1);
     await expect.poll(async () => (await standIn.requests(TOURNAMENTS)).length).toBe(1);
     const first = await expireSession(page, standIn);
-    const second = await nextSessionToken(page, first);
     await expect(page.locator('app-main app-lobby')).toBeVisible({ timeout: 15_000 });
     await answered;
+    const second = await tokenAfter(page, first);
     await hubReached(page, standIn, second);
 
     // Past two merge periods of the list that has gone.
@@ -162,9 +166,9 @@ test.describe('replies of an ended session', () => {
     const answered = page.waitForResponse((response) => response.url().endsWith(PRIZES));
     await expect.poll(async () => (await standIn.requests(PRIZES)).length).toBe(1);
     const first = await expireSession(page, standIn);
-    const second = await nextSessionToken(page, first);
     await expect(page.locator('app-main app-lobby')).toBeVisible({ timeout: 15_000 });
     await answered;
+    const second = await tokenAfter(page, first);
     await hubReached(page, standIn, second);
 
     await expect(page.locator('app-main app-lobby')).toBeVisible();
