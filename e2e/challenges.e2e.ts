@@ -138,3 +138,76 @@ test('the challenge countdown in the game host runs from the start', async ({
   // The next poll is 5 s away: a countdown stopped at the start would not move before it.
   await expect.poll(() => ends.textContent(), { timeout: 3000 }).not.toBe(first);
 });
+
+/** The overlays in the order the toolkit stacks them (the last one is on top and holds the focus). */
+async function overlayStack(page: import('@playwright/test').Page): Promise<string[]> {
+  return page
+    .locator('ion-app > :is(ion-modal, ion-alert, ion-popover, ion-loading, ion-toast)')
+    .evaluateAll((overlays) =>
+      overlays
+        .filter((overlay) => !overlay.classList.contains('overlay-hidden'))
+        .map(
+          (overlay) =>
+            Array.from(overlay.querySelectorAll('*')).find((inner) =>
+              inner.localName.startsWith('app-'),
+            )?.localName ?? overlay.localName,
+        ),
+    );
+}
+
+for (const withPrize of [true, false]) {
+  test(`results right behind the last spin ${withPrize ? 'with' : 'without'} a prize leave no retry popup`, async ({
+    page,
+    standIn,
+    request,
+  }) => {
+    const controls = new ChallengeControls(request, standIn);
+    await openChallengesPage(page);
+    await card(page, 404).locator('[data-test="challenge-play"]').click();
+    await expect(page.locator('app-game [data-test="challenge-bar"]')).toBeVisible();
+    await controls.spin(404, 101, 5000);
+    // The results come while the retry popup's chunk loads or it enters.
+    await Promise.all([
+      controls.complete(404, 101),
+      controls.finish(404, withPrize ? { achievementKey: 'challenge-410-win' } : {}),
+    ]);
+    const last = page.locator(
+      withPrize ? '[data-test="winner-collect"]' : '[data-test="result-ok"]',
+    );
+    await expect(last).toBeVisible();
+    await expect(page.locator('app-challenge-retry')).toHaveCount(0);
+    // Nothing shows up late above it either.
+    await page.waitForLoadState('networkidle');
+    await expect(page.locator('app-challenge-retry')).toHaveCount(0);
+    await last.click();
+    if (withPrize) await page.locator('[data-test="result-ok"]').click();
+    await expect(page.locator('ion-modal')).toHaveCount(0);
+  });
+}
+
+test('a refused Collect: the alert is shown over the result popup that opens with it', async ({
+  page,
+  standIn,
+  request,
+}) => {
+  const controls = new ChallengeControls(request, standIn);
+  await standIn.fault('/api/GameEvent/Collect', 'refuse', { message: 'Already collected' });
+  await openChallengesPage(page);
+  await card(page, 404).locator('[data-test="challenge-play"]').click();
+  await expect(page.locator('app-game [data-test="challenge-bar"]')).toBeVisible();
+  await controls.spin(404, 101, 5000);
+  await controls.finish(404, { achievementKey: 'challenge-410-win' });
+  await page.locator('[data-test="winner-collect"]').click();
+  await expect(page.locator('[data-test="result-ok"]')).toBeVisible();
+  const alert = page.locator('ion-alert').filter({ hasText: 'Already collected' });
+  await expect(alert).toBeVisible();
+  await expect.poll(() => overlayStack(page)).toEqual(['app-challenge-result', 'ion-alert']);
+  // It holds the focus too: the keyboard and readers are in the alert, not in the popup under it.
+  await expect(alert.locator('button')).toBeFocused();
+  await shot(page, 'collect-refused-alert-on-top');
+  // The alert takes the tap: nothing lies over its button.
+  await alert.locator('button').click();
+  await expect(alert).toHaveCount(0);
+  await page.locator('[data-test="result-ok"]').click();
+  await expect(page.locator('ion-modal')).toHaveCount(0);
+});

@@ -1,6 +1,7 @@
 import { Browser, Page } from '@playwright/test';
 import { expect, test } from './support/fixtures';
 import { signInThroughScreen } from './support/home';
+import { signInWithEmail } from './support/sign-in';
 import { StandIn } from './support/stand-in';
 import { shot } from './support/shot';
 
@@ -136,4 +137,24 @@ test('a direction override in another player name does not turn the text after i
     return [at(start), at(text.textContent!.indexOf('!'))];
   });
   expect(first).toBeLessThan(last);
+});
+
+test('the chat opens at the end of the newest page when the first reply comes at once', async ({
+  page,
+  standIn,
+}) => {
+  const player = await signInWithEmail(page, standIn);
+  await standIn.longLists(player.token, 300);
+  await openChat(page);
+  const texts = page.locator('chat-modal [data-test="chat-text"]');
+  await expect(texts.last()).toContainText('300. ');
+  const content = page.locator('chat-modal ion-content.messages');
+  const gap = () =>
+    content.evaluate(async (element) => {
+      const host = element as unknown as { getScrollElement(): Promise<HTMLElement> };
+      const scroller = await host.getScrollElement();
+      return scroller.scrollHeight - scroller.clientHeight - scroller.scrollTop;
+    });
+  await expect.poll(gap).toBeLessThan(2);
+  await expect(texts.last()).toBeInViewport();
 });

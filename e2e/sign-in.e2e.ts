@@ -346,3 +346,49 @@ test('the stored e-mail password is not readable in the browser storage, and sti
   const logins = await standIn.requests(API.login);
   expect(logins.map((request) => request.body['password'])).toEqual([SEED_PASSWORD, SEED_PASSWORD]);
 });
+
+for (const kind of ['refuse', 'bareRefusal'] as const) {
+  test(`a start refused (${kind}) just before the texts arrive shows the alert in texts, not keys`, async ({
+    page,
+    standIn,
+  }) => {
+    await standIn.fault('/api/initializationPlayer/Get', kind, { message: 'Start refused' });
+    await page.goto('/');
+    const alert = page.locator('ion-alert');
+    await expect(alert).toBeVisible();
+    await expect(alert.locator('.alert-title')).toHaveText('Error');
+    await expect(alert.getByRole('button', { name: 'Ok' })).toBeVisible();
+    if (kind === 'bareRefusal') {
+      await expect(alert).toContainText('Server Error. Perhaps the application is not running.');
+    }
+    await expect(alert).not.toContainText(/MODAL_ERROR_TITLE|BUTTON_OK|ERROR_SERVER_ERROR/);
+  });
+}
+
+test('the first popup fetches the modal element; a fetch that fails opens nothing and the next tap fetches again', async ({
+  page,
+}) => {
+  let refused = 0;
+  // The one chunk that defines the toolkit's modal element.
+  await page.route('**/chunk-*.js', async (route) => {
+    const response = await route.fetch();
+    const body = await response.text();
+    if (body.includes('ionModalDidPresent') && refused === 0) {
+      refused++;
+      await route.abort('connectionreset');
+      return;
+    }
+    await route.fulfill({ response, body });
+  });
+  await openSignIn(page);
+  const forgot = page.getByRole('button', { name: 'Forgot password?' });
+  await forgot.click();
+  await expect.poll(() => refused).toBe(1);
+  await expect(page.locator('ion-modal')).toHaveCount(0);
+  // Nothing is left holding the screen: the page behind is usable.
+  await expect(page.locator('ion-app > ion-nav')).not.toHaveAttribute('inert', '');
+  await forgot.click();
+  await expect(page.locator('ion-modal app-forgot-password')).toBeVisible();
+  await page.locator('app-forgot-password').getByRole('button', { name: 'close' }).click();
+  await expect(page.locator('ion-modal')).toHaveCount(0);
+});

@@ -8,9 +8,9 @@ import {
   provideBrowserGlobalErrorListeners,
   provideZonelessChangeDetection,
 } from '@angular/core';
-import { provideIonicAngular } from '@ionic/angular/provide';
 import { provideTranslateLoader, provideTranslateService } from '@ngx-translate/core';
 import { environment } from '../config/environments/environment';
+import { provideIonic } from './ionic-providers';
 import { platformProviders } from './platform-providers';
 import { DebugLogService } from '../services/debug-log.service';
 import { TranslationLoaderService } from '../services/translation-loader.service';
@@ -37,7 +37,7 @@ export const appConfig: ApplicationConfig = {
     { provide: ErrorHandler, useClass: LoggingErrorHandler },
     provideHttpClient(),
     // One look on both platforms; keeping inputs above the keyboard is the app's own lift.
-    provideIonicAngular({
+    provideIonic({
       mode: 'md',
       useSetInputAPI: true,
       scrollAssist: false,

@@ -93,14 +93,15 @@ describe('ErrorService', () => {
     const destroyed = TestBed.inject(DestroyedService);
     await storage.set('sound_config', { sound: true, music: true });
     service.showErrorTest('<b>auth data not found</b>');
-    await vi.waitFor(() => expect(destroyed.modals.length).toBe(1));
-    const { options, alert } = created[0];
+    expect(destroyed.modals.length).toBe(1);
+    await vi.waitFor(() => expect(created.length).toBe(1));
+    const { options } = created[0];
     expect(options['header']).toBe('Error');
     expect(options['message']).toBe(TEXTS.ERROR_EMAIL_OR_PASSWORD);
     expect(options['backdropDismiss']).toBe(false);
     expect(options['buttons'][0].text).toBe('Ok');
     options['buttons'][0].handler();
-    expect(destroyed.modals).not.toContain(alert);
+    expect(destroyed.modals).toEqual([]);
     await vi.waitFor(() => expect(played).toEqual(['click']));
   });
 
@@ -112,5 +113,41 @@ describe('ErrorService', () => {
     created[0].options['buttons'][0].handler();
     await new Promise((resolve) => setTimeout(resolve, 10));
     expect(played).toEqual([]);
+  });
+
+  // A refusal can come a moment before the texts (at start): the alert is built after the
+  // loader has gone, and reads the texts then.
+  it.each([
+    [
+      'a known refusal',
+      (e: ErrorService) => e.showErrorTest('auth data not found'),
+      TEXTS.ERROR_EMAIL_OR_PASSWORD,
+    ],
+    ['an app text', (e: ErrorService) => e.showErrorText('ERROR_LOCKED'), TEXTS.ERROR_LOCKED],
+    ['no reply', (e: ErrorService) => e.serverNotResponse(), TEXTS.ERROR_SERVER_ERROR],
+  ])(
+    '%s asked for before the texts arrived shows the texts of when it is built',
+    async (_, show, body) => {
+      const translate = TestBed.inject(TranslateService);
+      translate.setTranslation('xx', {});
+      translate.use('xx');
+      show(service);
+      translate.setTranslation('xx', TEXTS);
+      await vi.waitFor(() => expect(created.length).toBe(1));
+      expect(created[0].options).toMatchObject({ header: 'Error', message: body });
+      expect(created[0].options['buttons'][0].text).toBe('Ok');
+    },
+  );
+
+  it('an alert built before any texts arrived shows the keys', async () => {
+    const translate = TestBed.inject(TranslateService);
+    translate.setTranslation('xx', {});
+    translate.use('xx');
+    service.serverNotResponse();
+    await vi.waitFor(() => expect(created.length).toBe(1));
+    expect(created[0].options).toMatchObject({
+      header: 'MODAL_ERROR_TITLE',
+      message: 'ERROR_SERVER_ERROR',
+    });
   });
 });

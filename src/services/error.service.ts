@@ -33,23 +33,27 @@ export class ErrorService {
   }
 
   showErrorTest(message: unknown): void {
-    void this.show(this.errorHandling(message));
+    void this.show(() => this.errorHandling(message));
   }
 
   /** An error alert with one of the app's texts. */
   showErrorText(key: string): void {
-    void this.show(this.translate.instant(key));
+    void this.show(() => this.translate.instant(key));
   }
 
   serverNotResponse(): void {
-    void this.show(this.translate.instant('ERROR_SERVER_ERROR'));
+    void this.show(() => this.translate.instant('ERROR_SERVER_ERROR'));
   }
 
-  private show(body: string): Promise<void> {
-    return this.popups.oneButtonAlert({
+  /**
+   * The texts are looked up when the alert is built, after any loader has gone: a refusal that
+   * comes just before the texts still shows them.
+   */
+  private show(body: () => string): Promise<void> {
+    return this.popups.oneButtonAlert(() => ({
       header: this.translate.instant('MODAL_ERROR_TITLE'),
-      body,
+      body: body(),
       button: this.translate.instant('BUTTON_OK'),
-    });
+    }));
   }
 }

@@ -1,4 +1,4 @@
-import { DOCUMENT, Injectable, Injector, inject } from '@angular/core';
+import { DOCUMENT, Injectable, InjectionToken, Injector, inject } from '@angular/core';
 import type {
   ActionSheetOptions,
   AlertButton,
@@ -8,17 +8,30 @@ import type {
   ToastOptions,
 } from '@ionic/core/components';
 import { LoadingController } from '@ionic/angular/loading-controller';
-import { ModalController } from '@ionic/angular/modal-controller';
-import { PopoverController } from '@ionic/angular/popover-controller';
+import type { ModalController } from '@ionic/angular/modal-controller';
+import type { PopoverController } from '@ionic/angular/popover-controller';
 import { TranslateService } from '@ngx-translate/core';
 import { PLEASE_WAIT } from '../config/loader-text';
 import { DevicePlatform } from '../platform/device/device-platform';
 import { PopupDismissData, PopupName, PopupProps } from '../models/navigation';
 import { DestroyedService, PopupHandle } from './component-destroyed.service';
+import { DebugLogService } from './debug-log.service';
 import { BOUNCE_IN_ON_IOS, bounceIn } from './popup-entrances';
 import { frameClasses } from './popup-frames';
 import { ScreenRegistry } from './screen-registry';
 import { SoundsService } from './sounds.service';
+
+/**
+ * The toolkit's modal and popover controllers. Each is fetched with the first popup that needs it,
+ * so the first screen carries neither element; a fetch that failed is tried again next time.
+ */
+export interface OverlayControllers {
+  modals(): Promise<Pick<ModalController, 'create' | 'dismiss'>>;
+  popovers(): Promise<Pick<PopoverController, 'create'>>;
+}
+
+/** Filled by the app's toolkit providers (unit tests fill it with fakes). */
+export const OVERLAY_CONTROLLERS = new InjectionToken<OverlayControllers>('OVERLAY_CONTROLLERS');
 
 /** How a popup opens; it is registered for close-all unless `register` is false. */
 export interface PopupOptions<P = undefined> {
@@ -40,10 +53,15 @@ export interface PopupResult<R> {
   role?: string;
 }
 
-/** A popup on screen: its handle (to close it from outside) and its result once closed. */
+/**
+ * A popup as soon as it is asked for: its handle closes it at any moment, before its chunk has
+ * loaded or its enter animation has ended too (then it never shows and closes without data).
+ */
 export interface OpenPopup<R> {
   handle: PopupHandle;
   closed: Promise<PopupResult<R>>;
+  /** True once it is on screen; false when it closed or failed before. */
+  shown: Promise<boolean>;
 }
 
 export interface OneButtonAlertTexts {
@@ -60,51 +78,80 @@ export interface ConfirmTexts {
   cssClass?: string;
 }
 
+/** What the service needs of a toolkit overlay element. */
+interface Overlay extends PopupHandle {
+  present(): Promise<void>;
+  onDidDismiss<T>(): Promise<{ data?: T; role?: string }>;
+}
+
+interface Placement {
+  register?: boolean;
+  /** Makes the page behind inert while up (toasts over the page do not). */
+  blocks?: boolean;
+  /** An alert: it stays above whatever opens while it is up. */
+  alert?: boolean;
+  /** Runs as it starts to present and once presented (the dialog's name). */
+  settle?: (overlay: Overlay) => void;
+}
+
+/** Texts are read at the moment the alert is built, not when it was asked for. */
+type Lazy<T> = T | (() => T);
+const valueOf = <T extends object>(value: Lazy<T>): T =>
+  typeof value === 'function' ? (value as () => T)() : value;
+
 /**
  * Opens every popup of the app: modals and popovers by screen name, loaders, alerts and
- * toasts. Each is registered with DestroyedService while it is up, so logout and expiry close them
- * all. The alert and toast controllers are fetched on first use, so the first screen does not
- * carry them; the loader's is not, as the start loader shows on every start.
+ * toasts. Each is registered with DestroyedService from the moment it is asked for until it has
+ * closed, so logout and expiry close them all, even those still loading. The overlay controllers
+ * other than the loader's are fetched on first use, so the first screen does not carry them; the
+ * loader's is not, as the start loader shows on every start.
  */
 @Injectable({ providedIn: 'root' })
 export class PopupService {
   private readonly injector = inject(Injector);
   private readonly registry = inject(ScreenRegistry);
   private readonly destroyed = inject(DestroyedService);
+  private readonly log = inject(DebugLogService);
   private readonly closingLoaders = new Set<Promise<boolean>>();
   private readonly document = inject(DOCUMENT);
   /** Overlays that hold the player's attention: while any is up, the page behind is inert. */
   private readonly blocking = new Set<object>();
+  /** Alerts on screen, oldest first: anything that opens while they are up goes under them. */
+  private readonly alertsUp = new Set<HTMLElement>();
 
   /** Opens a modal, waits until it closes and gives its dismiss data. */
-  async open<N extends PopupName>(
+  open<N extends PopupName>(
     screen: N,
     options: PopupOptions<PopupProps<N>> = {},
   ): Promise<PopupResult<PopupDismissData<N>>> {
-    return (await this.show(screen, options)).closed;
+    return this.show(screen, options).closed;
   }
 
-  /** Opens a modal and gives it once it is on screen, for openers that act while it is up. */
-  async show<N extends PopupName>(
+  /** Opens a modal and gives it at once, for openers that act while it is up or close it. */
+  show<N extends PopupName>(
     screen: N,
     options: PopupOptions<PopupProps<N>> = {},
-  ): Promise<OpenPopup<PopupDismissData<N>>> {
-    const component = await this.registry.load(screen);
-    await this.loadersClosed();
-    const popup = await this.injector.get(ModalController).create({
-      component,
-      componentProps: options.props,
-      backdropDismiss: options.backdropDismiss ?? false,
-      cssClass: frameClasses(screen, options.cssClass),
-      showBackdrop: !options.overPage,
-      focusTrap: !options.overPage,
-      enterAnimation: this.enterAnimation(screen),
-    });
-    popup.addEventListener?.('ionModalWillPresent', () => nameDialog(popup), { once: true });
-    // A toast over the page leaves the page usable; every other popup makes it inert.
-    const open = await this.track<PopupDismissData<N>>(popup, options.register, !options.overPage);
-    nameDialog(popup);
-    return open;
+  ): OpenPopup<PopupDismissData<N>> {
+    return this.place(
+      async () => {
+        const [component, modals] = await Promise.all([
+          this.registry.load(screen),
+          this.controllers().modals(),
+        ]);
+        await this.loadersClosed();
+        return modals.create({
+          component,
+          componentProps: options.props,
+          backdropDismiss: options.backdropDismiss ?? false,
+          cssClass: frameClasses(screen, options.cssClass),
+          showBackdrop: !options.overPage,
+          focusTrap: !options.overPage,
+          enterAnimation: this.enterAnimation(screen),
+        });
+      },
+      // A toast over the page leaves the page usable; every other popup makes it inert.
+      { register: options.register, blocks: !options.overPage, settle: nameDialog },
+    );
   }
 
   /** The popup's own entrance on this platform; none means the toolkit's. */
@@ -115,47 +162,54 @@ export class PopupService {
   }
 
   /** Opens a popover at the tapped element and waits until it closes. */
-  async popover<N extends PopupName>(
+  popover<N extends PopupName>(
     screen: N,
     options: PopupOptions<PopupProps<N>> = {},
   ): Promise<PopupResult<PopupDismissData<N>>> {
-    const component = await this.registry.load(screen);
-    await this.loadersClosed();
-    const popover = await this.injector.get(PopoverController).create({
-      component,
-      componentProps: options.props,
-      event: options.event,
-      backdropDismiss: options.backdropDismiss ?? true,
-      cssClass: options.cssClass,
-    });
-    // The toolkit marks a popover modal, which its host's role does not allow.
-    const settle = () => {
-      popover.removeAttribute?.('aria-modal');
-      nameDialog(popover);
-    };
-    popover.addEventListener?.('ionPopoverWillPresent', settle, { once: true });
-    const open = await this.track<PopupDismissData<N>>(popover, options.register);
-    settle();
-    return open.closed;
+    return this.place<PopupDismissData<N>>(
+      async () => {
+        const [component, popovers] = await Promise.all([
+          this.registry.load(screen),
+          this.controllers().popovers(),
+        ]);
+        await this.loadersClosed();
+        return popovers.create({
+          component,
+          componentProps: options.props,
+          event: options.event,
+          backdropDismiss: options.backdropDismiss ?? true,
+          cssClass: options.cssClass,
+        });
+      },
+      {
+        register: options.register,
+        // The toolkit marks a popover modal, which its host's role does not allow.
+        settle: (popover) => {
+          (popover as Partial<HTMLElement>).removeAttribute?.('aria-modal');
+          nameDialog(popover);
+        },
+      },
+    ).closed;
+  }
+
+  /** Closes the top modal: for a popup component shown outside one (a component test). */
+  async dismissTopModal(data?: unknown): Promise<boolean> {
+    return (await this.controllers().modals()).dismiss(data);
   }
 
   /**
-   * Shows a loader ("Please wait..." unless told otherwise); close it through the handle. Gives it
-   * once its present has started, not after the enter animation, so the caller's request goes out
-   * at once; it is modal from the start.
+   * Shows a loader ("Please wait..." unless told otherwise); close it through the handle. The
+   * handle comes at once, so the caller's request goes out at once; it is modal from the start.
    */
   async loader(options: LoadingOptions = {}): Promise<PopupHandle> {
-    const loader = await this.injector.get(LoadingController).create({
-      message: PLEASE_WAIT,
-      ...options,
-    });
-    // A loader that cannot present leaves the flow under it running, as if it had shown.
-    this.track(loader, true).catch(() => undefined);
+    const loader = this.place(() =>
+      this.injector.get(LoadingController).create({ message: PLEASE_WAIT, ...options }),
+    );
     // Closed by its own flow: it leaves the close-all list at once, not after the animation.
     return {
       dismiss: (data?: unknown, role?: string) => {
-        this.destroyed.removeModal(loader);
-        const closed = loader.dismiss(data, role);
+        this.destroyed.removeModal(loader.handle);
+        const closed = loader.handle.dismiss(data, role);
         this.closingLoaders.add(closed);
         const gone = () => this.closingLoaders.delete(closed);
         closed.then(gone, gone);
@@ -173,98 +227,198 @@ export class PopupService {
    * An alert with buttons; waits until it closes. Registered unless `register` is false (a few
    * result alerts must survive close-all).
    */
-  async alert<R = unknown>(options: AlertOptions, register = true): Promise<PopupResult<R>> {
-    return (await this.showAlert<R>(options, register)).closed;
+  alert<R = unknown>(options: Lazy<AlertOptions>, register = true): Promise<PopupResult<R>> {
+    return this.showAlert<R>(options, register).closed;
   }
 
-  /** An alert with buttons, given once it is on screen (its buttons' handlers carry on). */
-  async showAlert<R = unknown>(options: AlertOptions, register = true): Promise<OpenPopup<R>> {
-    const { AlertController } = await import('@ionic/angular/alert-controller');
-    await this.loadersClosed();
-    const alert = await this.injector.get(AlertController).create({
-      backdropDismiss: false,
-      ...options,
-    });
-    return this.track(alert, register);
+  /** An alert with buttons, given at once (its buttons' handlers carry on). */
+  showAlert<R = unknown>(options: Lazy<AlertOptions>, register = true): OpenPopup<R> {
+    return this.place(
+      async () => {
+        const { AlertController } = await import('@ionic/angular/alert-controller');
+        await this.loadersClosed();
+        return this.injector
+          .get(AlertController)
+          .create({ backdropDismiss: false, ...valueOf(options) });
+      },
+      { register, alert: true },
+    );
   }
 
   /** A Yes/No alert whose buttons play the tap sound; true for Yes. */
   async confirm(texts: ConfirmTexts): Promise<boolean> {
     const translate = this.injector.get(TranslateService);
     const tap = () => this.injector.get(SoundsService).click();
-    const { role } = await this.alert({
+    const { role } = await this.alert(() => ({
       ...texts,
       buttons: [
         { text: translate.instant('BUTTON_YES'), role: 'confirm', handler: tap },
         { text: translate.instant('BUTTON_NO'), role: 'cancel', handler: tap },
       ],
-    });
+    }));
     return role === 'confirm';
   }
 
   /**
    * An alert with one button that a tap outside does not close, registered while it is up; the
-   * button plays the tap sound. The body is text, never markup. Resolves once it is on screen.
+   * button plays the tap sound. The body is text, never markup. The texts may be given as a
+   * function, read when the alert is built. Resolves once it is on screen (or gave up).
    */
-  async oneButtonAlert(texts: OneButtonAlertTexts): Promise<void> {
-    const { AlertController } = await import('@ionic/angular/alert-controller');
-    await this.loadersClosed();
-    // The tap leaves the close-all list at once, before the alert's close animation ends.
-    const button: AlertButton = {
-      text: texts.button,
-      handler: () => {
-        this.injector.get(SoundsService).click();
-        this.destroyed.removeModal(alert);
+  async oneButtonAlert(texts: Lazy<OneButtonAlertTexts>): Promise<void> {
+    const open = this.showAlert(() => {
+      const { header, body, button } = valueOf(texts);
+      // The tap leaves the close-all list at once, before the alert's close animation ends.
+      const ok: AlertButton = {
+        text: button,
+        handler: () => {
+          this.injector.get(SoundsService).click();
+          this.destroyed.removeModal(open.handle);
+        },
+      };
+      return {
+        header,
+        // Ionic renders a string as text unless innerHTML templates are enabled, which this app never does.
+        // The message (not a sub-header) scrolls, so a long one keeps the button on the screen.
+        message: body,
+        cssClass: 'one-button-alert',
+        buttons: [ok],
+      };
+    });
+    await open.shown;
+  }
+
+  /** An action sheet, given at once; registered unless `register` is false. */
+  actionSheet(options: ActionSheetOptions, register = true): OpenPopup<unknown> {
+    return this.place(
+      async () => {
+        const { ActionSheetController } = await import('@ionic/angular/action-sheet-controller');
+        return this.injector.get(ActionSheetController).create(options);
+      },
+      { register },
+    );
+  }
+
+  /** A toast over the page, given at once; registered unless `register` is false. */
+  toast(options: ToastOptions, register = true): OpenPopup<unknown> {
+    return this.place(
+      async () => {
+        const { ToastController } = await import('@ionic/angular/toast-controller');
+        return this.injector.get(ToastController).create(options);
+      },
+      { register, blocks: false },
+    );
+  }
+
+  private controllers(): OverlayControllers {
+    return this.injector.get(OVERLAY_CONTROLLERS);
+  }
+
+  /**
+   * Every popup goes through here: registered and closable from this call on. A close before the
+   * overlay exists means it is never built or shown; a chunk or overlay that cannot be had counts
+   * as closed without data, the failure logged.
+   */
+  private place<R>(create: () => Promise<Overlay>, how: Placement = {}): OpenPopup<R> {
+    const register = how.register ?? true;
+    const blocks = how.blocks ?? true;
+    let overlay: Overlay | undefined;
+    let done = false;
+    let markShown!: (shown: boolean) => void;
+    const shown = new Promise<boolean>((resolve) => (markShown = resolve));
+    let settleClosed!: (result: PopupResult<R>) => void;
+    const closed = new Promise<PopupResult<R>>((resolve) => (settleClosed = resolve));
+    const handle: PopupHandle = {
+      dismiss: async (data?: unknown, role?: string) => {
+        if (overlay) return overlay.dismiss(data, role);
+        if (done) return false;
+        finish({ data: data as R, role });
+        return true;
       },
     };
-    const alert: HTMLIonAlertElement = await this.injector.get(AlertController).create({
-      header: texts.header,
-      // Ionic renders a string as text unless innerHTML templates are enabled, which this app never does.
-      // The message (not a sub-header) scrolls, so a long one keeps the button on the screen.
-      message: texts.body,
-      cssClass: 'one-button-alert',
-      backdropDismiss: false,
-      buttons: [button],
-    });
-    await this.track(alert, true);
+    const finish = (result: PopupResult<R>, closedByToolkit = false) => {
+      if (done) return;
+      done = true;
+      if (register) this.destroyed.removeModal(handle);
+      if (blocks) this.setBlocking(handle, false);
+      if (overlay) this.alertsUp.delete(overlay as unknown as HTMLElement);
+      // Only an overlay that was on screen closes through the toolkit's dismiss.
+      markShown(closedByToolkit);
+      settleClosed(result);
+    };
+    if (register) this.destroyed.addModal(handle);
+
+    void (async () => {
+      let created: Overlay;
+      try {
+        created = await create();
+      } catch (error) {
+        this.log.log('popup could not be opened', error);
+        finish({});
+        return;
+      }
+      if (done) {
+        // Closed while it was being built: it never shows.
+        (created as Partial<Element>).remove?.();
+        return;
+      }
+      overlay = created;
+      void created.onDidDismiss<R>().then(({ data, role }) => finish({ data, role }, true));
+      if (blocks) this.setBlocking(handle, true);
+      this.stackAlerts(created, how.alert === true);
+      const settle = how.settle;
+      if (settle) {
+        (created as Partial<HTMLElement>).addEventListener?.(
+          'ionModalWillPresent',
+          () => settle(created),
+          { once: true },
+        );
+        (created as Partial<HTMLElement>).addEventListener?.(
+          'ionPopoverWillPresent',
+          () => settle(created),
+          { once: true },
+        );
+      }
+      try {
+        await created.present();
+      } catch (error) {
+        this.log.log('popup could not be shown', error);
+        finish({});
+        return;
+      }
+      settle?.(created);
+      if (!how.alert) this.refocusAlert();
+      markShown(true);
+    })();
+    return { handle, closed, shown };
   }
 
-  /** An action sheet, given once it is on screen; registered unless `register` is false. */
-  async actionSheet(options: ActionSheetOptions, register = true): Promise<OpenPopup<unknown>> {
-    const { ActionSheetController } = await import('@ionic/angular/action-sheet-controller');
-    const sheet = await this.injector.get(ActionSheetController).create(options);
-    return this.track(sheet, register);
-  }
-
-  /** A toast; registered unless `register` is false. Resolves with its handle once on screen. */
-  async toast(options: ToastOptions, register = true): Promise<OpenPopup<unknown>> {
-    const { ToastController } = await import('@ionic/angular/toast-controller');
-    const toast = await this.injector.get(ToastController).create(options);
-    return this.track(toast, register, false);
-  }
-
-  private async track<R>(
-    popup: PopupHandle & {
-      present(): Promise<void>;
-      onDidDismiss<T>(): Promise<{ data?: T; role?: string }>;
-    },
-    register = true,
-    blocks = true,
-  ): Promise<OpenPopup<R>> {
-    if (register) this.destroyed.addModal(popup);
-    if (blocks) this.setBlocking(popup, true);
-    const closed = popup.onDidDismiss<R>().then((result) => {
-      if (register) this.destroyed.removeModal(popup);
-      if (blocks) this.setBlocking(popup, false);
-      return { data: result.data, role: result.role };
-    });
-    try {
-      await popup.present();
-    } catch (error) {
-      if (blocks) this.setBlocking(popup, false);
-      throw error;
+  /**
+   * An alert is the last thing shown: an overlay built while alerts are up goes under them (the
+   * toolkit stacks and traps focus by document order, so the alerts move after it).
+   */
+  private stackAlerts(created: Overlay, isAlert: boolean): void {
+    const element = created as unknown as HTMLElement;
+    if (!(element instanceof HTMLElement)) return;
+    if (isAlert) {
+      this.alertsUp.add(element);
+      element.addEventListener('ionAlertWillDismiss', () => this.alertsUp.delete(element), {
+        once: true,
+      });
+      return;
     }
-    return { handle: popup, closed };
+    for (const alert of this.alertsUp) {
+      if (alert.isConnected && alert.parentElement === element.parentElement) {
+        alert.parentElement?.appendChild(alert);
+      }
+    }
+  }
+
+  /** The popup that entered under an alert took the focus as it came up: the alert takes it back. */
+  private refocusAlert(): void {
+    const top = [...this.alertsUp].at(-1);
+    if (!top?.isConnected || top.contains(this.document.activeElement)) return;
+    const target = top.querySelector<HTMLElement>('.alert-button') ?? top;
+    target.focus();
   }
 
   // Readers and the keyboard stay inside the popup; toasts leave the page usable.
@@ -281,7 +435,7 @@ export class PopupService {
  * Names the modal's dialog after the popup's title: the element marked `data-dialog-title` (its
  * value, or else its text), or else the popup's title bar or first heading.
  */
-export function nameDialog(modal: HTMLElement): void {
+export function nameDialog(modal: object): void {
   if (!(modal instanceof HTMLElement)) return;
   const dialog = modal.shadowRoot?.querySelector('[role="dialog"]') ?? modal;
   if (dialog.hasAttribute('aria-labelledby')) return;

@@ -38,9 +38,25 @@ export class SessionScope {
 export class SessionLifetime {
   private scope = new SessionScope();
 
+  private teardown: Promise<unknown> = Promise.resolve();
+
   /** The session running now. */
   get current(): SessionScope {
     return this.scope;
+  }
+
+  /** The teardown of the session that ended, until it has run to its end. */
+  tearingDown(teardown: Promise<unknown>): void {
+    this.teardown = teardown.catch(() => undefined);
+  }
+
+  /**
+   * Resolves once the last teardown has ended. The new sign-in screen exists from the start of its
+   * root change; a sign-in made there waits for this before it opens the home shell, so the ended
+   * session's events, close-all and hub stop never reach the next session's screens.
+   */
+  async settled(): Promise<void> {
+    await this.teardown;
   }
 
   /** Ends the running session and starts the next; gives the one that ended. */

@@ -96,6 +96,22 @@ describe('SessionTeardownService', () => {
     },
   );
 
+  it('a sign-in on the new screen hears the teardown is over only once it has ended', async () => {
+    const lifetime = TestBed.inject(SessionLifetime);
+    let settled = false;
+    const done = teardown.signOut('expiry');
+    void lifetime.settled().then(() => (settled = true));
+    await vi.advanceTimersByTimeAsync(0);
+    expect(steps.at(-1)).toBe('setRoot');
+    expect(settled).toBe(false);
+    finishTransition();
+    await vi.advanceTimersByTimeAsync(0);
+    await done;
+    await vi.advanceTimersByTimeAsync(0);
+    expect(settled).toBe(true);
+    expect(steps).toContain('hub stop');
+  });
+
   it('music that a game host starts again on "gameOff" is stopped once more', async () => {
     await storage.set(StorageKeys.soundConfig, { sound: true, music: true } satisfies SoundConfig);
     destroyed.wsStream$.subscribe(async (item) => {

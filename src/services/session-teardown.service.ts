@@ -26,7 +26,13 @@ export class SessionTeardownService {
   private readonly log = inject(DebugLogService);
   private readonly lifetime = inject(SessionLifetime);
 
-  async signOut(kind: SignOutKind): Promise<void> {
+  signOut(kind: SignOutKind): Promise<void> {
+    const run = this.tearDown(kind);
+    this.lifetime.tearingDown(run);
+    return run;
+  }
+
+  private async tearDown(kind: SignOutKind): Promise<void> {
     // First, before the new sign-in screen exists: what it starts belongs to the next session, and
     // replies to this one's requests find their session over.
     this.lifetime.end();

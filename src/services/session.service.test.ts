@@ -1,6 +1,5 @@
 import { TestBed } from '@angular/core/testing';
 import { LoadingController } from '@ionic/angular/loading-controller';
-import { ModalController } from '@ionic/angular/modal-controller';
 import { Subject } from 'rxjs';
 import { AppConfig } from '../config/app-config';
 import { ScreenRegistry } from './screen-registry';
@@ -17,6 +16,7 @@ import { ErrorService } from './error.service';
 import { ApiFailure, PlayerApiClient } from './player-api';
 import { SessionPopupResult } from '../models/session';
 import { SESSION_ENDED_MESSAGE, SessionService, lifetimeToMs } from './session.service';
+import { fakeOverlayControllers } from '../testing/overlay-fakes';
 
 type Reply = ApiEnvelope | ApiFailure;
 
@@ -90,9 +90,8 @@ describe('SessionService', () => {
         { provide: KeyValueStorage, useValue: storage },
         { provide: DevicePlatform, useValue: { resume$: resume, is: () => false } },
         { provide: ScreenRegistry, useValue: { load: async () => class SessionPopupStub {} } },
-        {
-          provide: ModalController,
-          useValue: {
+        fakeOverlayControllers({
+          modals: {
             create: async (options: { componentProps: Record<string, unknown> }) => {
               let close!: (data?: SessionPopupResult) => void;
               const dismissed = new Promise<{ data?: SessionPopupResult }>(
@@ -106,7 +105,7 @@ describe('SessionService', () => {
               };
             },
           },
-        },
+        }),
         {
           provide: LoadingController,
           useValue: {

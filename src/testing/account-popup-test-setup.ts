@@ -3,7 +3,6 @@ import { TestBed } from '@angular/core/testing';
 import { ActionSheetController } from '@ionic/angular/action-sheet-controller';
 import { IonModalToken } from '@ionic/angular/ion-modal-token';
 import { LoadingController } from '@ionic/angular/loading-controller';
-import { ModalController } from '@ionic/angular/modal-controller';
 import { TranslateService, TranslationObject, provideTranslateService } from '@ngx-translate/core';
 import { ApiEnvelope } from '../models/api';
 import { PlayerInitInfo } from '../models/leaderboard';
@@ -38,7 +37,6 @@ export interface PopupEvents {
 export function popupProviders(events: PopupEvents): Provider[] {
   return [
     provideTranslateService(),
-    { provide: ModalController, useValue: { dismiss: async () => true } },
     {
       provide: IonModalToken,
       useValue: { dismiss: async (data?: unknown) => (events.closed(data), true) },

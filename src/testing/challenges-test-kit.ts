@@ -1,6 +1,5 @@
 import { Provider } from '@angular/core';
 import { IonModalToken } from '@ionic/angular/ion-modal-token';
-import { ModalController } from '@ionic/angular/modal-controller';
 import { provideTranslateService } from '@ngx-translate/core';
 import { Subject } from 'rxjs';
 import { ApiEnvelope } from '../models/api';
@@ -232,7 +231,6 @@ export async function makeKit(player: PlayerSession | null = PLAYER): Promise<Ki
       provide: IonModalToken,
       useValue: { dismiss: async (data?: unknown) => (dismissed.push(data), true) },
     },
-    { provide: ModalController, useValue: { dismiss: async () => true } },
   ];
   return kit;
 }

@@ -81,12 +81,13 @@ export class TournamentFakes {
         this.steps.push('loader');
         return { dismiss: async () => (this.steps.push('loader hidden'), true) };
       },
-      show: async (name: unknown, options?: { props?: Record<string, unknown> }) => {
+      show: (name: unknown, options?: { props?: Record<string, unknown> }) => {
         this.steps.push(`show ${String(name)}`);
         this.popupsShown.push({ name, props: options?.props });
         return {
           handle: { dismiss: async () => (this.steps.push(`dismiss ${String(name)}`), true) },
           closed: this.closing(name),
+          shown: Promise.resolve(true),
         };
       },
       open: async (name: unknown, options?: { props?: Record<string, unknown> }) => {
@@ -94,9 +95,13 @@ export class TournamentFakes {
         this.popupsShown.push({ name, props: options?.props });
         return this.closing(name);
       },
-      toast: async (options?: { message?: unknown }) => {
+      toast: (options?: { message?: unknown }) => {
         this.steps.push(`toast ${String(options?.message)}`);
-        return { handle: { dismiss: async () => true }, closed: new Promise(() => undefined) };
+        return {
+          handle: { dismiss: async () => true },
+          closed: new Promise(() => undefined),
+          shown: Promise.resolve(true),
+        };
       },
     };
     return [

@@ -1,5 +1,5 @@
+import { IonModalToken } from '@ionic/angular/ion-modal-token';
 import { TestBed } from '@angular/core/testing';
-import { ModalController } from '@ionic/angular/modal-controller';
 import { provideTranslateService } from '@ngx-translate/core';
 import { ACHIEVEMENT_TOAST_MS, AchievemntsToastModal } from './achievemnts-toast-modal';
 
@@ -12,7 +12,7 @@ describe('AchievemntsToastModal', () => {
     TestBed.configureTestingModule({
       providers: [
         provideTranslateService(),
-        { provide: ModalController, useValue: { dismiss: async () => (closed++, true) } },
+        { provide: IonModalToken, useValue: { dismiss: async () => (closed++, true) } },
       ],
     });
   });

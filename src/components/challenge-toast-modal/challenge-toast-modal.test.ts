@@ -1,6 +1,5 @@
 import { TestBed } from '@angular/core/testing';
 import { IonModalToken } from '@ionic/angular/ion-modal-token';
-import { ModalController } from '@ionic/angular/modal-controller';
 import { provideTranslateService } from '@ngx-translate/core';
 import { DestroyedService } from '../../services/component-destroyed.service';
 import { CHALLENGE_TOAST_MS, ChallengeToastModal } from './challenge-toast-modal';
@@ -19,7 +18,6 @@ describe('ChallengeToastModal', () => {
           provide: IonModalToken,
           useValue: { dismiss: async (data: unknown) => (dismissed.push(data), true) },
         },
-        { provide: ModalController, useValue: {} },
         { provide: DestroyedService, useValue: { dismissAllPopup: () => closeAll++ } },
       ],
     });

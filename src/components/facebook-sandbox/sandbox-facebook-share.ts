@@ -15,25 +15,24 @@ export class SandboxFacebookShare extends FacebookShare {
   }
 
   async shareLink(content: FacebookShareContent): Promise<ShareOutcome> {
-    try {
-      // Openers may have a loader up: the "facebook-sandbox" class stacks it above loaders.
-      const { role } = await this.popups.alert(
-        {
-          header: 'Facebook share (sandbox)',
-          // Alert messages are text here: the link is shown, never parsed as markup.
-          message: content.link,
-          backdropDismiss: false,
-          cssClass: 'facebook-sandbox facebook-share-sandbox',
-          buttons: [
-            { text: 'Cancel', role: 'cancel' },
-            { text: 'Share', role: 'confirm' },
-          ],
-        },
-        false,
-      );
-      return role === 'confirm' ? 'shared' : 'cancelled';
-    } catch {
-      return 'failed';
-    }
+    // Openers may have a loader up: the "facebook-sandbox" class stacks it above loaders.
+    const dialog = this.popups.showAlert(
+      {
+        header: 'Facebook share (sandbox)',
+        // Alert messages are text here: the link is shown, never parsed as markup.
+        message: content.link,
+        backdropDismiss: false,
+        cssClass: 'facebook-sandbox facebook-share-sandbox',
+        buttons: [
+          { text: 'Cancel', role: 'cancel' },
+          { text: 'Share', role: 'confirm' },
+        ],
+      },
+      false,
+    );
+    const { role } = await dialog.closed;
+    // A dialog that never came up (it could not be built) shared nothing and was not declined.
+    if (!(await dialog.shown)) return 'failed';
+    return role === 'confirm' ? 'shared' : 'cancelled';
   }
 }

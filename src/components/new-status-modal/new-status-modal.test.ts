@@ -1,5 +1,5 @@
+import { IonModalToken } from '@ionic/angular/ion-modal-token';
 import { TestBed } from '@angular/core/testing';
-import { ModalController } from '@ionic/angular/modal-controller';
 import { provideTranslateService } from '@ngx-translate/core';
 import { PlayerStore } from '../../services/player-store.service';
 import { SoundsService } from '../../services/sounds.service';
@@ -23,7 +23,7 @@ describe('NewStatusModal', () => {
           useValue: { getStatusInfo: reply, getLocalStatusesById: () => undefined },
         },
         { provide: SoundsService, useValue: { click: () => undefined } },
-        { provide: ModalController, useValue: { dismiss: async () => true } },
+        { provide: IonModalToken, useValue: { dismiss: async () => true } },
       ],
     });
     const fixture = TestBed.createComponent(NewStatusModal);

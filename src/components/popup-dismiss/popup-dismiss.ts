@@ -1,7 +1,7 @@
 import { inject } from '@angular/core';
 import { IonModalToken } from '@ionic/angular/ion-modal-token';
-import { ModalController } from '@ionic/angular/modal-controller';
 import { PopupDismissData, PopupName } from '../../models/navigation';
+import { PopupService } from '../../services/popup.service';
 
 /**
  * Closes the popup the calling component is shown in, with its dismiss data. Call in a field
@@ -13,6 +13,6 @@ export function injectPopupDismiss<N extends PopupName = never>(): (
   result?: PopupDismissData<N>,
 ) => Promise<boolean> {
   const ownModal = inject(IonModalToken, { optional: true });
-  const modals = inject(ModalController);
-  return (result) => (ownModal ? ownModal.dismiss(result) : modals.dismiss(result));
+  const popups = inject(PopupService);
+  return (result) => (ownModal ? ownModal.dismiss(result) : popups.dismissTopModal(result));
 }

@@ -1,5 +1,5 @@
+import { IonModalToken } from '@ionic/angular/ion-modal-token';
 import { TestBed } from '@angular/core/testing';
-import { ModalController } from '@ionic/angular/modal-controller';
 import { TournamentStartedPayload } from '../../models/tournaments';
 import { TournamentFakes } from '../../testing/tournament-test-support';
 import { TOURNAMENT_TOAST_MS, TournamentToastModal } from './tournament-toast-modal';
@@ -32,10 +32,11 @@ describe('TournamentToastModal', () => {
       providers: [
         ...fakes.providers(),
         {
-          provide: ModalController,
-          useValue: {
+          provide: IonModalToken,
+          // The popup's own modal element, as the toolkit hands it in.
+          useValue: Object.assign(document.createElement('ion-modal'), {
             dismiss: async (d: unknown) => fakes.steps.push(`closed ${JSON.stringify(d)}`),
-          },
+          }),
         },
       ],
     });

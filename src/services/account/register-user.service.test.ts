@@ -1,12 +1,12 @@
 import { Type } from '@angular/core';
 import { TestBed } from '@angular/core/testing';
 import { AlertController } from '@ionic/angular/alert-controller';
-import { ModalController } from '@ionic/angular/modal-controller';
 import { TranslateService, provideTranslateService } from '@ngx-translate/core';
 import { ScreenRegistry } from '../screen-registry';
 import { DestroyedService } from '../component-destroyed.service';
 import { RegisterUserService } from './register-user.service';
 import { SoundsService } from '../sounds.service';
+import { fakeOverlayControllers } from '../../testing/overlay-fakes';
 
 class RegisterOnProfileStub {}
 
@@ -30,9 +30,8 @@ describe('RegisterUserService', () => {
         provideTranslateService({ lang: 'en-US' }),
         { provide: SoundsService, useValue: { click: () => clicks++ } },
         { provide: ScreenRegistry, useValue: { load: async () => RegisterOnProfileStub } },
-        {
-          provide: ModalController,
-          useValue: {
+        fakeOverlayControllers({
+          modals: {
             create: async (options: { component: Type<unknown>; backdropDismiss: unknown }) => {
               let close!: (data?: unknown) => void;
               const dismissed = new Promise<{ data?: unknown }>(
@@ -46,7 +45,7 @@ describe('RegisterUserService', () => {
               };
             },
           },
-        },
+        }),
         {
           provide: AlertController,
           useValue: {

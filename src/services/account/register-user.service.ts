@@ -34,7 +34,7 @@ export class RegisterUserService {
     options: GuestAlertOptions = {},
   ): Promise<void> {
     // The tap takes the alert off the close-all list at once, before its close animation.
-    const shown: OpenPopup<unknown> = await this.popups.showAlert({
+    const shown: OpenPopup<unknown> = this.popups.showAlert(() => ({
       header: this.translate.instant('ERROR_OOPS'),
       // Bound as text by Ionic: never markup.
       [placement]: options.literal ? textKey : this.translate.instant(textKey),
@@ -57,6 +57,7 @@ export class RegisterUserService {
           },
         },
       ],
-    });
+    }));
+    await shown.shown;
   }
 }

@@ -17,6 +17,7 @@ import { PlayerStore } from '../player-store.service';
 import { PopupService } from '../popup.service';
 import { PushRegistrationService } from '../account/push-registration.service';
 import { ScreenRegistry } from '../screen-registry';
+import { SessionLifetime } from '../session-lifetime';
 import { WaitedRequests } from '../waited-request.service';
 
 /** Guest tokens the service no longer knows come back refused with one of these; a new guest is registered then. */
@@ -42,6 +43,7 @@ export class SignInService {
   private readonly registry = inject(ScreenRegistry);
   private readonly nav = inject(IonNav);
   private readonly log = inject(DebugLogService);
+  private readonly lifetime = inject(SessionLifetime);
 
   /**
    * True from the first tap of a sign-in until it has failed or Main is on screen: one sign-in at
@@ -146,6 +148,8 @@ export class SignInService {
   async signInCompleted(loader: PopupHandle | null, params?: MainNavParams): Promise<void> {
     await loader?.dismiss();
     this.pushRegistration.getMyFCMToken();
+    // The teardown that built this screen may still be ending the last session.
+    await this.lifetime.settled();
     const main = await this.registry.load('Main');
     await this.nav.push(main, params);
     void this.storage.set(StorageKeys.logoutTrue, true);

@@ -71,13 +71,15 @@ describe('ChallengeMode', () => {
         {
           provide: PopupService,
           useValue: {
-            show: async (name: string, options: { props: object }) => {
+            // As the service gives it: the handle at once, long before the popup is on screen.
+            show: (name: string, options: { props: object }) => {
               steps.push(`show ${name} ${JSON.stringify(options.props)}`);
               const closed = new Promise((resolve) => (closeRetry = (data) => resolve({ data })));
               if (retryResult !== undefined) closeRetry(retryResult);
               return {
                 handle: { dismiss: async () => (steps.push('retry closed'), closeRetry(), true) },
                 closed,
+                shown: new Promise(() => undefined),
               };
             },
           },
@@ -239,6 +241,23 @@ describe('ChallengeMode', () => {
     ]);
     expect(steps).not.toContain('retryChallenge 401');
   });
+
+  it.each([
+    ['with a prize', { achievementKey: 'k' }, ['retry closed', 'winner', 'mode off', 'reload']],
+    ['without a prize', {}, ['retry closed', 'mode off', 'reload', 'result 401']],
+  ])(
+    'results right behind the completion, %s, close the retry popup before it has shown',
+    async (_name, prize, expected) => {
+      mode.onHubMessage(hub('challengeCompleted', { challengeId: 401 }));
+      mode.onHubMessage(hub('challengeResults', { challengeId: 401, ...prize }));
+      await vi.waitFor(() => expect(steps).toContain('reload'));
+      const shown = steps.slice(1).map((step) => step.split(' {')[0]);
+      expect(shown.slice(0, expected.length)).toEqual(expected);
+      // The challenge is over: a late completion offers no retry.
+      mode.onHubMessage(hub('challengeCompleted', { challengeId: 401 }));
+      expect(steps.filter((step) => step.startsWith('show ChallengeRetry'))).toHaveLength(1);
+    },
+  );
 
   it.each([
     ['without a prize: the result at once', false, ['mode off', 'reload', 'result 401']],

@@ -193,9 +193,12 @@ export class ChallengeMode {
 
   /** All spins of the attempt used: the retry popup; Retry pays and restarts the poll. */
   private async getChallengeRetryModal(id: number): Promise<void> {
+    // Results already in: the challenge is over, no retry to offer.
+    if (this.ended) return;
     void this.sounds.playIfEnabled('modalWindowOpen');
     const params: ResultPopupParams = { id };
-    const popup = await this.popups.show('ChallengeRetry', {
+    // Kept from the moment it is asked for: results right behind close it before it shows.
+    const popup = this.popups.show('ChallengeRetry', {
       props: { ...params },
     });
     this.retryPopup = popup.handle;

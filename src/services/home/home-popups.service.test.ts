@@ -1,4 +1,7 @@
 import { TestBed } from '@angular/core/testing';
+import { provideTranslateService } from '@ngx-translate/core';
+import { ChatService } from '../chat.service';
+import { DestroyedService } from '../component-destroyed.service';
 import { HomePopups } from './home-popups.service';
 import { MessagesService } from '../messages.service';
 import { PlayerStore } from '../player-store.service';
@@ -48,5 +51,63 @@ describe('HomePopups low-balance store', () => {
     TestBed.inject(StorePresence).enter();
     TestBed.inject(HomePopups).openLowBalanceStore();
     expect(opened).toEqual([]);
+  });
+});
+
+describe('chat openers and the chat-open flag', () => {
+  let window: { close: () => void; cameUp: (up: boolean) => void } | undefined;
+
+  beforeEach(() => {
+    window = undefined;
+    TestBed.configureTestingModule({
+      providers: [
+        HomePopups,
+        PublicProfileService,
+        provideTranslateService(),
+        { provide: SoundsService, useValue: { click: () => undefined } },
+        {
+          provide: PlayerStore,
+          useValue: { read: async () => ({ authTypes: ['Client'] }), token: async () => 'T' },
+        },
+        { provide: MessagesService, useValue: {} },
+        { provide: RegisterUserService, useValue: {} },
+        {
+          provide: ChatService,
+          useValue: { findPrivateChat: async () => ({ success: true, result: { chatId: 7 } }) },
+        },
+        {
+          provide: PopupService,
+          useValue: {
+            loader: async () => ({ dismiss: async () => true }),
+            // The window's chunk and enter animation take their time.
+            show: () => {
+              let close!: () => void;
+              let cameUp!: (up: boolean) => void;
+              const closed = new Promise((resolve) => (close = () => resolve({})));
+              const shown = new Promise<boolean>((resolve) => (cameUp = resolve));
+              window = { close, cameUp };
+              return { handle: { dismiss: async () => true }, closed, shown };
+            },
+          },
+        },
+      ],
+    });
+  });
+
+  it.each([
+    ['the home shell', () => TestBed.inject(HomePopups).openModalChat()],
+    [
+      "a card's chat button",
+      () => TestBed.inject(PublicProfileService).openPrivateChat(5, async () => undefined),
+    ],
+  ])('%s sets the flag when it asks for the window, before it has come up', async (_, opener) => {
+    const destroyed = TestBed.inject(DestroyedService);
+    void opener();
+    await vi.waitFor(() => expect(window).toBeDefined());
+    expect(destroyed.chatIsOpen()).toBe(true);
+    // Closed before it came up (close-all during its load): nobody else clears the flag.
+    window!.cameUp(false);
+    window!.close();
+    await vi.waitFor(() => expect(destroyed.chatIsOpen()).toBe(false));
   });
 });

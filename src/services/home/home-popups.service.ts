@@ -69,9 +69,12 @@ export class HomePopups {
       await this.guestGate.showGuestAlert('ERROR_GUEST_CHAT_MESSAGES', 'message');
       return false;
     }
-    const popup = await this.popups.show('ChatModal');
+    // Set when asked for, not after the enter animation: a reply that comes first scrolls.
+    const popup = this.popups.show('ChatModal');
     this.destroyed.chatIsOpen(true);
     const { data: choice } = await popup.closed;
+    // A window closed before it came up could not clear the flag itself.
+    if (!(await popup.shown)) this.destroyed.chatIsOpen(false);
     // A game or challenge picked on a card opened from the chat is played in the game host.
     if (!this.destroyRef.destroyed) void this.cards.play(choice);
     return true;

@@ -78,13 +78,13 @@ describe('HubEventsService', () => {
       isChatNotificationsEnabled: true,
     });
     const popups = {
-      show: async (name: string, options: any) => {
+      show: (name: string, options: any) => {
         let close!: (data?: unknown) => void;
         const closed = new Promise((resolve) => (close = (data) => resolve({ data })));
         opened.push({ name, options, close });
-        return { handle: { dismiss: async () => true }, closed };
+        return { handle: { dismiss: async () => true }, closed, shown: Promise.resolve(true) };
       },
-      open: async (name: string, options: any) => (await popups.show(name, options)).closed,
+      open: (name: string, options: any) => popups.show(name, options).closed,
       alert: (options: any, register = true) =>
         new Promise((resolve) => alerts.push({ options, register, close: () => resolve({}) })),
       toast: async () => ({}),

@@ -46,9 +46,9 @@ describe('PublicProfileService', () => {
           provide: PopupService,
           useValue: {
             loader: async () => ({ dismiss: async () => (events.push('loader closed'), true) }),
-            show: async (name: string) => (
+            show: (name: string) => (
               events.push(`open ${name}`),
-              { closed: new Promise(() => undefined) }
+              { closed: new Promise(() => undefined), shown: new Promise(() => undefined) }
             ),
           },
         },

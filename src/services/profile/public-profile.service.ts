@@ -182,7 +182,9 @@ export class PublicProfileService {
       props: { openChatId: chatId },
     });
     this.destroyed.chatIsOpen(true);
-    const { data: choice } = await (await opened).closed;
+    const { data: choice } = await opened.closed;
+    // A window closed before it came up could not clear the flag itself.
+    if (!(await opened.shown)) this.destroyed.chatIsOpen(false);
     // A game or challenge chosen in a card opened from that chat is played, not dropped.
     await this.play(choice);
   }

@@ -216,10 +216,13 @@ export class TournamentModeService {
     try {
       const table = await this.entry.openPrizes(templateId);
       if (!table) return;
+      // Kept from the moment it is asked for: the end of the mode closes it while it still loads.
       this.prizeTable = table;
       void table.closed.then(() => {
         if (this.prizeTable === table) this.prizeTable = null;
       });
+      // Busy until it is up: a second tap while it loads opens no second table.
+      await table.shown;
     } finally {
       this.busy.set(false);
     }

@@ -5,7 +5,6 @@ import { ComponentFixture, TestBed } from '@angular/core/testing';
 import { AlertController } from '@ionic/angular/alert-controller';
 import { IonNav } from '@ionic/angular/ion-nav';
 import { LoadingController } from '@ionic/angular/loading-controller';
-import { ModalController } from '@ionic/angular/modal-controller';
 import { ToastController } from '@ionic/angular/toast-controller';
 import { TranslateService, provideTranslateService } from '@ngx-translate/core';
 import { AppConfig } from '../../../config/app-config';
@@ -36,6 +35,7 @@ import { ApiFailure } from '../../../services/player-api';
 import { PushRegistrationService } from '../../../services/account/push-registration.service';
 import { SoundsService } from '../../../services/sounds.service';
 import { Authorization } from './authorization';
+import { fakeOverlayControllers } from '../../../testing/overlay-fakes';
 
 @Component({ template: '' })
 class MainStub {}
@@ -194,16 +194,15 @@ describe('Authorization', () => {
             ),
           },
         },
-        {
-          provide: ModalController,
-          useValue: {
+        fakeOverlayControllers({
+          modals: {
             create: async ({ component }: { component: { name: string } }) => ({
               present: async () => undefined,
               dismiss: async () => true,
               onDidDismiss: async () => ({ data: popupResults[component.name] }),
             }),
           },
-        },
+        }),
         ...(extra as never[]),
       ],
     });

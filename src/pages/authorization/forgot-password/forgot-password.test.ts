@@ -2,7 +2,6 @@ import { TestBed } from '@angular/core/testing';
 import { AlertController } from '@ionic/angular/alert-controller';
 import { IonModalToken } from '@ionic/angular/ion-modal-token';
 import { LoadingController } from '@ionic/angular/loading-controller';
-import { ModalController } from '@ionic/angular/modal-controller';
 import { ToastController } from '@ionic/angular/toast-controller';
 import { TranslateService, provideTranslateService } from '@ngx-translate/core';
 import { AppAuthService } from '../../../services/app-auth.service';
@@ -76,7 +75,6 @@ describe('ForgotPassword', () => {
             ),
           },
         },
-        { provide: ModalController, useValue: { dismiss: async () => true } },
         {
           provide: IonModalToken,
           useValue: { dismiss: async (data?: unknown) => (closes.push(data), true) },

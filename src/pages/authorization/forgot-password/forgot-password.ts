@@ -77,7 +77,7 @@ export class ForgotPassword {
         buttons: [{ text: okText, handler: () => this.closeAfterSent() }],
       },
       false,
-    );
+    ).shown;
   }
 
   dismiss(): void {
@@ -94,6 +94,6 @@ export class ForgotPassword {
   }
 
   private async toast(message: string): Promise<void> {
-    await this.popups.toast({ message, duration: 5000, position: 'bottom' }, false);
+    await this.popups.toast({ message, duration: 5000, position: 'bottom' }, false).shown;
   }
 }

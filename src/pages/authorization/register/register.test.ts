@@ -1,7 +1,6 @@
 import { TestBed } from '@angular/core/testing';
 import { IonModalToken } from '@ionic/angular/ion-modal-token';
 import { LoadingController } from '@ionic/angular/loading-controller';
-import { ModalController } from '@ionic/angular/modal-controller';
 import { provideTranslateService } from '@ngx-translate/core';
 import { ApiEnvelope } from '../../../models/api';
 import {
@@ -74,7 +73,6 @@ describe('Register', () => {
             }),
           },
         },
-        { provide: ModalController, useValue: { dismiss: async () => true } },
         {
           provide: IonModalToken,
           useValue: { dismiss: async (data?: unknown) => (closes.push(data), true) },

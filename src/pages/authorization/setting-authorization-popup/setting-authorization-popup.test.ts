@@ -1,6 +1,5 @@
 import { TestBed } from '@angular/core/testing';
 import { IonModalToken } from '@ionic/angular/ion-modal-token';
-import { ModalController } from '@ionic/angular/modal-controller';
 import { provideTranslateService } from '@ngx-translate/core';
 import { AppConfig } from '../../../config/app-config';
 import {
@@ -33,7 +32,6 @@ describe('SettingAuthorizationPopup', () => {
           useValue: { initService: (code: string) => switched.push(code) },
         },
         { provide: WebPages, useValue: { open: (url: string) => opened.push(url) } },
-        { provide: ModalController, useValue: { dismiss: async () => true } },
         {
           provide: IonModalToken,
           useValue: { dismiss: async (data?: unknown) => (closes.push(data), true) },

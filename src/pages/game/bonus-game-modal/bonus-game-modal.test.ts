@@ -1,6 +1,5 @@
 import { ComponentFixture, TestBed } from '@angular/core/testing';
 import { IonModalToken } from '@ionic/angular/ion-modal-token';
-import { ModalController } from '@ionic/angular/modal-controller';
 import { provideTranslateService } from '@ngx-translate/core';
 import { AppConfig } from '../../../config/app-config';
 import { BonusGameModalParams } from '../../../models/bonus';
@@ -59,7 +58,6 @@ describe('BonusGameModal', () => {
       providers: [
         provideTranslateService(),
         { provide: KeyValueStorage, useValue: storage },
-        { provide: ModalController, useValue: { dismiss: async () => true } },
         { provide: IonModalToken, useValue: { dismiss: async () => (log.push('closed'), true) } },
         {
           provide: PlayerStore,

@@ -81,9 +81,13 @@ describe('Game in challenge mode', () => {
           provide: PopupService,
           useValue: {
             loader: async () => ({ dismiss: async () => true }),
-            show: async (name: string, options: { props: object }) => (
+            show: (name: string, options: { props: object }) => (
               steps.push(`show ${name} ${JSON.stringify(options.props)}`),
-              { handle: { dismiss: async () => true }, closed: new Promise(() => undefined) }
+              {
+                handle: { dismiss: async () => true },
+                closed: new Promise(() => undefined),
+                shown: new Promise(() => undefined),
+              }
             ),
           },
         },

@@ -1,6 +1,5 @@
 import { ComponentFixture, TestBed } from '@angular/core/testing';
 import { IonModalToken } from '@ionic/angular/ion-modal-token';
-import { ModalController } from '@ionic/angular/modal-controller';
 import { provideTranslateService } from '@ngx-translate/core';
 import { DailyBonusInfo } from '../../../models/messages';
 import { AnimatedService } from '../../../services/animated.service';
@@ -45,7 +44,6 @@ describe('DailyBonusModal', () => {
     TestBed.configureTestingModule({
       providers: [
         provideTranslateService(),
-        { provide: ModalController, useValue: { dismiss: async () => true } },
         { provide: IonModalToken, useValue: { dismiss: async () => (log.push('closed'), true) } },
         {
           provide: BonusCollectService,

@@ -1,8 +1,6 @@
 import { WebPages } from '../../../platform/web-pages/web-pages';
 import { Type } from '@angular/core';
 import { ComponentFixture, TestBed } from '@angular/core/testing';
-import { ModalController } from '@ionic/angular/modal-controller';
-import { PopoverController } from '@ionic/angular/popover-controller';
 import { provideTranslateService } from '@ngx-translate/core';
 import { Subject } from 'rxjs';
 import { AppConfig } from '../../../config/app-config';
@@ -32,6 +30,7 @@ import { SHARING_DEFAULTS } from '../../../models/header';
 import { COUNT_UP_TICK_MS, HeaderService } from '../../../services/home/header.service';
 import { HomeStartup } from '../../../services/home/home-startup.service';
 import { Main } from './main';
+import { fakeOverlayControllers } from '../../../testing/overlay-fakes';
 
 const PLAYER: PlayerSession = {
   token: 'tok-1',
@@ -144,9 +143,8 @@ describe('Main', () => {
           provide: ScreenRegistry,
           useValue: { load: async (name: string) => screen(name), nameOf },
         },
-        {
-          provide: ModalController,
-          useValue: {
+        fakeOverlayControllers({
+          modals: {
             create: async (options: { component: Type<unknown> } & Record<string, unknown>) => {
               let close!: (data?: unknown) => void;
               const dismissed = new Promise<{ data?: unknown }>(
@@ -160,16 +158,13 @@ describe('Main', () => {
               };
             },
           },
-        },
-        {
-          provide: PopoverController,
-          useValue: {
+          popovers: {
             create: async () => ({
               present: async () => undefined,
               onDidDismiss: () => new Promise(() => undefined),
             }),
           },
-        },
+        }),
         {
           provide: RegisterUserService,
           useValue: {

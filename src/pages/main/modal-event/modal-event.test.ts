@@ -1,6 +1,5 @@
 import { ComponentFixture, TestBed } from '@angular/core/testing';
 import { IonModalToken } from '@ionic/angular/ion-modal-token';
-import { ModalController } from '@ionic/angular/modal-controller';
 import { provideTranslateService } from '@ngx-translate/core';
 import table from '../../../assets/library/modal-event/modal-event.json';
 import { ModalEventData } from '../../../models/notifications';
@@ -154,7 +153,6 @@ describe('ModalEvent', () => {
             dismiss: async (data?: unknown) => (calls.push(`close ${JSON.stringify(data)}`), true),
           },
         },
-        { provide: ModalController, useValue: {} },
       ],
     });
     TestBed.inject(AnimatedService).wsStream$.subscribe((item) => coins.push(item.data));

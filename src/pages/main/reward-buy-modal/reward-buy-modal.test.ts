@@ -1,5 +1,5 @@
+import { IonModalToken } from '@ionic/angular/ion-modal-token';
 import { TestBed } from '@angular/core/testing';
-import { ModalController } from '@ionic/angular/modal-controller';
 import { provideTranslateService } from '@ngx-translate/core';
 import { StoreSuite } from '../../../models/store';
 import { PlayerStore } from '../../../services/player-store.service';
@@ -40,7 +40,7 @@ describe('RewardBuyModal', () => {
       providers: [
         provideTranslateService({ lang: 'en-US' }),
         {
-          provide: ModalController,
+          provide: IonModalToken,
           useValue: { dismiss: async (data: unknown) => steps.push(`dismiss:${data}`) },
         },
         { provide: SoundsService, useValue: { click: () => undefined } },

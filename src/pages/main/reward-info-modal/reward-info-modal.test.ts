@@ -1,5 +1,5 @@
+import { IonModalToken } from '@ionic/angular/ion-modal-token';
 import { TestBed } from '@angular/core/testing';
-import { ModalController } from '@ionic/angular/modal-controller';
 import { provideTranslateService } from '@ngx-translate/core';
 import { PlayerSession } from '../../../models/records';
 import { StoreSuite } from '../../../models/store';
@@ -36,7 +36,7 @@ describe('RewardInfoModal', () => {
           },
         },
         {
-          provide: ModalController,
+          provide: IonModalToken,
           useValue: { dismiss: async (data: unknown) => (steps.push(`closed ${data}`), true) },
         },
       ],

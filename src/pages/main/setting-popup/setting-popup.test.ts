@@ -1,7 +1,6 @@
 import { TestBed } from '@angular/core/testing';
 import { IonModalToken } from '@ionic/angular/ion-modal-token';
 import { LoadingController } from '@ionic/angular/loading-controller';
-import { ModalController } from '@ionic/angular/modal-controller';
 import { provideTranslateService } from '@ngx-translate/core';
 import { EMPTY } from 'rxjs';
 import { ApiEnvelope } from '../../../models/api';
@@ -107,7 +106,6 @@ describe('SettingPopup', () => {
         { provide: WebPages, useValue: { open: (url: string) => steps.push(`open ${url}`) } },
         // The logout request itself goes through the session service's; only its own requests are faked here.
         { provide: PlayerApiClient, useValue: {} },
-        { provide: ModalController, useValue: {} },
         { provide: DevicePlatform, useValue: { resume$: EMPTY, is: () => false } },
         {
           provide: IonModalToken,

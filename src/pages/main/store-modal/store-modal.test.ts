@@ -1,5 +1,5 @@
+import { IonModalToken } from '@ionic/angular/ion-modal-token';
 import { TestBed } from '@angular/core/testing';
-import { ModalController } from '@ionic/angular/modal-controller';
 import { TranslateService, provideTranslateService } from '@ngx-translate/core';
 import { Subject } from 'rxjs';
 import { StoreSuite } from '../../../models/store';
@@ -30,7 +30,7 @@ describe('StoreModal', () => {
     TestBed.configureTestingModule({
       providers: [
         provideTranslateService({ lang: 'en-US' }),
-        { provide: ModalController, useValue: { dismiss: async () => true } },
+        { provide: IonModalToken, useValue: { dismiss: async () => true } },
         { provide: SoundsService, useValue: { click: () => undefined } },
         {
           provide: PlayerStore,

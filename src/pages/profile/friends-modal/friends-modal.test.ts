@@ -1,6 +1,6 @@
+import { IonModalToken } from '@ionic/angular/ion-modal-token';
 import { signal } from '@angular/core';
 import { TestBed } from '@angular/core/testing';
-import { ModalController } from '@ionic/angular/modal-controller';
 import { provideTranslateService } from '@ngx-translate/core';
 import { AccountPrompts } from '../../../services/account/account-prompts.service';
 import { PublicProfileService } from '../../../services/profile/public-profile.service';
@@ -18,7 +18,7 @@ describe('FriendsModal: the Facebook connect of the empty prompt', () => {
     TestBed.configureTestingModule({
       providers: [
         provideTranslateService({ lang: 'en-US' }),
-        { provide: ModalController, useValue: { dismiss: async () => true } },
+        { provide: IonModalToken, useValue: { dismiss: async () => true } },
         { provide: PublicProfileService, useValue: {} },
         { provide: SoundsService, useValue: { click: () => undefined } },
         {

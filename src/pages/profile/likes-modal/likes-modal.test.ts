@@ -1,6 +1,6 @@
+import { IonModalToken } from '@ionic/angular/ion-modal-token';
 import { TestBed } from '@angular/core/testing';
 import { provideTranslateService } from '@ngx-translate/core';
-import { ModalController } from '@ionic/angular/modal-controller';
 import { ApiEnvelope } from '../../../models/api';
 import { ErrorService } from '../../../services/error.service';
 import { PlayerStore } from '../../../services/player-store.service';
@@ -23,7 +23,7 @@ describe('LikesModal', () => {
         { provide: ProfileService, useValue: { getPlayerProfile: () => reply() } },
         { provide: SoundsService, useValue: { click: () => undefined } },
         {
-          provide: ModalController,
+          provide: IonModalToken,
           useValue: { dismiss: async (data: unknown) => (closedWith.push(data), true) },
         },
         {

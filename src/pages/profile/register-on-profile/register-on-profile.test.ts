@@ -2,7 +2,6 @@ import { PlayerSession } from '../../../models/records';
 import { ComponentFixture, TestBed } from '@angular/core/testing';
 import { IonModalToken } from '@ionic/angular/ion-modal-token';
 import { LoadingController } from '@ionic/angular/loading-controller';
-import { ModalController } from '@ionic/angular/modal-controller';
 import { TranslateService, provideTranslateService } from '@ngx-translate/core';
 import { ScreenRegistry } from '../../../services/screen-registry';
 import { ApiEnvelope } from '../../../models/api';
@@ -23,6 +22,7 @@ import { SignalRService } from '../../../services/signalr.service';
 import { SoundsService } from '../../../services/sounds.service';
 import { WorldService } from '../../../services/world.service';
 import { RegisterOnProfile } from './register-on-profile';
+import { fakeOverlayControllers } from '../../../testing/overlay-fakes';
 
 const GUEST = { token: 'guest-tok', authTypes: ['Guest'], userId: 5, chips: 10000, level: 1 };
 const JOINED = { token: 'fb-tok', authTypes: ['Facebook'], userId: 5, chips: 10000, level: 1 };
@@ -125,9 +125,8 @@ describe('RegisterOnProfile', () => {
             dismiss: async (data?: unknown) => (steps.push(`close:${String(data)}`), true),
           },
         },
-        {
-          provide: ModalController,
-          useValue: {
+        fakeOverlayControllers({
+          modals: {
             dismiss: async () => true,
             create: async (options: { component: unknown }) => {
               steps.push(`open:${options.component === WelcomePopupStub ? 'WelcomePopup' : '?'}`);
@@ -138,7 +137,7 @@ describe('RegisterOnProfile', () => {
               };
             },
           },
-        },
+        }),
         {
           provide: LoadingController,
           useValue: {
@@ -316,8 +315,9 @@ describe('RegisterOnProfile', () => {
         `credentials:loginClient:${JSON.stringify(popup.register)}`,
         'store:player',
         'loader1 hidden',
-        'open:WelcomePopup',
+        // Registered as soon as it is asked for, before it is built.
         'addModal',
+        'open:WelcomePopup',
         'close:true',
       ]);
       expect(await storage.get('player')).toMatchObject({

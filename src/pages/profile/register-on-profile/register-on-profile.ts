@@ -64,7 +64,7 @@ export class RegisterOnProfile {
   async welcomePopupShow(): Promise<void> {
     this.sounds.click();
     // Resolves once the popup is up: it stays over the app after this popup has closed.
-    await this.popups.show('WelcomePopup');
+    await this.popups.show('WelcomePopup').shown;
   }
 
   /** The app's one Facebook join; this popup closes once the joined session is in place. */

@@ -1,5 +1,5 @@
+import { IonModalToken } from '@ionic/angular/ion-modal-token';
 import { TestBed } from '@angular/core/testing';
-import { ModalController } from '@ionic/angular/modal-controller';
 import { TournamentResult } from '../../../models/tournaments';
 import { FakeReply, TournamentFakes, ok, refused } from '../../../testing/tournament-test-support';
 import { ModalResultTournament } from './modal-result-tournament';
@@ -46,10 +46,7 @@ describe('ModalResultTournament', () => {
     TestBed.configureTestingModule({
       providers: [
         ...fakes.providers(),
-        {
-          provide: ModalController,
-          useValue: { dismiss: async (d: unknown) => dismissed.push(d) },
-        },
+        { provide: IonModalToken, useValue: { dismiss: async (d: unknown) => dismissed.push(d) } },
       ],
     });
   });

@@ -1,5 +1,5 @@
+import { IonModalToken } from '@ionic/angular/ion-modal-token';
 import { TestBed } from '@angular/core/testing';
-import { ModalController } from '@ionic/angular/modal-controller';
 import { TournamentPrizeRow } from '../../../models/tournaments';
 import { TournamentFakes } from '../../../testing/tournament-test-support';
 import { PrizeModal, prizeLine } from './prize-modal';
@@ -30,10 +30,7 @@ describe('PrizeModal', () => {
     TestBed.configureTestingModule({
       providers: [
         ...fakes.providers(),
-        {
-          provide: ModalController,
-          useValue: { dismiss: async (d: unknown) => dismissed.push(d) },
-        },
+        { provide: IonModalToken, useValue: { dismiss: async (d: unknown) => dismissed.push(d) } },
       ],
     });
     const fixture = TestBed.createComponent(PrizeModal);

@@ -1,5 +1,5 @@
+import { IonModalToken } from '@ionic/angular/ion-modal-token';
 import { TestBed } from '@angular/core/testing';
-import { ModalController } from '@ionic/angular/modal-controller';
 import { TournamentStartedPayload } from '../../../models/tournaments';
 import { TournamentFakes, ok, refused } from '../../../testing/tournament-test-support';
 import { TournamentStartModal } from './tournament-start-modal';
@@ -38,10 +38,11 @@ describe('TournamentStartModal', () => {
       providers: [
         ...fakes.providers(),
         {
-          provide: ModalController,
-          useValue: {
+          provide: IonModalToken,
+          // The popup's own modal element, as the toolkit hands it in.
+          useValue: Object.assign(document.createElement('ion-modal'), {
             dismiss: async (d: unknown) => fakes.steps.push(`closed ${JSON.stringify(d)}`),
-          },
+          }),
         },
       ],
     });

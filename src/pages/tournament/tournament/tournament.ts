@@ -116,7 +116,8 @@ export class Tournament implements OnInit {
   }
 
   async allPrizes(templateId: number): Promise<void> {
-    await this.whileBusy(() => this.entry.openPrizes(templateId));
+    // Busy until the table is up: a second tap while it loads opens no second one.
+    await this.whileBusy(async () => (await this.entry.openPrizes(templateId))?.shown);
   }
 
   gameLocked(level: number): void {

@@ -1,7 +1,6 @@
 import { ComponentFixture, TestBed } from '@angular/core/testing';
 import { IonModalToken } from '@ionic/angular/ion-modal-token';
 import { LoadingController } from '@ionic/angular/loading-controller';
-import { ModalController } from '@ionic/angular/modal-controller';
 import { TranslateService, provideTranslateService } from '@ngx-translate/core';
 import { ConfirmEmailPopupParams } from '../../../models/account-popups';
 import { ApiEnvelope } from '../../../models/api';
@@ -73,7 +72,6 @@ describe('SuccessfulPopupConfirmEmail', () => {
       providers: [
         provideTranslateService(),
         { provide: KeyValueStorage, useValue: storage },
-        { provide: ModalController, useValue: { dismiss: async () => true } },
         {
           provide: IonModalToken,
           useValue: {
