@@ -139,7 +139,8 @@ export class SignInService {
 
   /** Every successful sign-in ends here, once the new "player" record has been written. */
   async signInCompleted(loader: PopupHandle | null, params?: MainNavParams): Promise<void> {
-    await loader?.dismiss();
+    // The home shell is fetched and built while the loader plays its way out, not after.
+    loader?.dismiss().catch((error: unknown) => this.log.log('sign-in loader', error));
     this.pushRegistration.getMyFCMToken();
     const main = await this.registry.load('Main');
     await this.nav.push(main, params);
