@@ -1,6 +1,7 @@
 // Imports point one way: app → pages → components (with directives and pipes) → services →
 // platform → models; config is a leaf anyone may import; nothing imports the composition root.
 // Lazy import() counts as an import for every rule, the loop rule included.
+// The stand-in (server/src) is cruised too: no loops, route files on top of core.
 const ui = '^src/(pages|components|directives|pipe)/';
 
 /** @type {import('dependency-cruiser').IConfiguration} */
@@ -77,6 +78,21 @@ module.exports = {
       comment: 'Build constants import nothing of the app.',
       from: { path: '^src/config/' },
       to: { path: '^src/', pathNot: '^src/config/' },
+    },
+    {
+      name: 'server-routes-no-circle',
+      severity: 'error',
+      comment:
+        "The stand-in's route files never import each other in a circle: what several share lives in server/src/core/.",
+      from: { path: '^server/src/routes/' },
+      to: { path: '^server/src/routes/', circular: true },
+    },
+    {
+      name: 'server-core-below-routes',
+      severity: 'error',
+      comment: "The stand-in's core serves the route files and the hub; it imports none of them.",
+      from: { path: '^server/src/core/' },
+      to: { path: '^server/src/', pathNot: '^server/src/core/' },
     },
   ],
   options: {

@@ -3,11 +3,11 @@ import { fail, ok, type Api, type Reply } from '../core/api';
 import { toPascalCase } from '../core/pascal';
 import { secondsUntil } from '../core/clock';
 import { playerById, type Player } from '../core/sessions';
+import { asId, faceOf, gameById } from '../core/lookups';
 import { loadSeed, resettable } from '../core/state';
 import { pushToPlayer } from '../hub';
-import { gameById } from './games';
 import { adjustBalance } from './messages';
-import { areFriends, asId, faceOf } from './profile';
+import { areFriends } from './profile';
 
 const PERSONAL = 1;
 const PUBLIC = 2;

@@ -2,9 +2,9 @@ import { fail, ok, type Api } from '../core/api';
 import { partner } from '../core/partner';
 import { toPascalCase } from '../core/pascal';
 import { playerById, type Player } from '../core/sessions';
+import { asId, faceOf } from '../core/lookups';
 import { loadSeed, resettable } from '../core/state';
 import { pushToAll, pushToPlayer } from '../hub';
-import { asId, faceOf } from './profile';
 
 const PUBLIC_CHANNEL = 4;
 const PRIVATE_CHAT = 1;

@@ -1,24 +1,9 @@
 import { fail, ok, type Api } from '../core/api';
 import { toPascalCase } from '../core/pascal';
-import { loadSeed, resettable } from '../core/state';
+import { gameById, games, type GameRecord } from '../core/lookups';
+import { loadSeed } from '../core/state';
 import { pushToPlayer } from '../hub';
 import { bonusStateOf, issueGameToken, type BonusState } from './bonus';
-
-export interface GameRecord {
-  id: number;
-  name: string;
-  gameTypeId: number;
-  gameTypeName: string;
-  level: number;
-  ratio: string;
-  width: number;
-  height: number;
-  bannerUrl: string;
-  pictureUrl: string;
-  isVisible: boolean;
-  sequence: number;
-  inTournament: boolean;
-}
 
 interface BonusGame {
   id: number;
@@ -35,12 +20,6 @@ interface GamesSeed {
 }
 
 const catalogue = () => loadSeed<GamesSeed>('games.json');
-const games = resettable('games', () => catalogue().games);
-
-export function gameById(id: unknown): GameRecord | undefined {
-  const wanted = Number(id);
-  return games.get().find((game) => game.id === wanted);
-}
 
 /** The port of the demo-game origin: `DEMO_GAME_PORT`, else five above the stand-in's own port. */
 export function demoGamePort(): number {

@@ -1,8 +1,7 @@
 import { fail, ok, type Api } from '../core/api';
 import { secondsUntil } from '../core/clock';
+import { faceOf, gameById } from '../core/lookups';
 import { loadSeed, resettable } from '../core/state';
-import { gameById } from './games';
-import { faceOf } from './profile';
 
 interface ScoreRow {
   customerId: number;

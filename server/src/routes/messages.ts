@@ -2,9 +2,9 @@ import type { Router } from 'express';
 import { TOKEN_INVALID, checkFields, fail, ok, raw, type Api, type Reply } from '../core/api';
 import { toPascalCase } from '../core/pascal';
 import { findSessionByToken, playerById, type Player } from '../core/sessions';
+import { asId } from '../core/lookups';
 import { loadSeed, resettable } from '../core/state';
 import { pushToPlayer } from '../hub';
-import { asId } from './profile';
 
 interface GameMessage {
   id: number;

@@ -1,7 +1,7 @@
 import { fail, ok, type Api } from '../core/api';
 import { playerById, players, type Player } from '../core/sessions';
+import { asId, faceOf, gameById } from '../core/lookups';
 import { loadSeed, resettable } from '../core/state';
-import { gameById } from './games';
 
 interface PlayerStatistics {
   gamesPlayed: number;
@@ -50,28 +50,6 @@ const likes = resettable('profile-likes', () => {
 });
 
 const friends = resettable('friends', () => loadSeed<FriendsSeed>('friends.json'));
-
-/** A whole-number id from a request field, or undefined. */
-export function asId(value: unknown): number | undefined {
-  const id = typeof value === 'string' && value.trim() !== '' ? Number(value) : value;
-  return typeof id === 'number' && Number.isInteger(id) ? id : undefined;
-}
-
-/** What other players' lists show of a player: name, picture, status frame and level. */
-export function faceOf(id: number): {
-  nickName: string;
-  picture: string;
-  statusId: number;
-  level: number;
-} {
-  const player = playerById(id);
-  return {
-    nickName: player?.nickName ?? `Player ${id}`,
-    picture: player?.picture ?? '',
-    statusId: player?.statusId ?? 1,
-    level: player?.level ?? 1,
-  };
-}
 
 export function isGuest(player: Player): boolean {
   return player.authTypes[0] === 'Guest';

@@ -1,7 +1,8 @@
 import { fail, ok, raw, type Api } from '../core/api';
 import type { Player } from '../core/sessions';
+import { asId } from '../core/lookups';
 import { loadSeed } from '../core/state';
-import { asId, badgeCountOf, dateJoinedOf, friendIdsOf, statisticsOf } from './profile';
+import { badgeCountOf, dateJoinedOf, friendIdsOf, statisticsOf } from './profile';
 
 interface LoyaltyStatus {
   id: number;

@@ -1,10 +1,10 @@
 import { fail, ok, type Api, type Reply } from '../core/api';
 import { toPascalCase } from '../core/pascal';
 import type { Player } from '../core/sessions';
+import { asId } from '../core/lookups';
 import { loadSeed, resettable } from '../core/state';
 import { pushToPlayer } from '../hub';
 import { adjustBalance } from './messages';
-import { asId } from './profile';
 
 const COIN_STORE = 1;
 const REWARDS_STORE = 2;

@@ -3,11 +3,10 @@ import { fail, ok, type Api, type Reply } from '../core/api';
 import { secondsUntil } from '../core/clock';
 import { toPascalCase } from '../core/pascal';
 import { playerById, type Player } from '../core/sessions';
+import { asId, faceOf, gameById } from '../core/lookups';
 import { loadSeed, onReset, resettable } from '../core/state';
 import { pushToAll, pushToPlayer, pushToTournament } from '../hub';
-import { gameById } from './games';
 import { deliverGameMessage } from './messages';
-import { asId, faceOf } from './profile';
 
 type Status = 'Ongoing' | 'Upcoming' | 'Finished';
 

@@ -1,7 +1,7 @@
 import { fail, ok, type Api } from '../core/api';
 import type { Player } from '../core/sessions';
+import { gameById } from '../core/lookups';
 import { loadSeed } from '../core/state';
-import { gameById } from './games';
 
 interface City {
   slug: string;

@@ -19,27 +19,10 @@ import { ApiFailure } from '../../services/player-api';
 import { AppConfig } from '../../config/app-config';
 import { WaitedRequests } from '../../services/waited-request.service';
 import { injectPopupDismiss } from '../popup-dismiss/popup-dismiss';
+import { NOT_SPECIFIED_GENDER, genderForForm, genderForService } from './profile-gender';
 
 /** What the two profile forms close with after a Save. */
 type ProfileFormResult = PopupDismissData<'EditProfile' | 'WelcomePopup'>;
-
-const NOT_SPECIFIED_GENDER = 2;
-
-/** The form shows a missing gender as "not specified". */
-export function genderForForm(profile: PlayerProfile): void {
-  if (profile.gender === null || profile.gender === undefined)
-    profile.gender = NOT_SPECIFIED_GENDER;
-}
-
-/** "Not specified" goes to the service as null, never as 2 (the option may carry it as text). */
-export function genderForService(profile: PlayerProfile): void {
-  if (
-    profile.gender !== null &&
-    profile.gender !== undefined &&
-    String(profile.gender) === String(NOT_SPECIFIED_GENDER)
-  )
-    profile.gender = null;
-}
 
 /** The whole page of both popups; each names its title through `titleKey`. */
 export const PROFILE_FORM_POPUP_TEMPLATE = `<profile-form

@@ -3,7 +3,7 @@ import { TestBed } from '@angular/core/testing';
 import { provideTranslateService } from '@ngx-translate/core';
 import { PlayerProfile } from '../../models/profile';
 import { ProfileForm } from './profile-form';
-import { genderForForm, genderForService } from './profile-form-popup';
+import { genderForForm, genderForService } from './profile-gender';
 
 @Component({
   imports: [ProfileForm],

@@ -1,32 +1,26 @@
 import { DestroyRef, Injectable, WritableSignal, inject, signal } from '@angular/core';
 import { GameHostMode, GameNavParams } from '../../models/games';
-import { ModalEventParams } from '../../models/notifications';
 import { PublicProfileResult } from '../../models/profile';
 import { PlayerSession } from '../../models/records';
 import { HubMessage } from '../../models/streams';
 import {
-  ResultPopupParams,
   TournamentPlayerInfo,
   TournamentPrizeRow,
-  TournamentResultsPayload,
   TournamentScoreRow,
 } from '../../models/tournaments';
 import { nFormatter } from '../n-formatter';
 import { DestroyedService } from '../component-destroyed.service';
-import { DebugLogService } from '../debug-log.service';
 import { ErrorService } from '../error.service';
-import { GamesService } from '../games.service';
 import { InnerNavigation } from '../inner-navigation.service';
-import { MessagesService } from '../messages.service';
 import { PlayerStore } from '../player-store.service';
 import { OpenPopup, PopupService } from '../popup.service';
 import { PublicProfileService } from '../profile/public-profile.service';
 import { SignalRService } from '../signalr.service';
-import { SoundsService } from '../sounds.service';
 import { TournamentEntryService } from './tournament-entry.service';
 import { PollOrder } from '../game/poll-order';
 import { scoreListCut } from '../game/score-list-cut';
 import { prizeRuleForRank } from './tournament-rules';
+import { TournamentResults, sameId } from './tournament-results';
 import { TournamentsService } from '../tournaments.service';
 
 export const UPDATE_TIME_LIST_MS = 5000;
@@ -47,13 +41,10 @@ export interface TournamentModeHost {
   reloadPageFunc(): Promise<void>;
 }
 
-const sameId = (a: unknown, b: unknown) =>
-  a !== undefined && a !== null && b !== undefined && b !== null && String(a) === String(b);
-
 /**
  * The game host's tournament mode: the side bar's state and its 5 s polls, the score-change
- * windows, the results of the tournament and the end of the mode. Provided by the host page, so
- * its timers end with it.
+ * windows and the end of the mode; the tournament's results are `TournamentResults`. Provided by
+ * the host page, so its timers end with it.
  */
 @Injectable()
 export class TournamentModeService {
@@ -64,12 +55,8 @@ export class TournamentModeService {
   private readonly errors = inject(ErrorService);
   private readonly signalR = inject(SignalRService);
   private readonly destroyed = inject(DestroyedService);
-  private readonly messages = inject(MessagesService);
-  private readonly games = inject(GamesService);
   private readonly inner = inject(InnerNavigation);
   private readonly profiles = inject(PublicProfileService);
-  private readonly sounds = inject(SoundsService);
-  private readonly log = inject(DebugLogService);
 
   /** The bar's head (title, pool in short form, end countdown, player count); null until known. */
   readonly tournamentInfo = signal<TournamentPlayerInfo | null>(null);
@@ -88,8 +75,11 @@ export class TournamentModeService {
   private scoreChangedInWindow = false;
   private readonly polls = new PollOrder();
   private launches = 0;
-  private winnerTournamentModalOpen = false;
   private prizeTable: OpenPopup<void> | null = null;
+  private readonly results = new TournamentResults({
+    tournamentId: () => this.params.idTournament,
+    exitTournamentGame: (reload) => this.exitTournamentGame(reload),
+  });
   private readonly destroyRef = inject(DestroyRef);
 
   constructor() {
@@ -197,7 +187,7 @@ export class TournamentModeService {
         this.scoreChangedInWindow = true;
       }
     } else if (message.event === 'tournamentResults') {
-      void this.tournamentResults(message.data);
+      void this.results.tournamentResults(message.data);
     }
   }
 
@@ -286,75 +276,6 @@ export class TournamentModeService {
       this.scoreChangedInWindow = false;
       if (changed && this.on && !this.destroyed.multiTabsOn) this.intervalGetScoreTournament();
     }, SCORE_CHANGE_WINDOW_MS);
-  }
-
-  private async tournamentResults(payload: TournamentResultsPayload | undefined): Promise<void> {
-    if (!payload || !sameId(payload.tournamentId, this.params.idTournament)) return;
-    if (this.destroyed.multiTabsOn) {
-      this.exitTournamentGame(false);
-      return;
-    }
-    if (payload.messageId && payload.achievementKey) {
-      this.winnerTournamentModalOpen = true;
-      await this.tournamentWinnerModal(payload);
-    } else if (payload.messageId) {
-      this.winnerTournamentModalOpen = true;
-      await this.openModalResultTournament(payload);
-    } else if (!this.winnerTournamentModalOpen) {
-      await this.openModalResultTournament(payload);
-    }
-  }
-
-  private async tournamentWinnerModal(payload: TournamentResultsPayload): Promise<void> {
-    let event;
-    try {
-      const reply = await this.messages.show(await this.token(), payload.achievementKey ?? '');
-      event = reply.success ? reply.result : undefined;
-    } catch (error) {
-      this.log.log('tournament winner event failed', error);
-    }
-    if (!event) {
-      // No popup came up, so nothing holds later results back.
-      this.winnerTournamentModalOpen = false;
-      this.exitTournamentGame(true);
-      return;
-    }
-    const props: ModalEventParams = {
-      data: { dataModal: event, type: 4, messageId: payload.messageId },
-    };
-    const popup = await this.popups.show('ModalEvent', {
-      props: { ...props },
-      backdropDismiss: true,
-    });
-    void this.sounds.playIfEnabled('modalWindowOpen');
-    this.exitTournamentGame(true);
-    const { data: result } = await popup.closed;
-    this.winnerTournamentModalOpen = false;
-    if (result && typeof result === 'object' && result.openTournament) {
-      this.destroyed.endGame();
-      await this.inner.replace('Tournament');
-      this.games.changeGameScreen();
-    } else if (result) {
-      await this.openModalResultTournament(payload);
-    }
-  }
-
-  private async openModalResultTournament(payload: TournamentResultsPayload): Promise<void> {
-    const props: ResultPopupParams = { id: payload.tournamentId };
-    const { data: result } = await this.popups.open('ModalResultTournament', {
-      props: { ...props },
-      backdropDismiss: true,
-    });
-    if (result && payload.messageId) {
-      try {
-        await this.messages.makeRead(await this.token(), payload.messageId);
-      } catch (error) {
-        // A reply emits the badge reload itself; without one the badge is reloaded here.
-        this.log.log('make read failed', error);
-        this.messages.messageReloadHeader();
-      }
-    }
-    this.winnerTournamentModalOpen = false;
   }
 
   private async token(): Promise<string> {

@@ -4,7 +4,6 @@ import {
   Component,
   DestroyRef,
   OnInit,
-  Type,
   computed,
   inject,
   input,
@@ -34,23 +33,16 @@ import { MessagesService } from '../../../services/messages.service';
 import { PopupService } from '../../../services/popup.service';
 import { SignalRService } from '../../../services/signalr.service';
 import { SoundsService } from '../../../services/sounds.service';
-import { ChallengeBar } from '../../../components/challenge-bar/challenge-bar';
 import { ChallengeMode } from '../../../services/challenges/challenge-mode.service';
 import { TournamentModeService } from '../../../services/tournament/tournament-mode.service';
-import { TournamentBar } from '../tournament-bar/tournament-bar';
 import { GameFrame } from './game-frame';
-
-/** What a mode shows beside the game: its component and that component's inputs. */
-export interface GameSideBar {
-  component: Type<unknown>;
-  inputs?: Record<string, unknown>;
-}
+import { GameModes, GameSideBar } from './game-modes';
 
 /**
  * The game host: one game of the service in a sandboxed frame. This file holds plain play; the
  * tournament and challenge modes plug in through `mode`, `sideBar`, `startMode`, `stopPolls`,
- * `onHubMessage` and `reloadPageFunc`, keeping their rules in their own services and side-bar
- * components.
+ * `onHubMessage` and `reloadPageFunc` (wired in `GameModes`), keeping their rules in their own
+ * services and side-bar components.
  */
 @Component({
   selector: 'app-game',
@@ -87,8 +79,6 @@ export class Game implements OnInit {
   private readonly messages = inject(MessagesService);
   private readonly frameLinks = inject(FrameLinks);
   private readonly errors = inject(ErrorService);
-  private readonly challengeMode = inject(ChallengeMode);
-  private readonly tournamentMode = inject(TournamentModeService);
 
   /** The mode now on; it turns to plain play once when a tournament or challenge ends. */
   readonly mode = signal<GameHostMode>('plain');
@@ -109,17 +99,17 @@ export class Game implements OnInit {
   myProfile: PlayerSession | null = null;
   private subscriptions: Subscription | null = null;
   private readonly destroyRef = inject(DestroyRef);
+  private readonly modes = new GameModes({
+    mode: this.mode,
+    sideBar: this.sideBar,
+    navParams: () => this.navParams(),
+    profile: () => this.myProfile,
+    stopPolls: () => this.stopPolls(),
+    reloadPageFunc: () => this.reloadPageFunc(),
+  });
 
   constructor() {
     addIcons({ arrowBack });
-    this.tournamentMode.attach({
-      mode: this.mode,
-      navParams: () => this.navParams(),
-      profile: () => this.myProfile,
-      showSideBar: (on) => this.sideBar.set(on ? { component: TournamentBar } : null),
-      stopPolls: () => this.stopPolls(),
-      reloadPageFunc: () => this.reloadPageFunc(),
-    });
     this.destroyRef.onDestroy(() => {
       // Whatever way the page leaves the stack, nothing of it keeps running.
       this.stopPolls();
@@ -129,13 +119,7 @@ export class Game implements OnInit {
 
   ngOnInit(): void {
     this.mode.set(gameHostModeOf(this.navParams()));
-    this.challengeMode.attach({
-      navParams: () => this.navParams(),
-      inMode: () => this.mode() === 'challenge',
-      playerId: () => this.myProfile?.userId,
-      endMode: () => this.endMode('challenge'),
-      reloadAsPlain: () => (this.stopPolls(), void this.reloadPageFunc()),
-    });
+    this.modes.attachChallenge();
     void this.launch();
   }
 
@@ -200,30 +184,19 @@ export class Game implements OnInit {
 
   /** A mode's start once the game is shown (its first poll, its side bar); plain play has none. */
   protected async startMode(): Promise<void> {
-    await this.tournamentMode.start();
-    if (this.mode() !== 'challenge') return;
-    this.sideBar.set({ component: ChallengeBar });
-    this.challengeMode.intervalGetScoreChallenge();
+    await this.modes.start();
   }
 
   /** Stops a mode's score polls; plain play has none. */
   protected stopPolls(): void {
-    this.challengeMode.stopPoll();
-    this.tournamentMode.stopPoll();
+    this.modes.stopPolls();
   }
 
   /** The hub events of a running game; modes add theirs. */
   protected onHubMessage(message: HubMessage): void {
-    this.challengeMode.onHubMessage(message);
+    this.modes.onChallengeHub(message);
     if (message.event === 'multipleTabs') void this.checkMultipleTabs(message.data);
-    this.tournamentMode.onHubMessage(message);
-  }
-
-  /** A mode ended: its side bar goes and the frame takes the plain layout. */
-  private endMode(mode: GameHostMode): void {
-    if (this.mode() !== mode) return;
-    this.mode.set('plain');
-    this.sideBar.set(null);
+    this.modes.onTournamentHub(message);
   }
 
   private show(launch: GameLaunch): void {

@@ -10,27 +10,17 @@ import { WaitedRequests } from '../../../services/waited-request.service';
 import { PlayerStore } from '../../../services/player-store.service';
 import { ProfileService } from '../../../services/profile.service';
 import { SignalRService } from '../../../services/signalr.service';
+import { ChatUser, PUBLIC_CHAT_ID, PUBLIC_CHAT_TYPE } from './chat-rows';
+import { rowsAfterLoad, serviceDated, unreadFirst, withChannelFirst } from './chat-rows';
+import { ChatSending } from './chat-sending';
 
-export const PUBLIC_CHAT_TYPE = 4;
-export const PUBLIC_CHAT_ID = 1;
 const INVITATION_TYPE = 8;
-const MESSAGES_KEPT = 100;
-const SENDS_PER_PERIOD = 3;
-export const THROTTLE_PERIOD_MS = 5000;
 export const HUB_WINDOW_MS = 1000;
-
-export interface ChatUser {
-  name: string;
-  id: number | string;
-  avatar: string;
-}
-
-/** A message the service has dated (it came from the service or its send was answered). */
-const serviceDated = (message: ChatMessageItem) => message.id !== null && message.id !== undefined;
 
 /**
  * The chat window's state and rules: the conversation list, the open conversation, sending under
- * the throttle, and the hub's chat events. One per window; everything it started ends with it.
+ * the throttle (`ChatSending`), and the hub's chat events. One per window; everything it started
+ * ends with it.
  */
 @Injectable()
 export class ChatWindow {
@@ -52,13 +42,23 @@ export class ChatWindow {
   readonly isInvitedMessageChat = signal(false);
   readonly notMessageOnChatWindow = signal(false);
   readonly idForAcceptDeclineUserFriendInvite = signal<number | undefined>(undefined);
-  readonly blockButtonSendMessage = signal(false);
   /** Asks the page to scroll the message area to its end. */
   onScroll: () => void = () => undefined;
 
+  private readonly sending = new ChatSending({
+    msgList: this.msgList,
+    activeUserFromList: this.activeUserFromList,
+    notMessageOnChatWindow: this.notMessageOnChatWindow,
+    scroll: () => this.onScroll(),
+    ended: () => this.ended,
+  });
+  readonly blockButtonSendMessage = this.sending.blockButtonSendMessage;
+  readonly canSend = (text: string) => this.sending.canSend(text);
+  readonly sendMsg = (text: string) => this.sending.sendMsg(text);
+  readonly resentMessage = (message: ChatMessageItem) => this.sending.resentMessage(message);
+  readonly cancelMessage = (message: ChatMessageItem) => this.sending.cancelMessage(message);
+
   private openChatId: number | undefined;
-  private sentThisPeriod = 0;
-  private throttle: ReturnType<typeof setInterval> | undefined;
   private readonly subscriptions = new Subscription();
   private ended = false;
 
@@ -70,10 +70,7 @@ export class ChatWindow {
   open(openChatId: number | undefined): void {
     this.openChatId = openChatId;
     void this.loadChatList();
-    this.throttle = setInterval(() => {
-      this.sentThisPeriod = 0;
-      this.blockButtonSendMessage.set(false);
-    }, THROTTLE_PERIOD_MS);
+    this.sending.startThrottle();
     this.subscriptions.add(
       this.signalR.wsStream$
         .pipe(
@@ -107,7 +104,7 @@ export class ChatWindow {
     if (this.ended) return;
     this.ended = true;
     this.subscriptions.unsubscribe();
-    clearInterval(this.throttle);
+    this.sending.stopThrottle();
     this.msgList.set([]);
     this.destroyed.chatIsOpen(false);
   }
@@ -186,20 +183,10 @@ export class ChatWindow {
       this.isInvitedMessageChat.set(true);
       return;
     }
-    const shown = this.msgList();
-    const waiting = shown.filter((message) => !serviceDated(message));
-    let dated = shown.filter(serviceDated);
-    if (!fromDate) {
-      dated = byId(messages);
-    } else if (messages.length > 0) {
-      if (dated.length > MESSAGES_KEPT) dated = dated.slice(messages.length);
-      const seen = new Set(dated.map((message) => message.id));
-      dated = byId([...dated, ...messages.filter((message) => !seen.has(message.id))]);
-    }
-    this.msgList.set([...dated, ...waiting]);
+    const { rows, waiting } = rowsAfterLoad(this.msgList(), messages, fromDate);
+    this.msgList.set(rows);
     this.isMessageChat.set(true);
-    if (!fromDate && messages.length === 0 && waiting.length === 0)
-      this.notMessageOnChatWindow.set(true);
+    if (!fromDate && messages.length === 0 && waiting === 0) this.notMessageOnChatWindow.set(true);
   }
 
   private onChatEvent(chatId: number): void {
@@ -230,81 +217,6 @@ export class ChatWindow {
     if (added.length > 0) this.arrayUserFromList.update((list) => [...list, ...added]);
   }
 
-  /** Whether a send may go out now: a conversation is open and the throttle allows it. */
-  canSend(text: string): boolean {
-    return (
-      text.trim() !== '' &&
-      !this.blockButtonSendMessage() &&
-      this.activeUserFromList() !== undefined
-    );
-  }
-
-  async sendMsg(text: string): Promise<void> {
-    const chatId = this.activeUserFromList();
-    if (chatId === undefined || this.blockButtonSendMessage()) return;
-    this.sentThisPeriod++;
-    if (this.sentThisPeriod >= SENDS_PER_PERIOD) this.blockButtonSendMessage.set(true);
-    const stored = await this.player.read();
-    const message: ChatMessageItem = {
-      id: null,
-      customerId: Number(stored?.userId),
-      date: new Date().toISOString(),
-      isUnread: false,
-      nickName: String(stored?.nickName ?? ''),
-      pictureUrl: String(stored?.picture ?? ''),
-      statusId: Number(stored?.statusId) || 0,
-      text,
-      typeId: 1,
-      status: 'pending',
-    };
-    this.notMessageOnChatWindow.set(false);
-    this.msgList.update((list) => {
-      const next = [...list, message];
-      return next.length > MESSAGES_KEPT ? next.slice(1) : next;
-    });
-    await this.deliver(message, chatId, stored?.token ?? '');
-  }
-
-  async resentMessage(message: ChatMessageItem): Promise<void> {
-    const chatId = this.activeUserFromList();
-    if (chatId === undefined) return;
-    const again: ChatMessageItem = { ...message, status: 'pending' };
-    this.msgList.update((list) => [...list.filter((shown) => shown !== message), again]);
-    await this.deliver(again, chatId, (await this.player.token()) ?? '');
-  }
-
-  cancelMessage(message: ChatMessageItem): void {
-    this.msgList.update((list) => list.filter((shown) => shown !== message));
-  }
-
-  private async deliver(message: ChatMessageItem, chatId: number, token: string): Promise<void> {
-    let sent: ChatMessageItem;
-    try {
-      const reply = await this.chat.sendChatMessage(token, chatId, message.text);
-      sent =
-        reply.success && reply.result
-          ? {
-              ...message,
-              id: reply.result.id,
-              date: reply.result.date ?? message.date,
-              status: 'success',
-            }
-          : { ...message, status: 'error' };
-    } catch {
-      sent = { ...message, status: 'error' };
-    }
-    if (this.ended) return;
-    this.msgList.update((list) => {
-      // A load from a date may have brought the service's copy already: show it once.
-      const duplicate =
-        sent.id !== null && list.some((shown) => shown !== message && shown.id === sent.id);
-      return duplicate
-        ? list.filter((shown) => shown !== message)
-        : list.map((shown) => (shown === message ? sent : shown));
-    });
-    if (sent.status === 'success') this.onScroll();
-  }
-
   async answerInvitation(accept: boolean): Promise<void> {
     const senderId = this.idForAcceptDeclineUserFriendInvite();
     if (senderId === undefined) return;
@@ -332,19 +244,4 @@ export class ChatWindow {
       list.map((entry) => (entry.id === id ? { ...entry, ...change } : entry)),
     );
   }
-}
-
-function byId(messages: ChatMessageItem[]): ChatMessageItem[] {
-  return [...messages].sort((a, b) => Number(a.id) - Number(b.id));
-}
-
-function unreadFirst(list: ChatSummary[]): ChatSummary[] {
-  return [...list.filter((entry) => entry.isUnread), ...list.filter((entry) => !entry.isUnread)];
-}
-
-function withChannelFirst(list: ChatSummary[], channel: ChatSummary): ChatSummary[] {
-  return [
-    channel,
-    ...unreadFirst(list.filter((entry) => entry !== channel && entry.id !== channel.id)),
-  ];
 }

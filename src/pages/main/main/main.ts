@@ -10,25 +10,22 @@ import {
   input,
   signal,
 } from '@angular/core';
-import { toSignal } from '@angular/core/rxjs-interop';
 import { IonButton } from '@ionic/angular/ion-button';
 import { IonButtons } from '@ionic/angular/ion-buttons';
 import { IonContent } from '@ionic/angular/ion-content';
-import { IonFab } from '@ionic/angular/ion-fab';
-import { IonFabButton } from '@ionic/angular/ion-fab-button';
-import { IonFabList } from '@ionic/angular/ion-fab-list';
 import { IonHeader } from '@ionic/angular/ion-header';
 import { IonIcon } from '@ionic/angular/ion-icon';
 import { IonNav } from '@ionic/angular/ion-nav';
 import { IonToolbar } from '@ionic/angular/ion-toolbar';
-import { TranslatePipe, TranslateService } from '@ngx-translate/core';
-import { Observable, Subscription, map } from 'rxjs';
+import { TranslatePipe } from '@ngx-translate/core';
+import { Observable, Subscription } from 'rxjs';
 import { AnimatedCoinComponent } from '../../../components/animated-coin-component/animated-coin-component';
 import { BigWins } from '../../../components/big-wins/big-wins';
+import { HeaderMenu } from '../../../components/header-menu/header-menu';
 import { ProgressBarComponent } from '../../../components/progress-bar-component/progress-bar-component';
 import { RenewSessionComponent } from '../../../components/renew-session-component/renew-session-component';
 import { AppConfig } from '../../../config/app-config';
-import { BalanceChange, SECTION_REQUESTS, SECTION_ROWS, SectionName } from '../../../models/header';
+import { BalanceChange, SECTION_REQUESTS, SectionName } from '../../../models/header';
 import { DailyBonusInfo } from '../../../models/messages';
 import { ScreenName } from '../../../models/navigation';
 import { HubMessage, StreamEvent } from '../../../models/streams';
@@ -63,9 +60,7 @@ import { WorldService } from '../../../services/world.service';
     IonIcon,
     IonContent,
     IonNav,
-    IonFab,
-    IonFabButton,
-    IonFabList,
+    HeaderMenu,
     ProgressBarComponent,
     RenewSessionComponent,
     BigWins,
@@ -116,10 +111,8 @@ export class Main implements OnInit {
     if (ref) this.innerNav = ref.nativeElement;
   }
   menu?: Pick<HTMLIonFabElement, 'close'>;
-  @ViewChild('menu', { read: ElementRef }) set menuElement(
-    ref: ElementRef<HTMLIonFabElement> | undefined,
-  ) {
-    if (ref) this.menu = ref.nativeElement;
+  @ViewChild(HeaderMenu) set menuElement(menu: HeaderMenu | undefined) {
+    if (menu) this.menu = menu;
   }
 
   /** `MainNavParams`: true right after a registration made on the sign-in screen. */
@@ -133,23 +126,6 @@ export class Main implements OnInit {
   readonly levelHighlight = this.header.levelHighlight;
   readonly xpHighlight = this.header.xpHighlight;
   subscription: Subscription | undefined;
-  readonly sectionRows = SECTION_ROWS;
-  private readonly sectionKeys = SECTION_ROWS.flat().flatMap((section) =>
-    section.label ? [section.label] : [],
-  );
-  /** The section names in menu order, in the language shown (the fixed English ones as they are). */
-  readonly menuName = toSignal(
-    inject(TranslateService)
-      .stream(this.sectionKeys)
-      .pipe(
-        map((texts: Record<string, string>) =>
-          SECTION_ROWS.flat()
-            .map((section) => (section.label ? texts[section.label] : section.fixedLabel))
-            .join(', '),
-        ),
-      ),
-    { initialValue: '' },
-  );
 
   constructor() {
     addHomeIcons();
@@ -237,11 +213,7 @@ export class Main implements OnInit {
     if (await this.popups.openModalChat()) void this.getMessagesChat();
   }
 
-  // ---- section menu and the inner stack
-
-  menuClick(): void {
-    this.sounds.click();
-  }
+  // ---- section menu (`HeaderMenu`) and the inner stack
 
   async changeTemplate(name: SectionName): Promise<void> {
     if ((await this.activePageName()) === name) return;

@@ -3,9 +3,8 @@ import { ProfileForm } from '../../../components/profile-form/profile-form';
 import {
   PROFILE_FORM_POPUP_TEMPLATE,
   ProfileFormPopup,
-  genderForForm,
-  genderForService,
 } from '../../../components/profile-form/profile-form-popup';
+import { genderForForm, genderForService } from '../../../components/profile-form/profile-gender';
 import { ApiEnvelope } from '../../../models/api';
 import { PlayerProfile } from '../../../models/profile';
 import { PopupHandle } from '../../../services/component-destroyed.service';
