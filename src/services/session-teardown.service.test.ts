@@ -111,4 +111,18 @@ describe('SessionTeardownService', () => {
     expect(music.at(-1)).toBe('stop backgroundMusic');
     expect(music).toContain('play backgroundMusic');
   });
+
+  it('tells when every teardown begun has ended, the hub stop included', async () => {
+    let ended = false;
+    const done = teardown.signOut('expiry');
+    void teardown.finished().then(() => (ended = true));
+    await vi.advanceTimersByTimeAsync(0);
+    expect(ended).toBe(false);
+    finishTransition();
+    await vi.advanceTimersByTimeAsync(0);
+    await done;
+    await vi.advanceTimersByTimeAsync(0);
+    expect(ended).toBe(true);
+    expect(steps).toContain('hub stop');
+  });
 });

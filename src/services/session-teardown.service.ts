@@ -24,7 +24,27 @@ export class SessionTeardownService {
   private readonly signalR = inject(SignalRService);
   private readonly log = inject(DebugLogService);
 
-  async signOut(kind: SignOutKind): Promise<void> {
+  private running: Promise<void> = Promise.resolve();
+
+  /**
+   * Resolves once every teardown begun so far has run to its end: a sign-in that completes
+   * sooner (the fresh sign-in screen signing the stored player in again) waits for it, so the
+   * ended session's "streamOff" and hub stop do not reach the new session's home shell.
+   */
+  finished(): Promise<void> {
+    return this.running;
+  }
+
+  signOut(kind: SignOutKind): Promise<void> {
+    const done = this.tearDown(kind);
+    this.running = Promise.all([this.running, done]).then(
+      () => undefined,
+      () => undefined,
+    );
+    return done;
+  }
+
+  private async tearDown(kind: SignOutKind): Promise<void> {
     // Not awaited: storage completes in order, so the new sign-in screen reads the flag after this write.
     if (kind === 'expiry') void this.storage.set(StorageKeys.logoutTrue, false);
     this.sounds.stopSound('backgroundMusic');

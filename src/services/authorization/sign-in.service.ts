@@ -16,6 +16,7 @@ import { PlayerStore } from '../player-store.service';
 import { PopupService } from '../popup.service';
 import { PushRegistrationService } from '../account/push-registration.service';
 import { ScreenRegistry } from '../screen-registry';
+import { SessionTeardownService } from '../session-teardown.service';
 import { WaitedRequests } from '../waited-request.service';
 
 /** Guest tokens the service no longer knows come back refused with one of these; a new guest is registered then. */
@@ -39,6 +40,7 @@ export class SignInService {
   private readonly popups = inject(PopupService);
   private readonly facebook = inject(FacebookLogin);
   private readonly registry = inject(ScreenRegistry);
+  private readonly teardown = inject(SessionTeardownService);
   private readonly nav = inject(IonNav);
   private readonly log = inject(DebugLogService);
 
@@ -142,7 +144,7 @@ export class SignInService {
     // The home shell is fetched and built while the loader plays its way out, not after.
     loader?.dismiss().catch((error: unknown) => this.log.log('sign-in loader', error));
     this.pushRegistration.getMyFCMToken();
-    const main = await this.registry.load('Main');
+    const [main] = await Promise.all([this.registry.load('Main'), this.teardown.finished()]);
     await this.nav.push(main, params);
     void this.storage.set(StorageKeys.logoutTrue, true);
     await this.removePageBelowTop();

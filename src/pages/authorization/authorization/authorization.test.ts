@@ -34,6 +34,7 @@ import { ErrorService } from '../../../services/error.service';
 import { LeaderboardService } from '../../../services/leaderboard.service';
 import { ApiFailure } from '../../../services/player-api';
 import { PushRegistrationService } from '../../../services/account/push-registration.service';
+import { SessionTeardownService } from '../../../services/session-teardown.service';
 import { SoundsService } from '../../../services/sounds.service';
 import { Authorization } from './authorization';
 
@@ -70,6 +71,8 @@ describe('Authorization', () => {
   let pushRegistrations: number;
   /** What a loader's close resolves with: at once unless a test holds it. */
   let loaderClosed: () => Promise<boolean>;
+  /** The end of the last session's teardown: over unless a test holds it. */
+  let teardownFinished: Promise<void>;
   let fixture: ComponentFixture<Authorization>;
 
   const settle = async () => {
@@ -142,6 +145,7 @@ describe('Authorization', () => {
           },
         },
         { provide: WebPages, useValue: { open: () => undefined } },
+        { provide: SessionTeardownService, useValue: { finished: () => teardownFinished } },
         {
           provide: ScreenRegistry,
           useValue: {
@@ -236,6 +240,7 @@ describe('Authorization', () => {
     facebookEvents = [];
     pushRegistrations = 0;
     loaderClosed = async () => true;
+    teardownFinished = Promise.resolve();
   });
 
   async function start(): Promise<Authorization> {
@@ -634,6 +639,23 @@ describe('Authorization', () => {
       ]);
       expect(await storage.get('logoutTrue')).toBe(true);
       expect(screen.busy()).toBe(false);
+    });
+
+    it('a sign-in done while the last session is still being torn down pushes Main after it', async () => {
+      replies = { registerGuest: [ok(session('guest-2'))] };
+      configure();
+      const screen = await start();
+      let finish!: () => void;
+      teardownFinished = new Promise((resolve) => (finish = resolve));
+      const signIn = screen.loginGuest();
+      await settle();
+      expect(pushRegistrations).toBe(1);
+      expect(pushed).toEqual([]);
+      finish();
+      await signIn;
+      await settle();
+      expect(pushed).toEqual([{ component: MainStub, params: undefined }]);
+      expect(removed).toEqual([1]);
     });
 
     it('signs in with the form record, stores the session and the e-mail record', async () => {
