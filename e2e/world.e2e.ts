@@ -178,6 +178,8 @@ test.describe('on a touch screen', () => {
     await expect(slides.nth(1)).toBeAttached();
     await expect(row).toHaveClass(/carousel-native/);
     await expect(slides.first()).toBeInViewport();
+    // The sign-in's loader may still be on its way out over the home shell.
+    await expect(page.locator('ion-loading')).toHaveCount(0);
 
     const box = (await row.boundingBox())!;
     const cdp = await page.context().newCDPSession(page);

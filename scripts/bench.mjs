@@ -5,6 +5,7 @@
 //   npm run bench                 build, then measure
 //   npm run bench -- --no-build   measure the last bench build again
 //   npm run bench -- --sizes      only the initial JS sizes of the build
+//   npm run bench -- --no-build --lists   only the long lists, LIST_RUNS times (3)
 //   BENCH_PORT=8217 LIGHTHOUSE_RUNS=3 npm run bench   (demo games on the port above)
 import { execSync, spawn } from 'node:child_process';
 import { mkdirSync, readFileSync, statSync, writeFileSync } from 'node:fs';
@@ -360,7 +361,7 @@ const homeShellShown = () => {
     : 0;
 };
 
-/** The home shell with its first section page (the lobby, or the world map) drawn. */
+/** The home shell's first frame: the header with the balance and the first section page drawn. */
 const homeSettled = () => {
   const section = document.querySelector('app-main :is(app-lobby, app-world)');
   const amount = document.querySelector('app-main [data-test="header-coins"] .amount');
@@ -495,13 +496,15 @@ async function browserRuns() {
       (await page.locator('app-authorization [data-test="sign-in-guest"]').textContent()) ?? ''
     ).trim();
 
-    // The guest tap to the home shell: its header with the balance and no loader over it.
+    // The guest tap to the home shell: its header with the balance and no loader over it. The
+    // home has settled once its first frame is drawn: the header with the balance and the first
+    // section page (a loader may still be on its way out over it). What the browser fetches
+    // from then on comes while the home shell is already there.
+    const settled = until(page, homeSettled);
     await page.locator('app-authorization [data-test="sign-in-guest"]').click();
     const shell = await until(page, homeShellShown);
     const homeShellMs = shell.shownAt - shell.tapAt;
-    // Settled: the first section page is drawn too. What the browser fetches from then on comes
-    // while the player already sees the home shell.
-    const settledAt = await until(page, homeSettled);
+    const settledAt = await settled;
     await page.waitForTimeout(AFTER_SETTLED_MS);
     const signInLongTasks = await longTasksSince(page, 0);
     const homeShellJs = scriptsFetched(await scriptsStartedBetween(page, shell.tapAt, settledAt));
@@ -583,6 +586,35 @@ async function browserRuns() {
     };
   } finally {
     await browser.close();
+  }
+}
+
+/** `--lists`: only the long lists, `LIST_RUNS` times (3 unless told), each run's longest task. */
+async function listsOnly() {
+  const { chromium } = await import('@playwright/test');
+  const browser = await chromium.launch({
+    executablePath: chromiumPath,
+    args: ['--disable-gpu', '--no-first-run'],
+  });
+  const runs = [];
+  try {
+    await control('/reset', {});
+    await control('/fault', {
+      path: '/api/DailyBonus/GetTodayDailyBonus',
+      kind: 'refuse',
+      message: 'No bonus today',
+    });
+    for (let i = 0; i < Number(process.env.LIST_RUNS ?? 3); i += 1) {
+      runs.push(await longListRuns(browser));
+    }
+  } finally {
+    await browser.close();
+  }
+  for (const name of Object.keys(runs[0])) {
+    const longest = runs.map((run) => Math.round(run[name].longestMs));
+    console.log(
+      `Longest task, ${name} of ${LONG_LIST} rows (4x CPU): median ${median(longest)} ms (runs ${longest.join(', ')})`,
+    );
   }
 }
 
@@ -742,6 +774,14 @@ async function main() {
     return;
   }
   const standIn = await startStandIn();
+  if (process.argv.includes('--lists')) {
+    try {
+      await listsOnly();
+    } finally {
+      process.kill(-standIn.pid, 'SIGTERM');
+    }
+    return;
+  }
   try {
     const lighthouse = await lighthouseRuns();
     const browser = await browserRuns();
