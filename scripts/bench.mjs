@@ -15,7 +15,8 @@ import { BUILD_ENV, run } from './lib/steps.mjs';
 
 const PORT = Number(process.env.BENCH_PORT ?? 8217);
 const ORIGIN = `http://127.0.0.1:${PORT}`;
-const APP_DIR = 'dist/bench/browser';
+// BENCH_APP_DIR measures another build (an older one, say) with this bench.
+const APP_DIR = process.env.BENCH_APP_DIR ?? 'dist/bench/browser';
 const RUNS = Number(process.env.LIGHTHOUSE_RUNS ?? 3);
 const BURST = 1000;
 const LONG_TASK_MS = 50;
