@@ -3,6 +3,7 @@ import { PORTRAIT, measuredContrast } from './support/accessibility';
 import { expect, test } from './support/fixtures';
 import { expectOneHubConnection, signInThroughScreen, storedToken } from './support/home';
 import './support/hooks';
+import { ChallengeControls, openChallengesPage } from './support/challenges';
 import { openLoyaltyModal } from './support/store';
 
 // Texts that once read badly, measured against the pixels really drawn behind them (gradients,
@@ -79,4 +80,56 @@ test('leaderboard: rank, name and score', async ({ page }) => {
   const row = page.locator('[data-test="leaderboard-row"]').first();
   await expectReadable('leaderboard rank', page, row.locator('.rank'));
   await expectReadable('leaderboard name', page, row.locator('.nick'));
+});
+
+test('bonus win: "Your reward:" on both banners', async ({ page }) => {
+  const token = await storedToken(page);
+  const win = await page.evaluate(async (session) => {
+    const reply = await globalThis.casinoTest
+      .api()
+      .post('/api/GameEvent/Show', { Token: session, AchievementKey: 'wheel-win-101' });
+    return reply.result;
+  }, token);
+  for (const type of [1, 2]) {
+    await page.evaluate(
+      ({ win, type }) =>
+        void globalThis.casinoTest.open('BonusGameModal', {
+          data: { dataModal: win, type, messageId: 512 },
+        }),
+      { win, type },
+    );
+    const label = page.locator('bonus-game-modal .reward-label');
+    await expectReadable(`bonus win reward label, type ${type}`, page, label);
+    await page.locator('[data-test="bonus-win-collect"]').click();
+    await expect(label).toHaveCount(0);
+  }
+});
+
+test('challenges: "WAITING FOR YOU!" on the own row', async ({ page, standIn }) => {
+  await expectOneHubConnection(standIn, await storedToken(page));
+  await new ChallengeControls(page.request, standIn).invite(402, 101, 508);
+  await page.locator('[data-test="challenge-toast-check"]').click();
+  await openChallengesPage(page);
+  await expectReadable(
+    'WAITING FOR YOU!',
+    page,
+    page.locator('app-challenges .waiting-line').first(),
+  );
+});
+
+test('own achievements: a locked badge, dimmer than a received one and still readable', async ({
+  page,
+}) => {
+  await openSection(page, 'Profile');
+  await page.locator('profile [data-test="segment-achievements"]').click();
+  const locked = page.locator('profile [data-test="badge"].locked').first();
+  const received = page.locator('profile [data-test="badge"]:not(.locked)').first();
+  for (const part of ['.badge-name', '.badge-text'])
+    await expectReadable(`locked badge ${part}`, page, locked.locator(part));
+  const lightness = (badge: typeof locked) =>
+    badge.locator('.badge-name').evaluate((node) => {
+      const [r, g, b] = getComputedStyle(node).color.match(/\d+/g)!.map(Number);
+      return r + g + b;
+    });
+  expect(await lightness(locked)).toBeLessThan((await lightness(received)) * 0.8);
 });

@@ -1,8 +1,10 @@
 import { Page } from '@playwright/test';
 import { BOTH_SIZES, PORTRAIT, expectAccessible } from './support/accessibility';
+import { ChallengeControls } from './support/challenges';
 import { expect, test } from './support/fixtures';
 import { expectOneHubConnection, signInThroughScreen, storedToken } from './support/home';
 import './support/hooks';
+import { StandIn } from './support/stand-in';
 import { openLoyaltyModal } from './support/store';
 
 // Each popup of the home shell as the player meets it, checked with axe and for its content.
@@ -24,7 +26,7 @@ function openByName(page: Page, name: string, props: Record<string, unknown> = {
 
 interface PopupCase {
   name: string;
-  open(page: Page): Promise<unknown>;
+  open(page: Page, standIn: StandIn): Promise<unknown>;
   /** What the popup is for (in view or reachable by scrolling). */
   content: string[];
   dimmed?: string[];
@@ -61,6 +63,42 @@ async function openRewardInfo(page: Page): Promise<void> {
     .click();
   await expect(page.locator('reward-info-modal [data-test="reward-buy"]')).toBeVisible();
 }
+
+async function openFriendsTab(page: Page, whatOpen: string): Promise<void> {
+  await openByName(page, 'FriendsModal', { whatOpen });
+  await expect(page.locator('app-friends-modal [data-test="friend-row"]').first()).toBeVisible();
+  await expect(page.locator('app-friends-modal [data-test="card-nick"]')).toBeVisible();
+}
+
+async function openWizard(page: Page): Promise<void> {
+  await openSection(page, 'Challenges');
+  await page.locator('[data-test="challenges-add"]').click();
+  await expect(page.locator('app-challenges-modal .column.shown')).toBeVisible();
+}
+
+/** The wizard's friend picker with two friends ticked. */
+async function pickTwoFriends(page: Page): Promise<void> {
+  await openWizard(page);
+  await page.locator('app-challenges-modal [data-test="wizard-type"]').click();
+  await page.locator('app-challenges-modal [data-test="wizard-friends"]').click();
+  const picker = page.locator('app-add-friends-challenge-modal');
+  for (const name of ['RoyalFlush', 'NightOwl'])
+    await picker.locator('[data-test="picker-row"]', { hasText: name }).click();
+  await expect(picker.locator('[data-test="picker-row"].checked')).toHaveCount(2);
+}
+
+async function openChatWith(page: Page, title: string): Promise<void> {
+  await page.locator('[data-test="header-chat"]').click();
+  await page.locator('[data-test="chat-entry"]', { hasText: title }).click();
+}
+
+const CONFIRM_EMAIL = (achievementTypeId: number) => ({
+  data: {
+    dataRegister: { chips: 5000 },
+    dataConfirmEmail: 10000,
+    all: { messageId: 520, dataModal: { achievementTypeId, achievementKey: 'email-101' } },
+  },
+});
 
 function push(page: Page, event: string, data: unknown): Promise<unknown> {
   return page.request.post('/__control/hub/push', { data: { event, data, token } });
@@ -107,10 +145,47 @@ const POPUPS: PopupCase[] = [
     landscape: true,
   },
   {
+    name: 'friends, add friends tab',
+    open: (page) => openFriendsTab(page, 'getListNotFriend'),
+    content: [
+      'app-friends-modal [data-test="friend-row"] >> nth=-1',
+      'app-friends-modal [data-test="card-add"]',
+    ],
+    landscape: true,
+  },
+  {
+    name: 'friends, friend request tab',
+    open: (page) => openFriendsTab(page, 'getPendingList'),
+    content: [
+      'app-friends-modal [data-test="row-accept"] >> nth=0',
+      'app-friends-modal [data-test="row-ignore"] >> nth=-1',
+      'app-friends-modal [data-test="card-accept"]',
+    ],
+    landscape: true,
+  },
+  {
     name: 'public profile',
     open: (page) => page.evaluate(() => void globalThis.casinoTest.publicProfile(103)),
     content: ['public-profile avatar-component'],
     landscape: true,
+  },
+  {
+    name: 'public profile of a player who is not a friend',
+    open: async (page) => {
+      await page.evaluate(() => void globalThis.casinoTest.publicProfile(105));
+      await expect(page.locator('public-profile [data-test="add-friend"]')).toBeVisible();
+    },
+    content: ['public-profile [data-test="add-friend"]'],
+    landscape: true,
+  },
+  {
+    name: 'gender choice',
+    open: async (page) => {
+      await openByName(page, 'EditProfile');
+      await page.locator('app-edit-profile .gender').click();
+      await expect(page.locator('ion-alert .alert-radio-button').first()).toBeVisible();
+    },
+    content: ['ion-alert .alert-radio-button >> nth=-1'],
   },
   {
     name: 'status info',
@@ -193,10 +268,6 @@ const POPUPS: PopupCase[] = [
       await expect(page.locator('[data-test="liker"]').first()).toBeVisible();
     },
     content: ['likes-modal [data-test="liker"] >> nth=0'],
-    rulesOff: {
-      'aria-dialog-name':
-        'the likes list has no title, and the app has no text of its own that would name it',
-    },
     landscape: true,
   },
   {
@@ -250,6 +321,70 @@ const POPUPS: PopupCase[] = [
     landscape: true,
   },
   {
+    name: 'friend picker',
+    open: pickTwoFriends,
+    content: [
+      'app-add-friends-challenge-modal [data-test="picker-row"] >> nth=-1',
+      'app-add-friends-challenge-modal [data-test="picker-send"]',
+    ],
+    landscape: true,
+  },
+  {
+    name: 'challenge wizard with two invited friends',
+    open: async (page) => {
+      await pickTwoFriends(page);
+      await page.locator('app-add-friends-challenge-modal [data-test="picker-send"]').click();
+      await expect(page.locator('app-challenges-modal [data-test="wizard-player"]')).toHaveCount(3);
+    },
+    content: [
+      'app-challenges-modal [data-test="wizard-remove"] >> nth=-1',
+      'app-challenges-modal [data-test="wizard-create"]',
+    ],
+    landscape: true,
+  },
+  {
+    name: 'my rewards',
+    open: async (page) => {
+      await page.locator('[data-test="header-gems"]').click();
+      await page.locator('store-modal [data-test="segment-my-rewards"]').click();
+      await expect(page.locator('store-modal .status').first()).toBeVisible();
+    },
+    content: ['store-modal .status >> nth=-1'],
+    landscape: true,
+  },
+  {
+    name: 'chat, a friend invitation',
+    open: (page) => openChatWith(page, 'SilverDice'),
+    content: ['chat-modal [data-test="chat-accept"]', 'chat-modal [data-test="chat-decline"]'],
+    landscape: true,
+  },
+  {
+    name: 'chat, a conversation with a friend',
+    open: async (page) => {
+      await openChatWith(page, 'RoyalFlush');
+      await expect(page.locator('chat-modal [data-test="chat-message"]').first()).toBeVisible();
+    },
+    content: ['chat-modal [data-test="chat-input"]'],
+    landscape: true,
+  },
+  {
+    name: 'registration reward',
+    open: (page) => openByName(page, 'SuccessfulPopupConfirmEmail', CONFIRM_EMAIL(7)),
+    content: ['app-successful-popup-confirm-email .reward-ok'],
+    landscape: true,
+  },
+  {
+    name: 'e-mail confirmed reward',
+    open: (page) => openByName(page, 'SuccessfulPopupConfirmEmail', CONFIRM_EMAIL(6)),
+    content: ['app-successful-popup-confirm-email .reward-ok'],
+    landscape: true,
+  },
+  {
+    name: 'challenge invitation toast',
+    open: (page, standIn) => new ChallengeControls(page.request, standIn).invite(402, 101, 508),
+    content: ['[data-test="challenge-toast-check"]'],
+  },
+  {
     name: 'promotion',
     open: async (page) => {
       await openSection(page, 'Promotion');
@@ -298,9 +433,9 @@ const POPUPS: PopupCase[] = [
 for (const popup of POPUPS) {
   for (const { name, size } of BOTH_SIZES) {
     if (size !== PORTRAIT && !popup.landscape) continue;
-    test(`${popup.name} popup, ${name}`, async ({ page }) => {
+    test(`${popup.name} popup, ${name}`, async ({ page, standIn }) => {
       await page.setViewportSize(size);
-      await popup.open(page);
+      await popup.open(page, standIn);
       await expect(page.locator('ion-modal, ion-popover').last()).toBeVisible();
       await expectAccessible(page, {
         content: popup.content.map((selector) => page.locator(selector)),

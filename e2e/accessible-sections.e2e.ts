@@ -102,6 +102,30 @@ const SECTIONS: ScreenCase[] = [
     open: (page) => openSection(page, 'Profile'),
     content: ['profile [data-test="own-card"]', 'profile [data-test="own-add-friends"]'],
   },
+  {
+    name: 'own achievements',
+    open: async (page) => {
+      await openSection(page, 'Profile');
+      await page.locator('profile [data-test="segment-achievements"]').click();
+    },
+    content: ['profile [data-test="badge"] >> nth=0', 'profile [data-test="badge"] >> nth=-1'],
+  },
+  {
+    name: 'own statistics',
+    open: async (page) => {
+      await openSection(page, 'Profile');
+      await page.locator('profile [data-test="segment-statistics"]').click();
+    },
+    content: ['profile [data-test="own-statistics"]'],
+  },
+  {
+    name: 'leaderboard of the year',
+    open: async (page) => {
+      await openSection(page, 'Leaderboard');
+      await page.locator('app-leaderboard [data-test="segment-year"]').click();
+    },
+    content: ['app-leaderboard [data-test="leaderboard-row"] >> nth=-1'],
+  },
 ];
 
 for (const section of SECTIONS) {

@@ -199,22 +199,26 @@ test.describe('a join answered with success but nothing in it', () => {
     });
   });
 
-  test('e-mail: the failure text, no sign-in, nothing stored', async ({ page, standIn }) => {
-    const guest = await signInAsGuest(page, standIn);
+  test('e-mail: only success counts, so the sign-in with the same record follows', async ({
+    page,
+    standIn,
+  }) => {
+    await signInAsGuest(page, standIn);
     await standIn.fault(JOIN_USERNAME, 'emptyResult');
     const join = await openJoinPopup(page);
-    await join.locator('[data-test="email-field"] input').fill('hollow.join@example.com');
-    await join.locator('[data-test="password-field"] input').fill('Secret123!');
+    // The hollow join stores nothing on the stand-in: the seed account's login answers the sign-in.
+    await join.locator('[data-test="email-field"] input').fill('player@example.com');
+    await join.locator('[data-test="password-field"] input').fill('Secret123');
     await join.locator('ion-button.register-button').click();
 
-    await expect(page.locator('ion-alert .alert-message')).toHaveText(SERVER_ERROR);
-    await expect(page.locator('ion-loading')).toHaveCount(0);
-    await expect(join).toBeVisible();
+    await expect(page.locator('app-welcome-popup .popup-title')).toHaveText('WELCOME!');
+    await expect(join).toHaveCount(0);
+    await expect(page.locator('ion-alert')).toHaveCount(0);
     expect(await standIn.requests(JOIN_USERNAME)).toHaveLength(1);
-    expect(await standIn.requests(LOGIN)).toHaveLength(0);
-    expect(await stored(page, 'player')).toMatchObject({
-      token: guest.token,
-      authTypes: ['Guest'],
-    });
+    const logins = await standIn.requests(LOGIN);
+    expect(logins.map((request) => request.body)).toEqual([
+      expect.objectContaining({ email: 'player@example.com', Token: 'None' }),
+    ]);
+    expect(await stored(page, 'player')).toMatchObject({ authTypes: ['Client'] });
   });
 });

@@ -236,3 +236,47 @@ for (const [where, page$, slugs] of [
     );
   });
 }
+
+for (const [held, size] of [
+  ['sideways', { width: 844, height: 390 }],
+  ['upright', { width: 390, height: 844 }],
+] as const)
+  test(`${held}, the lucky-cards board: rows of 35 %, slots from 18 % and 15 %, 10 px at the outer slots`, async ({
+    page,
+    standIn,
+    request,
+  }) => {
+    await page.setViewportSize(size);
+    await new BonusControl(request).endCountdown();
+    await signInThroughScreen(page, standIn);
+    await page.locator('app-lobby [data-test="bonus-hourly"]').click();
+    await expect(page.locator('[data-test="lucky-card"]')).toHaveCount(16);
+    // Whole on the screen once the window has come in; measured from then on.
+    await expect(page.locator('[data-test="lucky-board"]')).toBeInViewport({ ratio: 1 });
+    const layout = await page.locator('[data-test="lucky-board"]').evaluate((board) => {
+      const box = (element: Element) => element.getBoundingClientRect();
+      return {
+        board: box(board),
+        rows: Array.from(board.querySelectorAll('[data-test="lucky-row"]'), (row) => ({
+          box: box(row),
+          slots: Array.from(row.querySelectorAll('[data-test="lucky-card"]'), box),
+        })),
+      };
+    });
+    const { board, rows } = layout;
+    expect(rows.map((row) => row.slots.length)).toEqual([5, 6, 5]);
+    for (const [index, row] of rows.entries()) {
+      expect(row.box.height).toBeCloseTo(board.height * 0.35, 0);
+      const least = board.width * (index === 1 ? 0.15 : 0.18);
+      for (const slot of row.slots) expect(slot.width).toBeGreaterThanOrEqual(least - 0.5);
+      const widths = row.slots.map((slot) => slot.width);
+      expect(Math.max(...widths) - Math.min(...widths)).toBeLessThan(1);
+    }
+    // The rows share the board's height: the first starts at its top, the last ends at its foot.
+    expect(rows[0].box.top).toBeCloseTo(board.top, 0);
+    expect(rows[2].box.bottom).toBeCloseTo(board.bottom, 0);
+    for (const row of [rows[0], rows[2]]) {
+      expect(row.slots[0].left - board.left).toBeCloseTo(10, 0);
+      expect(board.right - row.slots.at(-1)!.right).toBeCloseTo(10, 0);
+    }
+  });

@@ -126,6 +126,19 @@ test.describe('names of 10,000 characters from the service', () => {
     expect(await name.evaluate((el) => getComputedStyle(el).textOverflow)).toBe('ellipsis');
   }
 
+  /** The element shows its whole text inside a few lines of its own, scrolling past them. */
+  async function expectWholeInBox(
+    name: import('@playwright/test').Locator,
+    card: import('@playwright/test').Locator,
+    text: string,
+  ) {
+    await expect(name).toHaveText(text);
+    const [nameBox, cardBox] = [await name.boundingBox(), await card.boundingBox()];
+    expect(nameBox!.height).toBeLessThan(100);
+    expect(nameBox!.x + nameBox!.width).toBeLessThanOrEqual(cardBox!.x + cardBox!.width + 1);
+    expect(await name.evaluate((el) => getComputedStyle(el).overflowY)).toBe('auto');
+  }
+
   test.beforeEach(async ({ page, standIn }) => {
     await page.setViewportSize({ width: 390, height: 844 });
     await lengthen<{ Name: string }[]>(page, '/api/TournamentPlayer/GetTournaments', (list) =>
@@ -143,17 +156,20 @@ test.describe('names of 10,000 characters from the service', () => {
   test('tournament cards keep their buttons in view', async ({ page }) => {
     await openTournaments(page);
     const card = page.locator('app-tournament [data-test="tournament-card"]').first();
-    await expectCut(card.locator('[data-test="tournament-name"]'), card);
+    await expectWholeInBox(card.locator('[data-test="tournament-name"]'), card, LONG);
     expect((await card.boundingBox())!.height).toBeLessThan(844);
+    await expect(card.locator('[data-test="tournament-play-random"]')).toBeInViewport();
   });
 
-  test('promotion tiles stay tiles; the banner title stays whole without pushing its picture away', async ({
+  test('promotion tiles stay tiles; tile and banner titles stay whole without pushing their pictures away', async ({
     page,
   }) => {
     await page.locator('[data-test="section-menu"]').click();
     await page.locator('[data-test="section-Promotion"]').click();
     const tile = page.locator('app-promotion [data-test="promotion-tile"]').first();
-    await expectCut(tile.locator('.title'), tile);
+    // A tile's title comes already cut to 50 characters and " ...".
+    await expectWholeInBox(tile.locator('.title'), tile, `${'W'.repeat(50)} ...`);
+    await expect(tile.locator('.picture')).toBeInViewport();
     const banner = page.locator('app-promotion [data-test="promotion-banner"]');
     await expect(banner.locator('.title')).toHaveText(LONG);
     await expect(banner.locator('.picture')).toBeInViewport();

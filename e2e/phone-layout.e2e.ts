@@ -2,6 +2,7 @@ import { Locator, Page } from '@playwright/test';
 import { card, openChallengesPage } from './support/challenges';
 import { expect, test } from './support/fixtures';
 import { signInThroughScreen } from './support/home';
+import { shot } from './support/shot';
 import { openTournaments } from './support/tournaments';
 
 const SIDEWAYS = { width: 844, height: 390 };
@@ -26,6 +27,23 @@ async function reachable(locator: Locator): Promise<void> {
 test.beforeEach(async ({ page, standIn }) => {
   await signInThroughScreen(page, standIn);
 });
+
+for (const [held, size] of [
+  ['upright', { width: 390, height: 844 }],
+  ['sideways', SIDEWAYS],
+] as const)
+  test(`${held}: the store's cards stand three to a row`, async ({ page }) => {
+    await page.setViewportSize(size);
+    await page.locator('[data-test="header-coins"]').click();
+    const cards = page.locator('store-modal store-card');
+    await expect(cards.nth(3)).toBeVisible();
+    const tops = await cards.evaluateAll((all) =>
+      all.map((card) => Math.round(card.getBoundingClientRect().top)),
+    );
+    expect(tops.filter((top) => top === tops[0])).toHaveLength(3);
+    expect(tops[3]).toBeGreaterThan(tops[0]);
+    await shot(page, `store-${held}`);
+  });
 
 test('upright: the menu button clears the level, the ticker shows whole amounts', async ({
   page,

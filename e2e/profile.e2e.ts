@@ -1,6 +1,6 @@
 import { Page } from '@playwright/test';
 import { expect, test } from './support/fixtures';
-import { signInThroughScreen } from './support/home';
+import { signInThroughScreen, storedToken } from './support/home';
 import { shot } from './support/shot';
 
 async function openProfile(page: Page): Promise<void> {
@@ -34,6 +34,36 @@ test('the own card: account lines, friends carousel, a like and the likes list l
   expect(liked.map((request) => request.body['id'])).toEqual([101]);
   await liker.first().click();
   await expect(page.locator('public-profile [data-test="nick"]')).toBeVisible();
+});
+
+test('the achievement toast shows the picture of the same badge as the achievements list', async ({
+  page,
+  standIn,
+}) => {
+  await page.clock.install();
+  await page.locator('[data-test="segment-achievements"]').click();
+  const token = await storedToken(page);
+  // The list holds the seed's templates in order, so the badge with id N is the N-th one.
+  for (const id of [1, 10]) {
+    const listed = page
+      .locator('[data-test="badge"]')
+      .nth(id - 1)
+      .locator('img');
+    await expect(listed).toHaveJSProperty('naturalWidth', 256);
+    await standIn.push('badgeReceived', { BadgeTemplateId: id, Name: `Badge ${id}` }, token);
+    const toast = page.locator('[data-test="achievement-toast"]');
+    await expect(toast.locator('[data-test="achievement-name"]')).toHaveText(`Badge ${id}`);
+    await expect(toast.locator('.picture img')).toHaveJSProperty('naturalWidth', 256);
+    const [inList, inToast] = await Promise.all(
+      [listed, toast.locator('.picture img')].map((img) =>
+        img.evaluate((element) => (element as HTMLImageElement).src),
+      ),
+    );
+    expect(inToast).toBe(inList);
+    expect(new URL(inToast).pathname).toBe(`/assets/img/badges/${id}.png`);
+    await page.clock.runFor(5100);
+    await expect(toast).toHaveCount(0);
+  }
 });
 
 test('achievements and statistics; a favourite game opens the game host', async ({ page }) => {

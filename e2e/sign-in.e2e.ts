@@ -162,6 +162,23 @@ test('the guest button signs in a new guest, and a reload signs the same guest i
   expect((await stored<{ userId: number }>(page, 'player'))?.userId).toBe(guest!.userId);
 });
 
+for (const damaged of ['"just a string"', '5', '[]', '{}', '{"authTypes":["Guest"]}'])
+  test(`a stored player ${damaged} leaves the sign-in screen, and the guest button registers a new guest`, async ({
+    page,
+    standIn,
+  }) => {
+    await page.addInitScript((record) => {
+      if (!sessionStorage.getItem('seeded')) localStorage.setItem('player', record);
+      sessionStorage.setItem('seeded', 'yes');
+    }, damaged);
+    await openSignIn(page);
+    await expect(page.locator('ion-alert')).toHaveCount(0);
+    await page.getByRole('button', { name: 'Play as a guest' }).click();
+    await expectMain(page);
+    expect(await signInRequests(standIn)).toEqual([API.registerGuest]);
+    expect((await stored<{ authTypes: string[] }>(page, 'player'))?.authTypes).toEqual(['Guest']);
+  });
+
 test('registration with e-mail, then sign-in, ends on Main with register true', async ({
   page,
   standIn,

@@ -1,4 +1,5 @@
-// Draws the bonus games' own pictures on a canvas in Chromium and writes them as PNG files.
+// Draws the app's own pictures (bonus games, daily bonus, avatars, badges) on a canvas in
+// Chromium and writes them as PNG files.
 // Run by hand after changing the art: node scripts/draw-bonus-art.mjs [part of a path]
 import { execSync } from 'node:child_process';
 import { mkdirSync, writeFileSync } from 'node:fs';
@@ -322,6 +323,53 @@ const drawings = {
     ctx.arc(w * 0.5, h * 0.41, w * 0.05, 0.2 * Math.PI, 0.8 * Math.PI);
     ctx.stroke();
   },
+  // A badge: a star of 5 to 8 points on a medal of its own hue; the locked form is the same in grey.
+  badge: (ctx, w, h, { id, locked }) => {
+    const hue = (id * 47) % 360;
+    const points = 5 + (id % 4);
+    const r = w / 2;
+    if (locked) ctx.filter = 'grayscale(1)';
+    ctx.translate(r, h / 2);
+    const rim = ctx.createLinearGradient(0, -r, 0, r);
+    rim.addColorStop(0, `hsl(${hue} 60% 62%)`);
+    rim.addColorStop(1, `hsl(${hue} 65% 26%)`);
+    ctx.fillStyle = rim;
+    ctx.beginPath();
+    ctx.arc(0, 0, r * 0.94, 0, Math.PI * 2);
+    ctx.fill();
+    const face = ctx.createRadialGradient(-r * 0.25, -r * 0.3, r * 0.05, 0, 0, r * 0.8);
+    face.addColorStop(0, `hsl(${hue} 70% 64%)`);
+    face.addColorStop(1, `hsl(${hue} 70% 38%)`);
+    ctx.fillStyle = face;
+    ctx.beginPath();
+    ctx.arc(0, 0, r * 0.8, 0, Math.PI * 2);
+    ctx.fill();
+    ctx.strokeStyle = 'rgba(255, 244, 214, 0.85)';
+    ctx.lineWidth = w * 0.018;
+    ctx.beginPath();
+    ctx.arc(0, 0, r * 0.72, 0, Math.PI * 2);
+    ctx.stroke();
+    const star = ctx.createLinearGradient(0, -r * 0.6, 0, r * 0.6);
+    star.addColorStop(0, '#fffbe6');
+    star.addColorStop(1, '#ffd34d');
+    ctx.fillStyle = star;
+    ctx.strokeStyle = `hsl(${hue} 60% 22%)`;
+    ctx.lineWidth = w * 0.02;
+    ctx.lineJoin = 'round';
+    ctx.beginPath();
+    for (let i = 0; i < points * 2; i++) {
+      const radius = i % 2 ? r * 0.26 : r * 0.56;
+      const angle = (i * Math.PI) / points - Math.PI / 2;
+      ctx.lineTo(radius * Math.cos(angle), radius * Math.sin(angle));
+    }
+    ctx.closePath();
+    ctx.fill();
+    ctx.stroke();
+    ctx.fillStyle = 'rgba(255, 255, 255, 0.22)';
+    ctx.beginPath();
+    ctx.ellipse(-r * 0.2, -r * 0.45, r * 0.42, r * 0.2, -0.35, 0, Math.PI * 2);
+    ctx.fill();
+  },
   // A player picture: a head and shoulders on a coloured disc, drawn large enough for 3x screens.
   avatar: (ctx, w, h, { colour }) => {
     const g = ctx.createRadialGradient(w * 0.4, h * 0.3, w * 0.05, w / 2, h / 2, w / 2);
@@ -426,6 +474,17 @@ pictures.push({
   draw: 'avatar',
   args: { colour: ['#8a9bbd', '#4a5878'] },
 });
+
+// The one badge set of the profile's achievements and the achievement toast, with the locked forms.
+for (let id = 1; id <= 25; id++)
+  for (const locked of [false, true])
+    pictures.push({
+      file: `src/assets/img/badges/${id}${locked ? '-locked' : ''}.png`,
+      w: 256,
+      h: 256,
+      draw: 'badge',
+      args: { id, locked },
+    });
 
 const only = process.argv[2];
 const browser = await chromium.launch({ executablePath, args: ['--disable-gpu'] });

@@ -40,3 +40,18 @@ export async function hubEventsHandled(page: Page, standIn: StandIn, token: stri
   await standIn.push('getNotify', { Balance: balance, NotifyTypeId: 1 }, token);
   await expect(page.locator('[data-test="header-coins"] .amount')).toHaveText(String(balance));
 }
+
+/**
+ * Ends the signed-in session as the service would: 30 s left, the silent renewal refused, then an
+ * app resume, whose keep-alive check finds the session at its end. Gives the ended session's token.
+ */
+export async function expireSession(page: Page, standIn: StandIn): Promise<string> {
+  const token = await storedToken(page);
+  await standIn.sessionLifetime(30, token);
+  await standIn.fault('/api/AuthorizationGame/GetSessionByToken', 'refuse', {
+    message: 'Session cannot be renewed',
+    times: 1,
+  });
+  await page.evaluate(() => document.dispatchEvent(new Event('resume')));
+  return token;
+}

@@ -77,6 +77,14 @@ export class StandIn {
     return response.json();
   }
 
+  /** What the app did on the hub since the reset: its invocations and its closed sockets, in order. */
+  async hubLog(): Promise<
+    { token: string; kind: 'invocation' | 'closed'; target?: string; arguments?: unknown[] }[]
+  > {
+    const response = await this.request.get(`${this.origin}/__control/hub/log`);
+    return response.json();
+  }
+
   /** Cuts the hub sockets of a token (or all) as a lost network would. */
   async dropHub(token?: string): Promise<number> {
     const response = await this.request.post(`${this.origin}/__control/hub/drop`, {

@@ -7,6 +7,7 @@ import {
   connectionCount,
   connectionList,
   dropConnections,
+  hubActivity,
   pushToAll,
   pushToPlayer,
   pushToToken,
@@ -84,6 +85,10 @@ export function controlRouter(): Router {
         .map((connection) => connection.token),
       connections,
     });
+  });
+
+  router.get('/hub/log', (_req, res) => {
+    res.json(hubActivity());
   });
 
   router.post('/hub/drop', (req, res) => {

@@ -62,6 +62,16 @@ export interface ConnectionInfo {
   tournaments: string[];
 }
 
+/** What a client did on the hub, in order: its invocations and the end of its socket. */
+export interface HubLogEntry {
+  connectionId: string;
+  token: string;
+  kind: 'invocation' | 'closed';
+  target?: string;
+  arguments?: unknown[];
+}
+
+const hubLog: HubLogEntry[] = [];
 const pending = new Map<string, PendingConnection>();
 const connections = new Map<string, HubConnection>();
 let pingTimer: NodeJS.Timeout | undefined;
@@ -150,7 +160,10 @@ function open(socket: WebSocket, details: PendingConnection): void {
   };
   connections.set(connection.connectionId, connection);
   socket.on('message', (data: RawData) => receive(connection, data.toString()));
-  socket.on('close', () => connections.delete(connection.connectionId));
+  socket.on('close', () => {
+    connections.delete(connection.connectionId);
+    logHub(connection, { kind: 'closed' });
+  });
   socket.on('error', () => socket.terminate());
 }
 
@@ -206,7 +219,24 @@ function handle(connection: HubConnection, message: ClientMessage): void {
   }
 }
 
+function logHub(
+  connection: HubConnection,
+  entry: Omit<HubLogEntry, 'connectionId' | 'token'>,
+): void {
+  hubLog.push({ connectionId: connection.connectionId, token: connection.token, ...entry });
+}
+
+/** The hub log since the last reset. */
+export function hubActivity(): HubLogEntry[] {
+  return hubLog.map((entry) => ({ ...entry }));
+}
+
 function invoke(connection: HubConnection, message: ClientMessage): void {
+  logHub(connection, {
+    kind: 'invocation',
+    target: String(message.target ?? ''),
+    arguments: Array.isArray(message.arguments) ? message.arguments : [],
+  });
   const target = String(message.target ?? '').toLowerCase();
   const tournamentId = Array.isArray(message.arguments) ? message.arguments[0] : undefined;
   let error: string | undefined;
@@ -337,6 +367,7 @@ function queryText(value: unknown): string {
 }
 
 onReset(() => {
+  hubLog.length = 0;
   for (const connection of connections.values()) {
     connection.tournaments.clear();
   }

@@ -138,6 +138,29 @@ describe('hub', () => {
     assert.deepEqual(listed.connections[0].tournaments, []);
   });
 
+  it('logs invocations and closed sockets in order, until a reset', async () => {
+    const token = await signIn(running);
+    const connection = await started(token);
+    await connection.invoke('joinTournament', 42);
+    await connection.invoke('leaveTournament', 42);
+    await connection.stop();
+    type Entry = { token: string; kind: string; target?: string; arguments?: unknown[] };
+    // Sockets of earlier tests may close meanwhile: only this token's entries count.
+    const mine = async () =>
+      ((await running.control('/hub/log')) as Entry[]).filter((entry) => entry.token === token);
+    const log = await waitFor(mine, (entries) => entries.length === 3);
+    assert.deepEqual(
+      log.map((entry) => [entry.kind, entry.target, entry.arguments]),
+      [
+        ['invocation', 'joinTournament', [42]],
+        ['invocation', 'leaveTournament', [42]],
+        ['closed', undefined, undefined],
+      ],
+    );
+    await running.control('/reset', {});
+    assert.deepEqual(await mine(), []);
+  });
+
   it('drops the connections of one token as a lost network would, without a close message', async () => {
     const token = await signIn(running);
     const other = await signIn(running);

@@ -83,10 +83,11 @@ describe('AppAuthService', () => {
   it.each([
     ['no result', { Success: true }],
     ['a null result', { Success: true, Result: null, Error: null }],
-  ])('a user-name join answered with success but %s is a failure', async (_, reply) => {
+    ['a text', { Success: true, Result: 'ok' }],
+  ])('a user-name join answered with success and %s is a success', async (_, reply) => {
     const joined = auth.joinDefaultAuthorization({ email: 'a@b.c', password: 'Pw1' }, 'guest-7');
     http.expectOne(config.URL + config.joinDefaultAuthorization).flush(JSON.stringify(reply));
-    await expect(joined).rejects.toMatchObject({ name: 'ApiFailure' });
+    expect(await joined).toMatchObject({ success: true });
   });
 
   it.each([

@@ -70,13 +70,10 @@ export class AppAuthService {
     return this.api.post(this.config.resendConfirmationMessage, body);
   }
 
-  /** A success without any result has joined nothing: it fails like an unusable reply. */
-  async joinDefaultAuthorization(data: LoginRequest, token: string): Promise<ApiEnvelope> {
+  /** Only `success` counts: the sign-in that follows needs nothing from the result. */
+  joinDefaultAuthorization(data: LoginRequest, token: string): Promise<ApiEnvelope> {
     data.Token = token;
-    const reply = await this.api.post(this.config.joinDefaultAuthorization, data);
-    if (reply.success && (reply.result === null || reply.result === undefined))
-      throw new ApiFailure('shape', 'no join result');
-    return reply;
+    return this.api.post(this.config.joinDefaultAuthorization, data);
   }
 
   /** A success must name the joined account's session; without its token it is a failure. */

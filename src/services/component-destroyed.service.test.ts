@@ -1,6 +1,7 @@
 import { TestBed } from '@angular/core/testing';
 import { StreamEvent } from '../models/streams';
 import { DestroyedService, PopupHandle } from './component-destroyed.service';
+import { SessionLifetime } from './session-lifetime';
 
 function popup(): PopupHandle & { closes: unknown[][] } {
   const closes: unknown[][] = [];
@@ -63,6 +64,38 @@ describe('DestroyedService', () => {
     expect(b.closes).toEqual([[]]);
     service.dismissAllPopup();
     expect(a.closes.length).toBe(2);
+  });
+
+  it.each([
+    ['the teardown', { endedSessionsOnly: true }, ['old', 'old again'], ['new']],
+    ['a close-all within the session', {}, ['old', 'old again', 'new'], []],
+  ] as const)(
+    'after the end of a session, %s closes %j and keeps %j',
+    (_, options, closed, kept) => {
+      const lifetime = TestBed.inject(SessionLifetime);
+      const popups = { old: popup(), 'old again': popup(), new: popup() };
+      service.addModal(popups.old);
+      service.addModal(popups['old again']);
+      lifetime.end();
+      // Put up by the new sign-in screen before the teardown closes all: its start loader.
+      service.addModal(popups.new);
+      service.dismissAllPopup(options);
+      const names = Object.keys(popups) as (keyof typeof popups)[];
+      expect(names.filter((name) => popups[name].closes.length > 0)).toEqual(closed);
+      expect(service.modals).toEqual(kept.map((name) => popups[name]));
+      service.removeModal(popups.new);
+      expect(service.modals).toEqual([]);
+    },
+  );
+
+  it('a popup registered late as one of the ended session is closed with it', () => {
+    const lifetime = TestBed.inject(SessionLifetime);
+    const ended = lifetime.current;
+    lifetime.end();
+    const late = popup();
+    service.addModal(late, ended);
+    service.dismissAllPopup({ endedSessionsOnly: true });
+    expect(late.closes).toEqual([[]]);
   });
 
   it('a popup refusing to close again does not break the teardown', async () => {

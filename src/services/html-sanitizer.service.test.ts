@@ -45,6 +45,38 @@ describe('HtmlSanitizer', () => {
     );
   });
 
+  // Custom properties and var() stay, but a value that would fetch once its escapes are read goes,
+  // and only that declaration.
+  it.each([
+    [
+      'an escaped url( in a custom property used through var()',
+      '<div style="--u: u\\72l(https://example.org/cp.png)"><div style="width:50px;height:50px;background-image:var(--u)">cp</div></div>',
+      '<div><div style="width: 50px; height: 50px; background-image: var(--u);">cp</div></div>',
+    ],
+    [
+      'an escaped url( in a var() fallback',
+      '<div style="color: red; background-image: var(--none, u\\72 l(https://example.org/cp.png))">cp</div>',
+      '<div style="color: red;">cp</div>',
+    ],
+    [
+      'a plain url( in a custom property',
+      '<div style="--u: url(https://example.org/cp.png); --c: red">cp</div>',
+      '<div style="--c: red;">cp</div>',
+    ],
+    [
+      'an escaped image-set( in a custom property',
+      '<div style="--u: \\69mage-set(\\22x.png\\22 1x)">cp</div>',
+      '<div>cp</div>',
+    ],
+    [
+      'a harmless custom property',
+      '<span style="--c: red; color: var(--c)">cp</span>',
+      '<span style="--c: red; color: var(--c);">cp</span>',
+    ],
+  ])('%s', (_case, html, expected) => {
+    expect(sanitizer.sanitize(html)).toBe(expected);
+  });
+
   it('keeps ids, classes and plain inline styles of the service layouts', () => {
     expect(sanitizer.sanitize('<span id="prize" class="big" style="color: red">5</span>')).toBe(
       '<span id="prize" class="big" style="color: red;">5</span>',

@@ -36,6 +36,21 @@ const CONFIG: Config = {
 let hooksInstalled = false;
 let styleParser: Document | undefined;
 
+/** The text with its CSS escapes undone, as the browser's tokenizer would read it. */
+function unescaped(text: string): string {
+  return text.replace(
+    /\\(?:([0-9a-f]{1,6})(?:\r\n|[ \t\r\n\f])?|([\s\S]))/gi,
+    (_escape, hex: string | undefined, char: string | undefined) => {
+      if (hex === undefined) return char === '\n' ? '' : (char ?? '');
+      const code = parseInt(hex, 16);
+      const valid = code > 0 && code <= 0x10ffff && (code < 0xd800 || code > 0xdfff);
+      return String.fromCodePoint(valid ? code : 0xfffd);
+    },
+  );
+}
+
+const fetches = (value: string) => FETCHING_VALUE.test(unescaped(value));
+
 /**
  * The style as the browser itself reads it, or null when it is unsafe. Checked on the parsed
  * declarations, never the raw text, since the parser undoes CSS comments and escapes; and the text
@@ -49,9 +64,17 @@ function parsedStyle(raw: string): string | null {
   if (!IN_FLOW_POSITIONS.has(style.getPropertyValue('position').trim().toLowerCase())) return null;
   // A raised layer could still cover the app's buttons inside the same box.
   if (style.getPropertyValue('z-index') !== '') return null;
-  for (let i = 0; i < style.length; i++) {
-    if (FETCHING_VALUE.test(style.getPropertyValue(style.item(i)))) return null;
+  const names = Array.from({ length: style.length }, (_, i) => style.item(i));
+  for (const name of names) {
+    const value = style.getPropertyValue(name);
+    if (!fetches(value)) continue;
+    // A custom property, and a value holding var(), come back as written, escapes included, and
+    // would fetch once substituted: that declaration alone goes, the service's other styles stay.
+    if (name.startsWith('--') || /var\(/i.test(unescaped(value))) style.removeProperty(name);
+    else return null;
   }
+  // A shorthand holding var() shows only as a whole: the text to be inserted is checked last.
+  if (fetches(style.cssText)) return null;
   return style.cssText === '' ? null : style.cssText;
 }
 

@@ -2,6 +2,7 @@ import { Injectable, Type, inject } from '@angular/core';
 import { ScreenName } from '../models/navigation';
 import { IdleAfterFirstView } from './idle-after-first-view';
 import { ScreenRegistry } from './screen-registry';
+import { SessionLifetime } from './session-lifetime';
 
 /** What the home shell's inner stack offers: the element's own methods (and its events). */
 export type InnerNav = Pick<HTMLIonNavElement, 'push' | 'getActive' | 'getLength' | 'removeIndex'> &
@@ -15,6 +16,7 @@ export type InnerNav = Pick<HTMLIonNavElement, 'push' | 'getActive' | 'getLength
 export class InnerNavigation {
   private readonly registry = inject(ScreenRegistry);
   private readonly firstView = inject(IdleAfterFirstView);
+  private readonly lifetime = inject(SessionLifetime);
   private nav: InnerNav | undefined;
 
   attach(nav: InnerNav | undefined): void {
@@ -32,9 +34,11 @@ export class InnerNavigation {
 
   /** Push the new page, then remove the one below it: the inner stack stays one page deep. */
   async replace(name: ScreenName, params?: Record<string, unknown>): Promise<void> {
+    const alive = this.lifetime.alive();
     const page = await this.registry.load(name);
     const nav = this.nav;
-    if (!nav) return;
+    // A session that ended while the page's code was loading opens nothing in the next one's shell.
+    if (!nav || !alive()) return;
     await nav.push(page, params);
     const length = await nav.getLength();
     if (length > 1) await nav.removeIndex(length - 2);

@@ -1,5 +1,7 @@
 import { TestBed } from '@angular/core/testing';
 import { ModalController } from '@ionic/angular/modal-controller';
+import { DevicePlatform } from '../platform/device/device-platform';
+import { BOUNCE_IN_MS, BOUNCE_IN_ON_IOS, bounceIn } from './popup-entrances';
 import { PopupService, nameDialog } from './popup.service';
 import { SCREEN_LOADERS } from './screen-registry';
 import { AlertController } from '@ionic/angular/alert-controller';
@@ -64,6 +66,78 @@ describe('PopupService modal frames', () => {
     await TestBed.inject(PopupService).show('SettingPopup', { cssClass: 'frame-80' });
     await TestBed.inject(PopupService).show('SettingPopup');
     expect(created.map((options) => options.cssClass)).toEqual([['frame-80'], undefined]);
+  });
+});
+
+describe('PopupService entrances', () => {
+  let created: { enterAnimation?: unknown }[];
+  let ios: boolean;
+
+  beforeEach(() => {
+    created = [];
+    const modal = {
+      present: async () => undefined,
+      onDidDismiss: () => new Promise(() => undefined),
+      dismiss: async () => true,
+    };
+    const loaders = Object.fromEntries(
+      [...BOUNCE_IN_ON_IOS, 'SettingPopup'].map((name) => [name, async () => Screen]),
+    );
+    TestBed.configureTestingModule({
+      providers: [
+        { provide: SCREEN_LOADERS, useValue: loaders },
+        { provide: DevicePlatform, useValue: { is: (name: string) => ios && name === 'ios' } },
+        {
+          provide: ModalController,
+          useValue: { create: async (options: object) => (created.push(options), modal) },
+        },
+      ],
+    });
+  });
+
+  it.each([...BOUNCE_IN_ON_IOS])('%s bounces in on iOS and nowhere else', async (screen) => {
+    const popups = TestBed.inject(PopupService);
+    ios = true;
+    await popups.show(screen as never);
+    ios = false;
+    await popups.show(screen as never);
+    expect(created.map((options) => options.enterAnimation)).toEqual([bounceIn, undefined]);
+  });
+
+  it('the other popups keep the toolkit entrance on iOS', async () => {
+    ios = true;
+    await TestBed.inject(PopupService).show('SettingPopup');
+    expect(created[0].enterAnimation).toBeUndefined();
+  });
+
+  it('lists the eight popups that bounce in', () => {
+    expect([...BOUNCE_IN_ON_IOS].sort()).toEqual([
+      'BonusGameModal',
+      'ChallengeResult',
+      'ChallengeWinner',
+      'DailyBonusModal',
+      'ModalEvent',
+      'NewStatusModal',
+      'SuccessfulPopupConfirmEmail',
+      'TournamentStartModal',
+    ]);
+  });
+
+  it('the bounce fades the backdrop in and grows the popup past its size', () => {
+    const modal = document.createElement('div');
+    const parts = modal.attachShadow({ mode: 'open' });
+    parts.innerHTML = '<ion-backdrop></ion-backdrop><div class="modal-wrapper"></div>';
+    const animation = bounceIn(modal);
+    expect(animation.getDuration()).toBe(BOUNCE_IN_MS);
+    const [backdrop, popup] = animation.childAnimations;
+    expect(backdrop.elements).toEqual([parts.querySelector('ion-backdrop')]);
+    expect(popup.elements).toEqual([parts.querySelector('.modal-wrapper')]);
+    expect(popup.getKeyframes().map((frame) => frame['transform'])).toEqual([
+      'scale(0.3)',
+      'scale(1.05)',
+      'scale(0.95)',
+      'scale(1)',
+    ]);
   });
 });
 

@@ -3,6 +3,7 @@ import type {
   ActionSheetOptions,
   AlertButton,
   AlertOptions,
+  AnimationBuilder,
   LoadingOptions,
   ToastOptions,
 } from '@ionic/core/components';
@@ -11,8 +12,10 @@ import { ModalController } from '@ionic/angular/modal-controller';
 import { PopoverController } from '@ionic/angular/popover-controller';
 import { TranslateService } from '@ngx-translate/core';
 import { PLEASE_WAIT } from '../config/loader-text';
+import { DevicePlatform } from '../platform/device/device-platform';
 import { PopupDismissData, PopupName, PopupProps } from '../models/navigation';
 import { DestroyedService, PopupHandle } from './component-destroyed.service';
+import { BOUNCE_IN_ON_IOS, bounceIn } from './popup-entrances';
 import { frameClasses } from './popup-frames';
 import { ScreenRegistry } from './screen-registry';
 import { SoundsService } from './sounds.service';
@@ -95,12 +98,20 @@ export class PopupService {
       cssClass: frameClasses(screen, options.cssClass),
       showBackdrop: !options.overPage,
       focusTrap: !options.overPage,
+      enterAnimation: this.enterAnimation(screen),
     });
     popup.addEventListener?.('ionModalWillPresent', () => nameDialog(popup), { once: true });
     // A toast over the page leaves the page usable; every other popup makes it inert.
     const open = await this.track<PopupDismissData<N>>(popup, options.register, !options.overPage);
     nameDialog(popup);
     return open;
+  }
+
+  /** The popup's own entrance on this platform; none means the toolkit's. */
+  private enterAnimation(screen: PopupName): AnimationBuilder | undefined {
+    if (!BOUNCE_IN_ON_IOS.has(screen)) return undefined;
+    // Without a platform port (a bare test bed) there is no iOS to tell apart.
+    return this.injector.get(DevicePlatform, null)?.is('ios') ? bounceIn : undefined;
   }
 
   /** Opens a popover at the tapped element and waits until it closes. */

@@ -8,6 +8,7 @@ import {
 } from '../platform/key-value-storage/key-value-storage';
 import { AppLanguageService } from './app-language.service';
 import { DestroyedService } from './component-destroyed.service';
+import { SessionLifetime } from './session-lifetime';
 import { SessionTeardownService } from './session-teardown.service';
 import { SignalRService } from './signalr.service';
 import { SoundsService } from './sounds.service';
@@ -124,5 +125,24 @@ describe('SessionTeardownService', () => {
     await vi.advanceTimersByTimeAsync(0);
     expect(ended).toBe(true);
     expect(steps).toContain('hub stop');
+  });
+
+  it('ends the session before the new sign-in screen is built; the popups that screen puts up stay', async () => {
+    const lifetime = TestBed.inject(SessionLifetime);
+    const ofTheSession = lifetime.alive();
+    const done = teardown.signOut('expiry');
+    expect(ofTheSession()).toBe(false);
+    await vi.advanceTimersByTimeAsync(0);
+    // The new sign-in screen's start loader and its automatic sign-in loader.
+    const loaders = ['start loader', 'sign-in loader'].map((name) => ({
+      dismiss: async () => (steps.push(`${name} closed`), true),
+    }));
+    loaders.forEach((loader) => destroyed.addModal(loader));
+    finishTransition();
+    await vi.advanceTimersByTimeAsync(0);
+    await done;
+    expect(steps.filter((step) => step.endsWith('closed'))).toEqual(['popup closed']);
+    expect(destroyed.modals).toEqual(loaders);
+    expect(lifetime.alive()()).toBe(true);
   });
 });

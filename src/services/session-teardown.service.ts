@@ -6,6 +6,7 @@ import { KeyValueStorage } from '../platform/key-value-storage/key-value-storage
 import { AppLanguageService } from './app-language.service';
 import { DestroyedService } from './component-destroyed.service';
 import { DebugLogService } from './debug-log.service';
+import { SessionLifetime } from './session-lifetime';
 import { SignalRService } from './signalr.service';
 import { SoundsService } from './sounds.service';
 
@@ -23,6 +24,7 @@ export class SessionTeardownService {
   private readonly language = inject(AppLanguageService);
   private readonly signalR = inject(SignalRService);
   private readonly log = inject(DebugLogService);
+  private readonly lifetime = inject(SessionLifetime);
 
   private running: Promise<void> = Promise.resolve();
 
@@ -45,6 +47,9 @@ export class SessionTeardownService {
   }
 
   private async tearDown(kind: SignOutKind): Promise<void> {
+    // First, before the new sign-in screen exists: what it starts belongs to the next session, and
+    // replies to this one's requests find their session over.
+    this.lifetime.end();
     // Not awaited: storage completes in order, so the new sign-in screen reads the flag after this write.
     if (kind === 'expiry') void this.storage.set(StorageKeys.logoutTrue, false);
     this.sounds.stopSound('backgroundMusic');
@@ -64,8 +69,9 @@ export class SessionTeardownService {
       this.destroyed.endSession();
       this.destroyed.endStream();
     }
-    this.destroyed.dismissAllPopup();
+    this.destroyed.dismissAllPopup({ endedSessionsOnly: true });
     const language = this.storage.get(StorageKeys.authorizationLanguage);
+    // Leaves the tournament group first: the game host that would have left it is gone already.
     this.signalR.stop();
     const code = await language;
     if (typeof code === 'string' && code !== '') this.language.initService(code);

@@ -9,7 +9,13 @@ import {
   KeyValueStorage,
   MemoryKeyValueStorage,
 } from '../platform/key-value-storage/key-value-storage';
-import { HUB_RETRY_MS, HubConnectionFactory, HubLink, SignalRService } from './signalr.service';
+import {
+  HUB_RETRY_MS,
+  HubConnectionFactory,
+  HubLink,
+  LEAVE_BEFORE_CLOSE_MS,
+  SignalRService,
+} from './signalr.service';
 
 class FakeConnection implements HubLink {
   state = HubConnectionState.Disconnected;
@@ -18,6 +24,10 @@ class FakeConnection implements HubLink {
   private closeHandler: ((error?: Error) => void) | undefined;
   private settleStart: { resolve: () => void; reject: (error: Error) => void } | undefined;
   stopped = false;
+  /** Sends and the close, in the order they reached the socket. */
+  readonly wire: string[] = [];
+  /** False: the hub never answers an invocation. */
+  answers = true;
 
   constructor(readonly url: string) {}
 
@@ -27,6 +37,7 @@ class FakeConnection implements HubLink {
   }
 
   stop(): Promise<void> {
+    this.wire.push('close');
     this.stopped = true;
     this.state = HubConnectionState.Disconnected;
     // The real client fails a pending start when it is stopped.
@@ -44,6 +55,8 @@ class FakeConnection implements HubLink {
 
   invoke(method: string, ...args: unknown[]): Promise<unknown> {
     this.invoked.push([method, ...args]);
+    this.wire.push(`${method} ${args.join(' ')}`);
+    if (!this.answers) return new Promise(() => undefined);
     return this.state === HubConnectionState.Connected
       ? Promise.resolve(null)
       : Promise.reject(new Error('not connected'));
@@ -183,6 +196,7 @@ describe('SignalRService', () => {
     service.connectTournament(9);
     expect(created[1].invoked).toEqual([['joinTournament', 9]]);
     service.stop();
+    await settle();
     expect(open()).toEqual([]);
   });
 
@@ -360,6 +374,83 @@ describe('SignalRService', () => {
       clientLoaded = async () => undefined;
       await vi.advanceTimersByTimeAsync(HUB_RETRY_MS * 2);
       expect(created.length).toBe(1);
+    });
+  });
+
+  describe('the tournament group belongs to the session', () => {
+    const connected = async () => {
+      void service.start();
+      await settle();
+      created.at(-1)!.connected();
+      await settle();
+    };
+
+    it.each([
+      ['joined', (s: SignalRService) => s.connectTournament(201), ['leaveTournament 201', 'close']],
+      [
+        'joined twice',
+        (s: SignalRService) => (s.connectTournament(5), s.connectTournament(201)),
+        ['leaveTournament 201', 'close'],
+      ],
+      [
+        'left since',
+        (s: SignalRService) => (s.connectTournament(201), s.disconnectTournament()),
+        ['close'],
+      ],
+      ['never joined', () => undefined, ['close']],
+    ] as const)('stop with a group %s leaves it once before the close', async (_, before, sent) => {
+      await connected();
+      before(service);
+      const earlier = created[0].wire.length;
+      service.stop();
+      await settle();
+      expect(created[0].wire.slice(earlier)).toEqual(sent);
+    });
+
+    it('stop while a new connection is still starting sends no leave on it', async () => {
+      await connected();
+      service.connectTournament(201);
+      created[0].dropped();
+      await vi.advanceTimersByTimeAsync(HUB_RETRY_MS);
+      service.stop();
+      await settle();
+      expect(created[1].wire).toEqual(['close']);
+    });
+
+    it('a hub that never answers the leave is closed all the same', async () => {
+      await connected();
+      service.connectTournament(201);
+      created[0].answers = false;
+      service.stop();
+      await vi.advanceTimersByTimeAsync(LEAVE_BEFORE_CLOSE_MS - 1);
+      expect(created[0].wire.at(-1)).toBe('leaveTournament 201');
+      await vi.advanceTimersByTimeAsync(1);
+      expect(created[0].wire.at(-1)).toBe('close');
+    });
+
+    it.each([
+      ['stop then start (the next session)', () => (service.stop(), void service.start())],
+      [
+        'a stop, a new player and a start',
+        async () => {
+          service.stop();
+          await storage.set(StorageKeys.player, {
+            token: 'guest',
+            authTypes: ['Guest'],
+            userId: 2,
+          });
+          void service.start();
+        },
+      ],
+    ])('after %s the new connection is in no group', async (_, next) => {
+      await connected();
+      service.connectTournament(201);
+      await next();
+      await settle();
+      created.at(-1)!.connected();
+      await settle();
+      expect(created.length).toBe(2);
+      expect(created[1].invoked).toEqual([]);
     });
   });
 });

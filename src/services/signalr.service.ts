@@ -42,9 +42,13 @@ export class HubConnectionFactory {
   }
 }
 
+// The states as the client library spells them (its enum lives in the library's own chunk).
 const DISCONNECTED: `${HubConnectionState.Disconnected}` = 'Disconnected';
+const CONNECTED: `${HubConnectionState.Connected}` = 'Connected';
 
 export const HUB_RETRY_MS = 5000;
+/** How long a stop waits for the hub to confirm the leave before it closes all the same. */
+export const LEAVE_BEFORE_CLOSE_MS = 1000;
 
 /** The one connection to the real-time hub and its stream of events. */
 @Injectable({ providedIn: 'root' })
@@ -60,7 +64,8 @@ export class SignalRService {
   gameHubConnection: HubLink | null = null;
   sourceTypeId = 2;
   private _currentTournamentId: number | string | undefined;
-  // The group the player is in now: a new connection is in no group until it joins again.
+  // The group the player is in now, which a new connection of this session joins again; the
+  // session's own: stop forgets it, so the next session starts in no group.
   private joinedTournamentId: number | string | undefined;
   private connectedToken: string | null = null;
   private retryTimer: ReturnType<typeof setTimeout> | undefined;
@@ -76,11 +81,7 @@ export class SignalRService {
     if (!token) return;
 
     const current = this.gameHubConnection;
-    if (
-      current &&
-      current.state !== DISCONNECTED &&
-      this.connectedToken === token
-    ) {
+    if (current && current.state !== DISCONNECTED && this.connectedToken === token) {
       // Already connected (or connecting) for this session: a second connection would deliver every event twice.
       return;
     }
@@ -153,14 +154,36 @@ export class SignalRService {
     );
   }
 
-  /** Closes the connection and forgets it at once, so a start right after makes the only current one. */
+  /**
+   * Leaves the tournament group the session is in, then closes the connection; forgets both at
+   * once, so a start right after makes the only current connection, in no group.
+   */
   stop(): void {
     this.turn++;
     this.cancelRetry();
+    const group = this.joinedTournamentId;
+    this.joinedTournamentId = undefined;
     const connection = this.gameHubConnection;
     if (!connection) return;
     this.forget(connection);
-    this.close(connection);
+    if (group === undefined || connection.state !== CONNECTED) {
+      this.close(connection);
+      return;
+    }
+    this.log.log('disconnect tournament');
+    const left = connection.invoke('leaveTournament', group).then(
+      (result) => this.log.log('leaveTournament: ', result),
+      (error: unknown) => this.log.log('leaveTournament error: ', error),
+    );
+    // The close waits for the leave to be answered, so it cannot overtake it on the socket.
+    let timer: ReturnType<typeof setTimeout> | undefined;
+    const waited = new Promise<void>(
+      (resolve) => (timer = setTimeout(resolve, LEAVE_BEFORE_CLOSE_MS)),
+    );
+    void Promise.race([left, waited]).then(() => {
+      clearTimeout(timer);
+      this.close(connection);
+    });
   }
 
   private rejoinTournament(): void {

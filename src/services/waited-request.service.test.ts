@@ -4,6 +4,7 @@ import { DebugLogService } from './debug-log.service';
 import { ErrorService } from './error.service';
 import { PlayerStore } from './player-store.service';
 import { PopupService } from './popup.service';
+import { SessionLifetime } from './session-lifetime';
 import { WaitOptions, WaitedRequests } from './waited-request.service';
 
 const ok = () => Promise.resolve({ success: true, result: 1 } as ApiEnvelope<number>);
@@ -167,6 +168,60 @@ describe('WaitedRequests', () => {
       const reply = await requests().logged('friend list', send);
       expect(seen).toEqual(expected);
       expect(reply !== null).toBe(succeeded);
+    });
+  });
+
+  describe('a request belongs to the session it was asked in', () => {
+    type Method = 'waitFor' | 'logged' | 'succeededOrAlert';
+    const replies = { ok, refused, down };
+
+    it.each<[Method, 'before sending' | 'in flight', keyof typeof replies, string[]]>([
+      ['waitFor', 'before sending', 'ok', ['loader', 'loader closing', 'loader closed']],
+      ['waitFor', 'in flight', 'ok', ['loader', 'sent T', 'loader closing', 'loader closed']],
+      ['waitFor', 'in flight', 'refused', ['loader', 'sent T', 'loader closing', 'loader closed']],
+      ['waitFor', 'in flight', 'down', ['loader', 'sent T', 'loader closing', 'loader closed']],
+      ['logged', 'before sending', 'ok', []],
+      ['logged', 'in flight', 'ok', ['sent T']],
+      ['logged', 'in flight', 'refused', ['sent T']],
+      ['succeededOrAlert', 'in flight', 'ok', ['sent T', 'own loader closed']],
+      ['succeededOrAlert', 'in flight', 'refused', ['sent T', 'own loader closed']],
+      ['succeededOrAlert', 'in flight', 'down', ['sent T', 'own loader closed']],
+    ])(
+      '%s, the session ending %s, reply %s: gives null, alerts nothing, sends no later token',
+      async (method, when, reply, expected) => {
+        const lifetime = TestBed.inject(SessionLifetime);
+        let answer: (() => void) | undefined;
+        const send = (token: string) => {
+          seen.push(`sent ${token}`);
+          return new Promise<void>((resolve) => (answer = resolve)).then(replies[reply]) as Promise<
+            ApiEnvelope<number>
+          >;
+        };
+        const result =
+          method === 'waitFor'
+            ? requests().waitFor(send)
+            : method === 'logged'
+              ? requests().logged('merge', send)
+              : requests().succeededOrAlert(send('T'), () => seen.push('own loader closed'));
+        if (when === 'in flight') await vi.waitFor(() => expect(answer).toBeDefined());
+        lifetime.end();
+        answer?.();
+        if (method === 'waitFor') {
+          await vi.waitFor(() => expect(seen).toContain('loader closing'));
+          finishClose();
+        }
+        expect(await result).toBeNull();
+        expect(seen.filter((step) => !step.startsWith('log:'))).toEqual(expected);
+      },
+    );
+
+    it('a request asked for in the next session is sent and shown as usual', async () => {
+      TestBed.inject(SessionLifetime).end();
+      const reply = await requests().waitFor((token) => (seen.push(`sent ${token}`), refused()), {
+        loader: false,
+      });
+      expect(reply).toBeNull();
+      expect(seen).toEqual(['sent T', 'message:no']);
     });
   });
 });

@@ -4,6 +4,7 @@ import { DebugLogService } from './debug-log.service';
 import { ErrorService } from './error.service';
 import { PlayerStore } from './player-store.service';
 import { PopupService } from './popup.service';
+import { SessionLifetime } from './session-lifetime';
 
 /** A reply that succeeded: for replies typed by outcome, the success branch with its record. */
 export type Succeeded<E extends ApiEnvelope<unknown>> = E & { success: true };
@@ -12,7 +13,10 @@ export type Succeeded<E extends ApiEnvelope<unknown>> = E & { success: true };
 export interface FailureOptions {
   /** The screen's own alert when no reply came; the unreachable-server alert otherwise. */
   unreachable?: () => void;
-  /** Asked once the request has ended: false (a newer load, a closed screen) shows nothing. */
+  /**
+   * Asked once the request has ended: false (a newer load, a closed screen) shows nothing. A reply
+   * after the session that sent it has ended shows nothing either, without asking.
+   */
   current?: () => boolean;
 }
 
@@ -21,10 +25,15 @@ export interface WaitOptions extends FailureOptions {
   loader?: boolean;
 }
 
+/** What a request asked for in a session that has ended since meets instead of being sent. */
+class SessionEnded extends Error {}
+
 /**
  * Requests a player waits on: the reply when it succeeded, the matching alert otherwise; and
  * requests whose failure only goes to the debug log. Both read the stored player's token just
- * before sending and hand it to `send` (requests with another token or none ignore it).
+ * before sending and hand it to `send` (requests with another token or none ignore it). A request
+ * belongs to the session it was asked in: once that has ended it is not sent (the stored token is
+ * the next session's by then), and its reply gives null and shows nothing.
  */
 @Injectable({ providedIn: 'root' })
 export class WaitedRequests {
@@ -32,6 +41,7 @@ export class WaitedRequests {
   private readonly popups = inject(PopupService);
   private readonly log = inject(DebugLogService);
   private readonly store = inject(PlayerStore);
+  private readonly lifetime = inject(SessionLifetime);
 
   /**
    * Shows the loader, sends, and gives the reply when it succeeded. Otherwise the loader closes
@@ -42,8 +52,13 @@ export class WaitedRequests {
     send: (token: string) => Promise<E>,
     options: WaitOptions = {},
   ): Promise<Succeeded<E> | null> {
+    const alive = this.lifetime.alive();
     const loader = options.loader === false ? null : await this.popups.loader();
-    const reply = await this.succeededOrAlert(this.sent(send), () => loader?.dismiss(), options);
+    const reply = await this.succeededOrAlert(
+      this.sent(send, alive),
+      () => loader?.dismiss(),
+      this.withSession(options, alive),
+    );
     if (reply) void loader?.dismiss();
     return reply;
   }
@@ -58,17 +73,18 @@ export class WaitedRequests {
     beforeAlert: () => unknown = () => undefined,
     options: FailureOptions = {},
   ): Promise<Succeeded<E> | null> {
+    const current = this.withSession(options, this.lifetime.alive()).current;
     let reply: E;
     try {
       reply = await request;
     } catch (error) {
-      this.log.log('request failed', error);
+      if (!(error instanceof SessionEnded)) this.log.log('request failed', error);
       await beforeAlert();
-      if (options.current?.() === false) return null;
+      if (!current()) return null;
       (options.unreachable ?? (() => this.errors.serverNotResponse()))();
       return null;
     }
-    if (options.current?.() === false) {
+    if (!current()) {
       await beforeAlert();
       return null;
     }
@@ -88,18 +104,29 @@ export class WaitedRequests {
     what: string,
     send: (token: string) => Promise<E>,
   ): Promise<Succeeded<E> | null> {
+    const alive = this.lifetime.alive();
     try {
-      const reply = await this.sent(send);
+      const reply = await this.sent(send, alive);
+      if (!alive()) return null;
       if (reply.success) return reply as Succeeded<E>;
       this.log.log(`${what} refused`, reply.error?.message);
     } catch (error) {
-      this.log.log(`${what} failed`, error);
+      if (!(error instanceof SessionEnded)) this.log.log(`${what} failed`, error);
     }
     return null;
   }
 
   /** The request with the token read just now; a throw in `send` counts as no reply. */
-  private async sent<E>(send: (token: string) => Promise<E>): Promise<E> {
-    return send((await this.store.token()) ?? '');
+  private async sent<E>(send: (token: string) => Promise<E>, alive: () => boolean): Promise<E> {
+    const token = await this.store.token();
+    if (!alive()) throw new SessionEnded('the session that asked for this request has ended');
+    return send(token ?? '');
+  }
+
+  private withSession(
+    options: FailureOptions,
+    alive: () => boolean,
+  ): FailureOptions & { current: () => boolean } {
+    return { ...options, current: () => alive() && options.current?.() !== false };
   }
 }

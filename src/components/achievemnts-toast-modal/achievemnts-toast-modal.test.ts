@@ -37,7 +37,7 @@ describe('AchievemntsToastModal', () => {
       '<img src=x onerror=alert(1)>',
     );
     expect(element.querySelector('.picture img')?.getAttribute('src')).toBe(
-      'assets/img/achievements/badge-4.png',
+      'assets/img/badges/4.png',
     );
     vi.advanceTimersByTime(ACHIEVEMENT_TOAST_MS - 1);
     expect(closed).toBe(0);

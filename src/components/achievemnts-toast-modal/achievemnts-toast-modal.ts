@@ -9,19 +9,10 @@ import {
 } from '@angular/core';
 import { TranslatePipe } from '@ngx-translate/core';
 import { BadgeReceivedPayload } from '../../models/notifications';
+import { badgePicture } from '../../pipe/badge-picture.pipe';
 import { injectPopupDismiss } from '../popup-dismiss/popup-dismiss';
 
 export const ACHIEVEMENT_TOAST_MS = 5000;
-export const BADGE_COUNT = 25;
-
-/** The unlocked picture of a badge template, or none for an id outside the set. */
-export function badgePicture(id: unknown): string | undefined {
-  const n = Number(id);
-  return Number.isInteger(n) && n >= 1 && n <= BADGE_COUNT
-    ? `assets/img/achievements/badge-${n}.png`
-    : undefined;
-}
-
 /** The strip announcing a badge just received; it closes itself after five seconds. */
 @Component({
   selector: 'achievemnts-toast-modal',

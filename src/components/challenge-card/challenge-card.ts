@@ -11,7 +11,7 @@ import { IonButton } from '@ionic/angular/ion-button';
 import { IonIcon } from '@ionic/angular/ion-icon';
 import { TranslatePipe } from '@ngx-translate/core';
 import { addIcons } from 'ionicons';
-import { closeCircle, diamond, lockClosed } from 'ionicons/icons';
+import { close, diamond, lockClosed } from 'ionicons/icons';
 import { ChallengeCardAction, ChallengeInfo, ChallengePlayerRow } from '../../models/challenges';
 import { TimerTranslatorDirective } from '../../directives/timer-translator.directive';
 import {
@@ -58,7 +58,7 @@ export class ChallengeCard {
   readonly canRemove = computed(() => this.challenge().isMeCreator);
 
   constructor() {
-    addIcons({ closeCircle, diamond, lockClosed });
+    addIcons({ close, diamond, lockClosed });
   }
 
   tap(action: ChallengeCardAction): void {

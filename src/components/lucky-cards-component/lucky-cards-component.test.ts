@@ -173,6 +173,20 @@ describe('LuckyCardsComponent', () => {
     expect(emitted.win).toHaveLength(1);
   });
 
+  it('two taps on one card in the same instant send one request; taps on two cards send two', async () => {
+    await create();
+    cards()[0].click();
+    cards()[0].click();
+    cards()[5].click();
+    cards()[6].click();
+    expect(cardRequests.map(([, , position]) => position)).toEqual([0, 5, 6]);
+    cardReplies[1].resolve({ results: [1] });
+    await flush();
+    cards()[5].click();
+    cards()[7].click();
+    expect(cardRequests.map(([, , position]) => position)).toEqual([0, 5, 6, 7]);
+  });
+
   it.each([
     ['no colour', [7], 'blank'],
     ['no results', [], 'blank'],

@@ -124,8 +124,9 @@ export class LuckyCardsComponent implements OnInit {
   }
 
   async thisClick(view: CardView): Promise<void> {
-    if (view.tapped || this.ended) return;
     const position = view.card.id ?? 0;
+    // The board's own state, not the view that was drawn: a second tap can come before the redraw.
+    if (this.ended || this.cards()[position]?.tapped !== false) return;
     this.patch(position, { tapped: true });
     let result;
     try {

@@ -12,15 +12,19 @@ import { CarouselSlide } from '../carousel/carousel-slide';
   imports: [DecimalPipe, TranslatePipe, Carousel, CarouselSlide],
   template: `
     <div class="wins">
-      <p>
-        {{ 'PROFILE_STATISTICS_TOP_WIN' | translate }}
-        <img class="coin" src="./assets/icon/header/CoinIcon.png" alt="" />
-        <strong data-test="top-win">{{ stats().topWin | number: '1.0-0' }}</strong>
+      <p class="win">
+        <span>{{ 'PROFILE_STATISTICS_TOP_WIN' | translate }}</span>
+        <span class="amount">
+          <img class="coin" src="./assets/icon/header/CoinIcon.png" alt="" />
+          <strong data-test="top-win">{{ stats().topWin | number: '1.0-0' }}</strong>
+        </span>
       </p>
-      <p>
-        {{ 'PROFILE_STATISTICS_AVERAGE_WIN' | translate }}
-        <img class="coin" src="./assets/icon/header/CoinIcon.png" alt="" />
-        <strong>{{ stats().averageWin | number: '1.0-0' }}</strong>
+      <p class="win">
+        <span>{{ 'PROFILE_STATISTICS_AVERAGE_WIN' | translate }}</span>
+        <span class="amount">
+          <img class="coin" src="./assets/icon/header/CoinIcon.png" alt="" />
+          <strong>{{ stats().averageWin | number: '1.0-0' }}</strong>
+        </span>
       </p>
     </div>
     @if (carousel()) {
@@ -45,12 +49,21 @@ import { CarouselSlide } from '../carousel/carousel-slide';
     :host {
       display: block;
     }
-    .wins p {
+    .win {
+      display: flex;
+      flex-wrap: wrap;
+      align-items: center;
+      gap: 2px 8px;
       margin: 4px 0;
+    }
+    .amount {
+      display: inline-flex;
+      align-items: center;
+      gap: 5px;
     }
     .coin {
       width: 18px;
-      vertical-align: middle;
+      height: 18px;
     }
     .counts {
       display: grid;

@@ -17,10 +17,12 @@ describe('PopoverHeader', () => {
   let list: () => Promise<GameMessage[] | null>;
   let shows: { key: string; resolve: (value: unknown) => void }[];
   let opened: number[];
+  let collects: { resolve: (collected: boolean) => void }[];
 
   beforeEach(() => {
     shows = [];
     opened = [];
+    collects = [];
     list = async () => [message(5), message(9), message(7)];
     TestBed.configureTestingModule({
       providers: [
@@ -34,6 +36,7 @@ describe('PopoverHeader', () => {
             openAtOnce: async () => false,
             showEvent: (key: string) => new Promise((resolve) => shows.push({ key, resolve })),
             openModal: async (item: GameMessage) => void opened.push(item.id),
+            collectAllBonuses: () => new Promise<boolean>((resolve) => collects.push({ resolve })),
           },
         },
       ],
@@ -112,5 +115,25 @@ describe('PopoverHeader', () => {
     expect(inbox.openModalOnMessageList).toBe(true);
     await vi.advanceTimersByTimeAsync(1000);
     expect(inbox.openModalOnMessageList).toBe(false);
+  });
+
+  it('a double click on Collect all in the same instant sends one; after a failure the next tap sends again', async () => {
+    const fixture = await render();
+    const button = (fixture.nativeElement as HTMLElement).querySelector(
+      '[data-test="inbox-collect-all"]',
+    ) as HTMLButtonElement;
+    button.click();
+    button.click();
+    const settle = () => new Promise((resolve) => setTimeout(resolve, 0));
+    await settle();
+    expect(collects).toHaveLength(1);
+    // Refused or unreachable: the inbox stays, and Collect all is taken again.
+    collects[0].resolve(false);
+    await settle();
+    fixture.detectChanges();
+    expect(button.disabled).toBe(false);
+    button.click();
+    await settle();
+    expect(collects).toHaveLength(2);
   });
 });

@@ -49,6 +49,8 @@ export class PopoverHeader implements OnInit {
   private readonly collectButton = viewChild<ElementRef<HTMLElement>>('collectAll');
   openModalOnMessageList = false;
   private guardTimer: ReturnType<typeof setTimeout> | undefined;
+  /** Collect all is on its way: further taps wait for its reply. */
+  private collecting = false;
 
   constructor() {
     inject(DestroyRef).onDestroy(() => clearTimeout(this.guardTimer));
@@ -101,7 +103,16 @@ export class PopoverHeader implements OnInit {
   }
 
   async collectAllBonuses(): Promise<void> {
-    if (!(await this.inbox.collectAllBonuses(this.messages()))) return;
+    // Set before the first wait: a tap in the same instant finds it, the loader is not up yet.
+    if (this.collecting) return;
+    this.collecting = true;
+    let collected: boolean;
+    try {
+      collected = await this.inbox.collectAllBonuses(this.messages());
+    } finally {
+      this.collecting = false;
+    }
+    if (!collected) return;
     const rect = this.collectButton()?.nativeElement.getBoundingClientRect();
     if (rect)
       this.animated.showAnimatedCoins({

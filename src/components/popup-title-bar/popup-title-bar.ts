@@ -1,4 +1,16 @@
-import { ChangeDetectionStrategy, Component, input, output } from '@angular/core';
+import {
+  ChangeDetectionStrategy,
+  Component,
+  DestroyRef,
+  ElementRef,
+  afterNextRender,
+  afterRenderEffect,
+  inject,
+  input,
+  output,
+  signal,
+  viewChild,
+} from '@angular/core';
 import { IonButton } from '@ionic/angular/ion-button';
 import { IonButtons } from '@ionic/angular/ion-buttons';
 import { IonHeader } from '@ionic/angular/ion-header';
@@ -9,7 +21,11 @@ import { addIcons } from 'ionicons';
 import { close } from 'ionicons/icons';
 import { TranslatePipe } from '@ngx-translate/core';
 
-/** The title bar of the account popups: the centred title and a close cross at the right. */
+/**
+ * The title bar of the popups: the centred title and a close cross at the right. A title of any
+ * length (the service writes some) keeps its whole text within a few lines that scroll, so the
+ * cross and the popup's own buttons stay on the screen.
+ */
 @Component({
   selector: 'popup-title-bar',
   imports: [TranslatePipe, IonHeader, IonToolbar, IonTitle, IonButtons, IonButton, IonIcon],
@@ -17,7 +33,11 @@ import { TranslatePipe } from '@ngx-translate/core';
     <ion-header>
       <ion-toolbar>
         <!-- "small" lets a long title wrap instead of being cut; the theme sets its size. -->
-        <ion-title class="popup-title" size="small">{{ title() }}</ion-title>
+        <ion-title class="popup-title" size="small"
+          ><div #text class="popup-title-text" [attr.tabindex]="scrolls() ? 0 : null">
+            {{ title() }}
+          </div></ion-title
+        >
         <ion-buttons slot="end">
           <ion-button
             class="popup-close"
@@ -39,6 +59,17 @@ import { TranslatePipe } from '@ngx-translate/core';
     .popup-title {
       text-align: center;
     }
+    .popup-title-text {
+      max-height: calc(3 * 1.2em);
+      overflow-y: auto;
+      overflow-wrap: anywhere;
+    }
+    // A low screen (a phone held sideways) keeps its height for the popup's content.
+    @media (max-height: 520px) {
+      .popup-title-text {
+        max-height: calc(2 * 1.2em);
+      }
+    }
   `,
   changeDetection: ChangeDetectionStrategy.OnPush,
 })
@@ -46,8 +77,31 @@ export class PopupTitleBar {
   /** The text as shown: the popup translates it and sets its case. */
   readonly title = input.required<string>();
   readonly closed = output<void>();
+  /** The title is longer than its lines: it scrolls, so the keyboard can reach it too. */
+  readonly scrolls = signal(false);
+  private readonly text = viewChild.required<ElementRef<HTMLElement>>('text');
+  private readonly destroyRef = inject(DestroyRef);
 
   constructor() {
     addIcons({ close });
+    afterRenderEffect({
+      earlyRead: () => {
+        this.title();
+        return this.overflows();
+      },
+      write: (scrolls) => this.scrolls.set(scrolls()),
+    });
+    // A popup lays its title out after the first render, and again when the screen turns.
+    afterNextRender(() => {
+      if (typeof ResizeObserver === 'undefined') return;
+      const observer = new ResizeObserver(() => this.scrolls.set(this.overflows()));
+      observer.observe(this.text().nativeElement);
+      this.destroyRef.onDestroy(() => observer.disconnect());
+    });
+  }
+
+  private overflows(): boolean {
+    const text = this.text().nativeElement;
+    return text.scrollHeight > text.clientHeight;
   }
 }

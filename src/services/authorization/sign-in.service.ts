@@ -12,6 +12,7 @@ import { PopupHandle } from '../component-destroyed.service';
 import { CredentialRecordsService } from './credential-records.service';
 import { DebugLogService } from '../debug-log.service';
 import { ErrorService } from '../error.service';
+import { isPlayerSession } from '../player-api';
 import { PlayerStore } from '../player-store.service';
 import { PopupService } from '../popup.service';
 import { PushRegistrationService } from '../account/push-registration.service';
@@ -112,6 +113,10 @@ export class SignInService {
     if (!player || method === 'Client' || method === 'Facebook') {
       // An e-mail or Facebook record stays stored until the new guest's record replaces it,
       // so a refused or failed registration loses nothing.
+      await this.guestRegistration(loader);
+    } else if (!isPlayerSession(player)) {
+      // A damaged record holds no guest to sign in again; kept, it would refuse every tap.
+      await this.store.clear().catch((error: unknown) => this.log.log('player removal', error));
       await this.guestRegistration(loader);
     } else {
       await this.guestSignInByToken(player.token, loader);

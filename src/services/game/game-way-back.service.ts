@@ -8,6 +8,7 @@ import { DebugLogService } from '../debug-log.service';
 import { GamesService } from '../games.service';
 import { InnerNavigation } from '../inner-navigation.service';
 import { PlayerStore } from '../player-store.service';
+import { SessionLifetime } from '../session-lifetime';
 import { SignalRService } from '../signalr.service';
 import { TournamentsService } from '../tournaments.service';
 
@@ -23,6 +24,7 @@ export class GameWayBackService {
   private readonly signalR = inject(SignalRService);
   private readonly config = inject(AppConfig);
   private readonly log = inject(DebugLogService);
+  private readonly lifetime = inject(SessionLifetime);
 
   /** The host stops first ("gameOff"), then the first matching case decides the page. */
   async backClick(params: GameNavParams): Promise<void> {
@@ -50,11 +52,13 @@ export class GameWayBackService {
 
   /** Registers again and plays the challenge; any failure lands on the challenges page, silently. */
   async openPlayGameChallengeRoute(challenge: ChallengeInfo): Promise<void> {
+    const alive = this.lifetime.alive();
     const token = (await this.store.token()) ?? '';
     const registered = await this.challenges
       .registerPlayerInChallenge(token, challenge.id)
       .then((reply) => reply.success)
       .catch(() => false);
+    if (!alive()) return;
     if (!registered) return this.inner.replace('Challenges');
     const next: GameNavParams = {
       tournament: false,
@@ -71,11 +75,15 @@ export class GameWayBackService {
     idTournament: number,
     idTournamentTemplate?: number,
   ): Promise<void> {
+    // A reply after the session ended joins nothing and opens nothing.
+    const alive = this.lifetime.alive();
     const token = (await this.store.token()) ?? '';
     try {
       const registered = await this.tournaments.registerPlayerInTournament(token, idTournament);
+      if (!alive()) return;
       if (!registered.success) return this.inner.replace('Tournament');
       const prizes = await this.tournaments.getTournamentPrizes(token, idTournamentTemplate ?? 0);
+      if (!alive()) return;
       if (!prizes.success) return this.inner.replace('Tournament');
       this.signalR.connectTournament(idTournament);
       const next: GameNavParams = {
@@ -88,6 +96,7 @@ export class GameWayBackService {
       return this.inner.replace('Game', { ...next });
     } catch (error) {
       this.log.log('tournament re-entry failed', error);
+      if (!alive()) return;
       return this.inner.replace('Tournament');
     }
   }

@@ -1,4 +1,5 @@
 import { TestBed } from '@angular/core/testing';
+import { SessionLifetime } from '../session-lifetime';
 import { TournamentEntryService } from './tournament-entry.service';
 import {
   TournamentFakes,
@@ -54,6 +55,36 @@ describe('TournamentEntryService', () => {
     expect(fakes.steps.slice(-2)).toEqual(['loader hidden', alert]);
     expect(fakes.steps.some((s) => s.startsWith('getTournamentPrizes'))).toBe(asked);
     expect(fakes.steps.some((s) => s.startsWith('joinTournament'))).toBe(false);
+  });
+
+  it.each([
+    ['registerPlayerInTournament', 'session', ok()],
+    ['registerPlayerInTournament', 'session', refused('Not running')],
+    ['getTournamentPrizes', 'session', ok(prizes)],
+    ['getTournamentPrizes', 'session', 'unreachable' as const],
+    ['registerPlayerInTournament', 'screen', ok()],
+    ['getTournamentPrizes', 'screen', ok(prizes)],
+  ] as const)(
+    'a %s reply after the %s ended: loader gone, no alert, no join, nothing to open',
+    async (operation, gone, reply) => {
+      fakes.reply('getTournamentPrizes', ok(prizes));
+      let screenGone = false;
+      fakes.reply(operation, () => {
+        if (gone === 'session') TestBed.inject(SessionLifetime).end();
+        else screenGone = true;
+        return reply;
+      });
+      expect(await entry.enter(7, 201, 301, () => !screenGone)).toBeNull();
+      const after = fakes.steps.slice(fakes.steps.findIndex((s) => s.startsWith(operation)) + 1);
+      expect(after).toEqual(['loader hidden']);
+    },
+  );
+
+  it('the session ending before the token is read sends nothing', async () => {
+    const entering = entry.enter(7, 201, 301);
+    TestBed.inject(SessionLifetime).end();
+    expect(await entering).toBeNull();
+    expect(fakes.steps).toEqual(['click', 'loader', 'loader hidden']);
   });
 
   it('shows the prize rules sorted by first place', async () => {

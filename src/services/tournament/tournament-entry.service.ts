@@ -10,6 +10,7 @@ import {
 import { WaitedRequests } from '../waited-request.service';
 import { PlayerStore } from '../player-store.service';
 import { OpenPopup, PopupService } from '../popup.service';
+import { SessionLifetime } from '../session-lifetime';
 import { SignalRService } from '../signalr.service';
 import { SoundsService } from '../sounds.service';
 import { sortAllPrizeList } from './tournament-rules';
@@ -30,32 +31,45 @@ export class TournamentEntryService {
   private readonly hub = inject(SignalRService);
   private readonly sounds = inject(SoundsService);
   private readonly translate = inject(TranslateService);
+  private readonly lifetime = inject(SessionLifetime);
 
   /**
    * Registers the player in the run, fetches its prize rules and joins its hub group; gives the
-   * game host's parameters, or null after the alert of a refusal or an unreachable service.
+   * game host's parameters, or null after the alert of a refusal or an unreachable service. Also
+   * null, without a join or an alert, once the session or what `alive` checks (the opener's
+   * screen) has ended.
    */
   async enter(
     gameId: number,
     instanceId: number,
     templateId: number,
+    alive: () => boolean = this.lifetime.alive(),
   ): Promise<TournamentGameParams | null> {
+    const current = this.lifetime.alive();
+    const going = () => current() && alive();
     this.sounds.click();
     // One loader over both requests: the game opens only with its prize rules.
     const loader = await this.popups.loader();
     const hide = () => loader.dismiss();
     const token = (await this.store.token()) ?? '';
+    if (!going()) {
+      await hide();
+      return null;
+    }
     const registered = await this.requests.succeededOrAlert(
       this.tournaments.registerPlayerInTournament(token, instanceId),
       hide,
+      { current: going },
     );
     if (!registered) return null;
     const prizes = await this.requests.succeededOrAlert(
       this.tournaments.getTournamentPrizes(token, templateId),
       hide,
+      { current: going },
     );
     if (!prizes) return null;
     await hide();
+    if (!going()) return null;
     this.hub.connectTournament(instanceId);
     return tournamentParams(gameId, instanceId, templateId, prizes.result);
   }

@@ -1,6 +1,8 @@
 import { TestBed } from '@angular/core/testing';
+import { SessionLifetime } from '../session-lifetime';
 import { MERGE_INTERVAL_MS, TournamentListService } from './tournament-list.service';
 import {
+  FakeReply,
   TournamentFakes,
   ok,
   refused,
@@ -14,6 +16,17 @@ describe('TournamentListService', () => {
   const ids = () => list.cards()?.map((t) => t.id);
   const requests = () => fakes.steps.filter((step) => step.startsWith('getTournaments')).length;
   const flush = () => vi.advanceTimersByTimeAsync(0);
+  /** The next getTournaments stays unanswered until the returned function is called. */
+  const heldReply = (reply: FakeReply) => {
+    let answer!: () => void;
+    const answered = new Promise<FakeReply>((resolve) => (answer = () => resolve(reply)));
+    fakes.reply('getTournaments', () => answered);
+    return () => answer();
+  };
+  const ends = {
+    page: () => TestBed.resetTestingModule(),
+    session: () => TestBed.inject(SessionLifetime).end(),
+  };
 
   beforeEach(async () => {
     vi.useFakeTimers();
@@ -125,4 +138,49 @@ describe('TournamentListService', () => {
     expect(requests()).toBe(1);
     expect(ids()).toEqual([1]);
   });
+
+  it.each([
+    ['page', 'a list', ok([card({ id: 1 })])],
+    ['page', 'a refusal', refused('busy')],
+    ['session', 'a list', ok([card({ id: 1 })])],
+    ['session', 'no answer', 'unreachable' as const],
+  ] as const)(
+    'a first load answered after its %s ended (%s) starts no timer, no hub listener, no alert',
+    async (gone, _, reply) => {
+      const answer = heldReply(reply);
+      const loading = list.load();
+      await flush();
+      ends[gone]();
+      fakes.reply(
+        'getTournaments',
+        ok([card({ id: 1 }), card({ id: 2, tournamentTemplateId: 20 })]),
+      );
+      answer();
+      await loading;
+      await vi.advanceTimersByTimeAsync(MERGE_INTERVAL_MS * 2);
+      fakes.hub.next({
+        event: 'tournamentHasStarted',
+        hub: 'gameHub',
+        data: { tournamentTemplateId: 20 },
+      });
+      await flush();
+      expect(requests()).toBe(1);
+      expect(fakes.steps.filter((step) => step.startsWith('alert'))).toEqual([]);
+      expect(list.cards()).toBeUndefined();
+    },
+  );
+
+  it.each(['page', 'session'] as const)(
+    'a merge answered after the %s ended leaves the cards',
+    async (gone) => {
+      fakes.reply('getTournaments', ok([card({ id: 1 })]));
+      await list.load();
+      const answer = heldReply(ok([card({ id: 1 }), card({ id: 5, tournamentTemplateId: 50 })]));
+      await vi.advanceTimersByTimeAsync(MERGE_INTERVAL_MS);
+      ends[gone]();
+      answer();
+      await flush();
+      expect(ids()).toEqual([1]);
+    },
+  );
 });

@@ -8,6 +8,7 @@ import {
 } from '../../models/tournaments';
 import { WaitedRequests } from '../waited-request.service';
 import { PlayerStore } from '../player-store.service';
+import { SessionLifetime } from '../session-lifetime';
 import { SignalRService } from '../signalr.service';
 import {
   applyStarted,
@@ -25,7 +26,7 @@ export const MERGE_INTERVAL_MS = 20000;
 /**
  * The tournament list page's cards and how they stay current: a full load, a merge of new
  * templates every 20 s, and the hub's start and end events. Provided by the page, so its timer and
- * subscription end with it.
+ * subscription end with it; a reply after the page or the session has ended starts nothing.
  */
 @Injectable()
 export class TournamentListService {
@@ -33,6 +34,8 @@ export class TournamentListService {
   private readonly store = inject(PlayerStore);
   private readonly requests = inject(WaitedRequests);
   private readonly hub = inject(SignalRService);
+  private readonly lifetime = inject(SessionLifetime);
+  private readonly page = inject(DestroyRef);
 
   /** The cards in display order; undefined until the first load succeeds. */
   readonly cards = signal<TournamentInfo[] | undefined>(undefined);
@@ -43,15 +46,19 @@ export class TournamentListService {
   private hubEvents: Subscription | undefined;
 
   constructor() {
-    inject(DestroyRef).onDestroy(() => this.stopLive());
+    this.page.onDestroy(() => this.stopLive());
   }
 
   /** The full load (page opening and app resume): loader, list replaced, live updates (re)started. */
   async load(): Promise<void> {
+    const alive = this.lifetime.alive(this.page);
     const player = await this.store.read();
+    if (!alive()) return;
     const level = Number(player?.level) || 0;
     this.myLevel.set(level);
-    const reply = await this.requests.waitFor((token) => this.tournaments.getTournaments(token));
+    const reply = await this.requests.waitFor((token) => this.tournaments.getTournaments(token), {
+      current: alive,
+    });
     if (!reply) return;
     this.cards.set(sortTournaments((reply.result ?? []).map((t) => prepareCard(t, level))));
     // Live from the moment the cards show, not once the loader has finished fading.
@@ -60,10 +67,11 @@ export class TournamentListService {
 
   /** Adds the tournaments of templates that have no card yet; existing cards stay as they are. */
   async merge(): Promise<void> {
+    const alive = this.lifetime.alive(this.page);
     const reply = await this.requests.logged('tournament merge', (token) =>
       this.tournaments.getTournaments(token),
     );
-    if (!reply) return;
+    if (!reply || !alive()) return;
     const cards = this.cards() ?? [];
     const fresh = newTournaments(cards, reply.result ?? []);
     if (fresh.length === 0) return;
@@ -78,10 +86,12 @@ export class TournamentListService {
 
   private async started(payload: TournamentStartedPayload): Promise<void> {
     const templateId = startedTemplateId(payload);
+    const alive = this.lifetime.alive(this.page);
     const reply = await this.requests.logged('tournament start refresh', (token) =>
       this.tournaments.getTournaments(token),
     );
-    if (reply) this.cards.set(applyStarted(this.cards() ?? [], reply.result ?? [], templateId));
+    if (reply && alive())
+      this.cards.set(applyStarted(this.cards() ?? [], reply.result ?? [], templateId));
   }
 
   private ended(payload: TournamentEndedPayload): void {

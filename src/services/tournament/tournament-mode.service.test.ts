@@ -8,6 +8,7 @@ import { GamesService } from '../games.service';
 import { InnerNavigation } from '../inner-navigation.service';
 import { MessagesService } from '../messages.service';
 import { PublicProfileService } from '../profile/public-profile.service';
+import { SessionLifetime } from '../session-lifetime';
 import {
   SCORE_CHANGE_WINDOW_MS,
   TournamentModeService,
@@ -157,6 +158,18 @@ describe('TournamentModeService', () => {
     ]);
   });
 
+  it.each([refused('Not registered'), 'unreachable' as const])(
+    'player info at the start (%j) after the host went: no alert, no reload',
+    async (reply) => {
+      fakes.reply('getTournamentPlayer', () => (TestBed.resetTestingModule(), reply));
+      attach();
+      await mode.start();
+      expect(fakes.steps.slice(fakes.steps.indexOf('getTournamentPlayer tok-1 201') + 1)).toEqual(
+        [],
+      );
+    },
+  );
+
   it('cuts the list around the player and puts each rank its prize, either spelling', async () => {
     params = { gameId: 7 };
     attach({
@@ -259,6 +272,21 @@ describe('TournamentModeService', () => {
     ]);
     expect(fakes.popupsShown.at(-1)?.props).toEqual({ id: 201 });
   });
+
+  it.each([
+    ['the winner event', 'show event k', () => ok({ body: 'won' })],
+    ['no winner event', 'show event k', () => 'unreachable' as const],
+  ])(
+    '%s answered after the session ended opens nothing and leaves the mode alone',
+    async (_, asked, reply) => {
+      attach();
+      await mode.start();
+      showReply = () => (TestBed.inject(SessionLifetime).end(), reply());
+      hub('tournamentResults', { tournamentId: 201, messageId: 77, achievementKey: 'k' });
+      await vi.advanceTimersByTimeAsync(10);
+      expect(fakes.steps.slice(fakes.steps.indexOf(asked) + 1)).toEqual([]);
+    },
+  );
 
   it('Play new tournament in the winner popup goes to the tournament list', async () => {
     attach();

@@ -116,6 +116,8 @@ export class TournamentModeService {
     try {
       reply = await this.tournaments.getTournamentPlayer(await this.token(), instanceId);
     } catch {
+      // A host that has gone shows no alert for it.
+      if (this.destroyRef.destroyed) return;
       this.exitTournamentGame(true);
       this.errors.serverNotResponse();
       return;

@@ -8,6 +8,7 @@ import { InnerNavigation } from '../inner-navigation.service';
 import { MessagesService } from '../messages.service';
 import { PlayerStore } from '../player-store.service';
 import { PopupService } from '../popup.service';
+import { SessionLifetime } from '../session-lifetime';
 import { SoundsService } from '../sounds.service';
 
 /** What the results of a tournament need of the tournament mode that receives them. */
@@ -34,6 +35,7 @@ export class TournamentResults {
   private readonly inner = inject(InnerNavigation);
   private readonly sounds = inject(SoundsService);
   private readonly log = inject(DebugLogService);
+  private readonly lifetime = inject(SessionLifetime);
 
   private winnerTournamentModalOpen = false;
 
@@ -57,6 +59,7 @@ export class TournamentResults {
   }
 
   private async tournamentWinnerModal(payload: TournamentResultsPayload): Promise<void> {
+    const alive = this.lifetime.alive();
     let event;
     try {
       const reply = await this.messages.show(await this.token(), payload.achievementKey ?? '');
@@ -64,6 +67,8 @@ export class TournamentResults {
     } catch (error) {
       this.log.log('tournament winner event failed', error);
     }
+    // The event of an ended session opens nothing over the next one.
+    if (!alive()) return;
     if (!event) {
       // No popup came up, so nothing holds later results back.
       this.winnerTournamentModalOpen = false;

@@ -417,6 +417,43 @@ describe('Authorization', () => {
     });
   });
 
+  describe('the guest button over a damaged stored "player"', () => {
+    const damaged: [string, unknown][] = [
+      ['a text', 'just a string'],
+      ['a number', 5],
+      ['a list', []],
+      ['an empty object', {}],
+      ['a guest without a token', { authTypes: ['Guest'] }],
+      ['a guest with an empty token', { authTypes: ['Guest'], token: '' }],
+      ['a token that is no text', { authTypes: ['Guest'], token: 7 }],
+    ];
+
+    it.each(damaged)('%s: registers a new guest and signs it in', async (_case, record) => {
+      await storage.set('player', record as never);
+      replies = { registerGuest: [ok(session('guest-5'))] };
+      configure();
+      const screen = await start();
+      await screen.loginGuest();
+      await settle();
+      expect(opsCalled()).toEqual(['registerGuest']);
+      expect(await storage.get('player')).toEqual(session('guest-5'));
+      expect(serverErrors).toEqual([]);
+      expect(pushed.length).toBe(1);
+    });
+
+    it.each(damaged)('%s: removed even when the registration is refused', async (_case, record) => {
+      await storage.set('player', record as never);
+      replies = { registerGuest: [refused('Partner not found')] };
+      configure();
+      const screen = await start();
+      await screen.loginGuest();
+      await settle();
+      expect(opsCalled()).toEqual(['registerGuest']);
+      expect(await storage.get('player')).toBeNull();
+      expect(serverErrors).toEqual(['Partner not found']);
+    });
+  });
+
   describe('language at start', () => {
     it('a first start applies "en-US" at once, then the partner default', async () => {
       partnerReply = Promise.resolve(

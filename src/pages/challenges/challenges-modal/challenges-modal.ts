@@ -14,7 +14,7 @@ import { IonIcon } from '@ionic/angular/ion-icon';
 import { IonSpinner } from '@ionic/angular/ion-spinner';
 import { TranslatePipe, TranslateService } from '@ngx-translate/core';
 import { addIcons } from 'ionicons';
-import { chevronBack, chevronForward, closeCircle, diamond } from 'ionicons/icons';
+import { chevronBack, chevronForward, close, diamond } from 'ionicons/icons';
 import { AvatarComponent } from '../../../components/avatar-component/avatar-component';
 import { Carousel } from '../../../components/carousel/carousel';
 import { CAROUSEL_MODES } from '../../../components/carousel/carousel-options';
@@ -113,7 +113,7 @@ export class ChallengesModal implements OnInit {
   readonly hints = computed(() => hintKeys(this.choice()));
 
   constructor() {
-    addIcons({ chevronBack, chevronForward, closeCircle, diamond });
+    addIcons({ chevronBack, chevronForward, close, diamond });
   }
 
   async ngOnInit(): Promise<void> {

@@ -204,6 +204,67 @@ describe('ModalEvent', () => {
     expect(coins).toHaveLength(1);
   });
 
+  describe('a service link around a button', () => {
+    const link = (inner: string, style = '') =>
+      `<a href="https://example.org/x"${style}>${inner}</a>`;
+    let reached: { href: string | null; prevented: boolean }[];
+    // What a link would act on: a click that reaches the document without being cancelled.
+    const watch = (event: Event) => {
+      const anchor = (event.target as HTMLElement).closest('a');
+      reached.push({
+        href: anchor?.getAttribute('href') ?? null,
+        prevented: event.defaultPrevented,
+      });
+      event.preventDefault();
+    };
+    beforeEach(() => {
+      reached = [];
+      document.addEventListener('click', watch);
+    });
+    afterEach(() => document.removeEventListener('click', watch));
+
+    const press = (id: string) => {
+      const tap = new MouseEvent('click', { bubbles: true, cancelable: true });
+      (el().querySelector(`.placeholder-fragment [id="${id}"]`) as HTMLElement).dispatchEvent(tap);
+      return tap;
+    };
+
+    it.each([
+      [
+        'block',
+        link('@CollectButton', ' style="display:block"'),
+        'button-collect',
+        'collect key a&b',
+      ],
+      ['inline', `<p>${link('<b>@CollectButton</b>')}</p>`, 'button-collect', 'collect key a&b'],
+      [
+        'nested',
+        `<a href="https://example.org/outer"><div>${link('<span>@CollectButton</span>')}</div></a>`,
+        'button-collect',
+        'collect key a&b',
+      ],
+      ['Close', link('@CloseButton'), 'button-close', 'makeRead 41'],
+      ['OK', link('@OkButton'), 'button-ok', 'makeRead 41'],
+    ])('%s: the tap runs the action and opens no page', async (_wrap, wrapped, id, request) => {
+      await storage.set(StorageKeys.configSharing, { leaderBoard: false });
+      await open(event(`<p>A bonus</p>${wrapped}`));
+      expect(el().querySelector(`a [id="${id}"]`)).not.toBeNull();
+      const tap = press(id);
+      await flush();
+      expect(tap.defaultPrevented).toBe(true);
+      expect(reached).toEqual([]);
+      expect(calls).toContain(request);
+      expect(calls.at(-1)).toBe('close true');
+    });
+
+    it('a service link elsewhere in the body still opens', async () => {
+      await open(event(`${link('Rules')}<div>@CollectButton</div>`));
+      (body().querySelector('a[href="https://example.org/x"]') as HTMLElement).click();
+      expect(reached).toEqual([{ href: 'https://example.org/x', prevented: false }]);
+      expect(calls).toEqual([]);
+    });
+  });
+
   it('Collect refused: the message shows, the read mark follows without the collect sound, no coins', async () => {
     await storage.set(StorageKeys.configSharing, { leaderBoard: false });
     collectReply = async () => ({ success: false, error: { message: 'already collected' } });

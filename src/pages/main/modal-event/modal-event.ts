@@ -187,7 +187,12 @@ export class ModalEvent implements OnInit {
     if (!element) return;
     element.textContent = caption;
     element.setAttribute('data-test', element.id);
-    const listener = () => void action(element);
+    // The service's markup may wrap the button in a link: the tap is the button's alone.
+    const listener = (event: Event) => {
+      event.preventDefault();
+      event.stopPropagation();
+      void action(element);
+    };
     element.addEventListener('click', listener);
     this.unlisteners.push(() => element.removeEventListener('click', listener));
   }

@@ -38,8 +38,12 @@ import { TranslatePipe } from '@ngx-translate/core';
     IonSpinner,
   ],
   template: `
+    <!-- No visible title: the dialog is named for assistive technology only. -->
     <ion-header>
-      <ion-toolbar class="casino-title-bar">
+      <ion-toolbar
+        class="casino-title-bar"
+        [attr.data-dialog-title]="'PROFILE_LIKES_LIST' | translate"
+      >
         <ion-buttons slot="end">
           <ion-button
             class="casino-close"

@@ -17,6 +17,7 @@ import { Carousel } from '../../../components/carousel/carousel';
 import { CarouselOptions } from '../../../components/carousel/carousel-options';
 import { CarouselSlide } from '../../../components/carousel/carousel-slide';
 import { FriendsTab } from '../../../models/profile';
+import { BadgePicturePipe } from '../../../pipe/badge-picture.pipe';
 import { AccountPrompts } from '../../../services/account/account-prompts.service';
 import { InnerNavigation } from '../../../services/inner-navigation.service';
 import { LoyaltyPopups } from '../../../services/profile/loyalty-popups.service';
@@ -44,6 +45,7 @@ import { OwnProfile, ProfileSegment } from './own-profile';
     IonButton,
     IonIcon,
     IonSpinner,
+    BadgePicturePipe,
   ],
   providers: [OwnProfile],
   templateUrl: './profile.html',

@@ -2,6 +2,7 @@ import { UpperCasePipe } from '@angular/common';
 import {
   ChangeDetectionStrategy,
   Component,
+  DestroyRef,
   OnInit,
   ViewEncapsulation,
   computed,
@@ -27,6 +28,7 @@ import {
   TournamentStartedPayload,
 } from '../../../models/tournaments';
 import { PlayerStore } from '../../../services/player-store.service';
+import { SessionLifetime } from '../../../services/session-lifetime';
 import { SoundsService } from '../../../services/sounds.service';
 import { TournamentEntryService } from '../../../services/tournament/tournament-entry.service';
 import {
@@ -62,6 +64,8 @@ export class TournamentStartModal implements OnInit {
   private readonly store = inject(PlayerStore);
   private readonly sounds = inject(SoundsService);
   private readonly dismiss = injectPopupDismiss<'TournamentStartModal'>();
+  private readonly lifetime = inject(SessionLifetime);
+  private readonly destroyRef = inject(DestroyRef);
 
   readonly dataForTournament = input.required<TournamentStartedPayload>();
   readonly modes = CAROUSEL_MODES;
@@ -119,10 +123,12 @@ export class TournamentStartModal implements OnInit {
     if (this.busy() || !tournament) return;
     this.busy.set(true);
     try {
+      // Closed meanwhile (close-all, the end of the session): no join, no game.
       const gameInfo = await this.entry.enter(
         gameId,
         tournament.id,
         tournament.tournamentTemplateId,
+        this.lifetime.alive(this.destroyRef),
       );
       if (!gameInfo) return;
       const result: TournamentStartResult = { startGame: true, gameInfo };

@@ -3,6 +3,7 @@ import { Subject } from 'rxjs';
 import { DevicePlatform } from '../../../platform/device/device-platform';
 import { DestroyedService } from '../../../services/component-destroyed.service';
 import { InnerNavigation } from '../../../services/inner-navigation.service';
+import { SessionLifetime } from '../../../services/session-lifetime';
 import {
   TournamentFakes,
   ok,
@@ -77,6 +78,22 @@ describe('Tournament', () => {
     expect(replace).toMatch(/^replace Game \{"tournament":true,"gameId":(20|40),"idTournament":1,/);
     expect(fakes.steps.at(-2)).toBe('exitTournament');
   });
+
+  it.each(['page', 'session'] as const)(
+    'play random answered after the %s went joins no group and opens no game',
+    async (gone) => {
+      const { fixture, page } = await open();
+      fakes.reply('getTournamentPrizes', () => {
+        if (gone === 'page') fixture.destroy();
+        else TestBed.inject(SessionLifetime).end();
+        return ok([]);
+      });
+      await page.playRandom(page.cards()![0]);
+      expect(fakes.steps.slice(fakes.steps.indexOf('getTournamentPrizes tok-1 10') + 1)).toEqual([
+        'loader hidden',
+      ]);
+    },
+  );
 
   it('reloads on resume', async () => {
     await open();

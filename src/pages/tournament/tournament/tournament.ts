@@ -25,6 +25,7 @@ import { TournamentGameEntry, TournamentInfo } from '../../../models/tournaments
 import { DevicePlatform } from '../../../platform/device/device-platform';
 import { DestroyedService } from '../../../services/component-destroyed.service';
 import { InnerNavigation } from '../../../services/inner-navigation.service';
+import { SessionLifetime } from '../../../services/session-lifetime';
 import { TournamentEntryService } from '../../../services/tournament/tournament-entry.service';
 import { TournamentListService } from '../../../services/tournament/tournament-list.service';
 import { isPlayable, shuffled } from '../../../services/tournament/tournament-rules';
@@ -57,6 +58,7 @@ export class Tournament implements OnInit {
   private readonly destroyed = inject(DestroyedService);
   private readonly platform = inject(DevicePlatform);
   private readonly destroyRef = inject(DestroyRef);
+  private readonly lifetime = inject(SessionLifetime);
 
   readonly modes = CAROUSEL_MODES;
   readonly cards = this.list.cards;
@@ -87,7 +89,13 @@ export class Tournament implements OnInit {
 
   async openGame(gameId: number, card: TournamentInfo): Promise<void> {
     await this.whileBusy(async () => {
-      const params = await this.entry.enter(gameId, card.id, card.tournamentTemplateId);
+      // A reply after this page or the session went opens no game.
+      const params = await this.entry.enter(
+        gameId,
+        card.id,
+        card.tournamentTemplateId,
+        this.lifetime.alive(this.destroyRef),
+      );
       if (!params) return;
       // The list's countdowns stop before the host's own start, so the teardown event cannot stop those too.
       this.destroyed.exitTournament();

@@ -13,7 +13,6 @@ import { TranslatePipe } from '@ngx-translate/core';
 import { PopupTitleBar } from '../../../components/popup-title-bar/popup-title-bar';
 import { ConfirmEmailPopupParams } from '../../../models/account-popups';
 import { ApiEnvelope } from '../../../models/api';
-import { DevicePlatform } from '../../../platform/device/device-platform';
 import { DebugLogService } from '../../../services/debug-log.service';
 import { PopupHandle } from '../../../services/component-destroyed.service';
 import { ErrorService } from '../../../services/error.service';
@@ -45,7 +44,6 @@ export class SuccessfulPopupConfirmEmail implements OnInit {
   private readonly changes = inject(ChangeDetectorRef);
 
   readonly data = input.required<ConfirmEmailPopupParams>();
-  readonly bounceIn = inject(DevicePlatform).is('ios');
 
   achievementTypeId: number | undefined;
   private achievementKey: string | undefined;
