@@ -80,13 +80,13 @@ function ioniconPaths(name) {
 
 test('every inline icon draws the ionicons icon it is named after', () => {
   const drawings = sourceFiles('src').flatMap((file) =>
-    [
-      ...readFileSync(file, 'utf8').matchAll(/name: '([a-z-]+)',\s*paths: \[([^\]]*)\]/g),
-    ].map(([, name, paths]) => ({
-      file,
-      name,
-      paths: [...paths.matchAll(/'([^']+)'/g)].map((match) => match[1]),
-    })),
+    [...readFileSync(file, 'utf8').matchAll(/name: '([a-z-]+)',\s*paths: \[([^\]]*)\]/g)].map(
+      ([, name, paths]) => ({
+        file,
+        name,
+        paths: [...paths.matchAll(/'([^']+)'/g)].map((match) => match[1]),
+      }),
+    ),
   );
   assert.ok(drawings.length >= 19, `found ${drawings.length} inline icons`);
   for (const { file, name, paths } of drawings) {
