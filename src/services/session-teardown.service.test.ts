@@ -10,6 +10,7 @@ import { AppLanguageService } from './app-language.service';
 import { DestroyedService } from './component-destroyed.service';
 import { SessionLifetime } from './session-lifetime';
 import { SessionTeardownService } from './session-teardown.service';
+import { TeardownProgress } from './teardown-progress';
 import { SignalRService } from './signalr.service';
 import { SoundsService } from './sounds.service';
 
@@ -116,7 +117,9 @@ describe('SessionTeardownService', () => {
   it('tells when every teardown begun has ended, the hub stop included', async () => {
     let ended = false;
     const done = teardown.signOut('expiry');
-    void teardown.finished().then(() => (ended = true));
+    void TestBed.inject(TeardownProgress)
+      .finished()
+      .then(() => (ended = true));
     await vi.advanceTimersByTimeAsync(0);
     expect(ended).toBe(false);
     finishTransition();

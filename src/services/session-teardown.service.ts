@@ -9,6 +9,7 @@ import { DebugLogService } from './debug-log.service';
 import { SessionLifetime } from './session-lifetime';
 import { SignalRService } from './signalr.service';
 import { SoundsService } from './sounds.service';
+import { TeardownProgress } from './teardown-progress';
 
 /** How the signed-in state ends: the settings popup's logout or the end of the session. */
 export type SignOutKind = 'logout' | 'expiry';
@@ -26,23 +27,11 @@ export class SessionTeardownService {
   private readonly log = inject(DebugLogService);
   private readonly lifetime = inject(SessionLifetime);
 
-  private running: Promise<void> = Promise.resolve();
-
-  /**
-   * Resolves once every teardown begun so far has run to its end: a sign-in that completes
-   * sooner (the fresh sign-in screen signing the stored player in again) waits for it, so the
-   * ended session's "streamOff" and hub stop do not reach the new session's home shell.
-   */
-  finished(): Promise<void> {
-    return this.running;
-  }
+  private readonly progress = inject(TeardownProgress);
 
   signOut(kind: SignOutKind): Promise<void> {
     const done = this.tearDown(kind);
-    this.running = Promise.all([this.running, done]).then(
-      () => undefined,
-      () => undefined,
-    );
+    this.progress.track(done);
     return done;
   }
 

@@ -17,7 +17,7 @@ import { PlayerStore } from '../player-store.service';
 import { PopupService } from '../popup.service';
 import { PushRegistrationService } from '../account/push-registration.service';
 import { ScreenRegistry } from '../screen-registry';
-import { SessionTeardownService } from '../session-teardown.service';
+import { TeardownProgress } from '../teardown-progress';
 import { WaitedRequests } from '../waited-request.service';
 
 /** Guest tokens the service no longer knows come back refused with one of these; a new guest is registered then. */
@@ -41,7 +41,7 @@ export class SignInService {
   private readonly popups = inject(PopupService);
   private readonly facebook = inject(FacebookLogin);
   private readonly registry = inject(ScreenRegistry);
-  private readonly teardown = inject(SessionTeardownService);
+  private readonly teardown = inject(TeardownProgress);
   private readonly nav = inject(IonNav);
   private readonly log = inject(DebugLogService);
 

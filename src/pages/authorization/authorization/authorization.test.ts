@@ -34,7 +34,7 @@ import { ErrorService } from '../../../services/error.service';
 import { LeaderboardService } from '../../../services/leaderboard.service';
 import { ApiFailure } from '../../../services/player-api';
 import { PushRegistrationService } from '../../../services/account/push-registration.service';
-import { SessionTeardownService } from '../../../services/session-teardown.service';
+import { TeardownProgress } from '../../../services/teardown-progress';
 import { SoundsService } from '../../../services/sounds.service';
 import { Authorization } from './authorization';
 
@@ -145,7 +145,7 @@ describe('Authorization', () => {
           },
         },
         { provide: WebPages, useValue: { open: () => undefined } },
-        { provide: SessionTeardownService, useValue: { finished: () => teardownFinished } },
+        { provide: TeardownProgress, useValue: { finished: () => teardownFinished } },
         {
           provide: ScreenRegistry,
           useValue: {
