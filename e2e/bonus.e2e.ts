@@ -194,6 +194,33 @@ test('a refused spin returns to the world map', async ({ page, standIn }) => {
   await expect(page.locator('[data-test="bonus-frame"]')).toHaveCount(0);
 });
 
+for (const [name, size] of [
+  ['upright', { width: 390, height: 844 }],
+  ['sideways', { width: 844, height: 390 }],
+] as const) {
+  test(`${name}: the whole wheel stage lies in the frame, from a quarter of its width`, async ({
+    page,
+    standIn,
+  }) => {
+    await page.setViewportSize(size);
+    await signInThroughScreen(page, standIn);
+    await page.locator('app-lobby [data-test="bonus-wheel"]').click();
+    const canvas = page.frameLocator('[data-test="bonus-frame"]').locator('#game canvas');
+    await expect(canvas).toBeVisible();
+    const frame = (await page.locator('[data-test="bonus-frame"]').boundingBox())!;
+    const stage = (await canvas.boundingBox())!;
+    expect(stage.x - frame.x).toBeCloseTo(frame.width * 0.25, 0);
+    expect(stage.width / stage.height).toBeCloseTo(1920 / 1200, 1);
+    expect(stage.y + stage.height).toBeLessThanOrEqual(frame.y + frame.height + 0.5);
+    if (name === 'upright') expect(stage.width).toBeCloseTo(frame.width * 0.73, 0);
+    // Sideways the stage is as high as the frame allows below a gap that keeps the ribbon off
+    // the ticker.
+    else expect(stage.y - frame.y).toBeGreaterThanOrEqual(8);
+    const ticker = (await page.locator('[data-test="big-wins"]').boundingBox())!;
+    expect(stage.y).toBeGreaterThanOrEqual(ticker.y + ticker.height);
+  });
+}
+
 /** Turns the eight cards the stand-in deals to four greens, and collects the win. */
 async function playLuckyCards(page: import('@playwright/test').Page): Promise<void> {
   const cards = page.locator('[data-test="lucky-card"]');

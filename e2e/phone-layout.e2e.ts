@@ -63,6 +63,37 @@ test('upright: the menu button clears the level, the ticker shows whole amounts'
   }
 });
 
+/** Whether a piece of a ticker place shows all of its text: not cut itself, nor by its line. */
+async function whole(piece: Locator): Promise<boolean> {
+  const uncut = await piece.evaluate((e) => e.scrollWidth <= e.clientWidth + 1);
+  const shown = await box(piece);
+  const line = await box(piece.locator('xpath=ancestor::*[@data-test="big-win"]'));
+  return uncut && shown.x + shown.width <= line.x + line.width + 1;
+}
+
+test('the ticker cuts each line once, at its end: nickname and amount whole', async ({ page }) => {
+  const places = page.locator('[data-test="big-wins"] .place');
+  await expect(places.locator('.amount')).toHaveCount(2);
+  // Upright the Spanish title is the widest: its amounts still show whole, and a place's nickname
+  // gives way only once the "in <game>" tail is down to its ellipsis.
+  await page.evaluate(() => globalThis.casinoTest.language().initService('es-ES'));
+  await expect(page.locator('[data-test="big-wins"] .title')).toHaveText('GRANDES PREMIOS:');
+  for (const place of await places.all()) {
+    expect(await whole(place.locator('.amount'))).toBe(true);
+    const tail = await box(place.locator('.where'));
+    if (!(await whole(place.locator('.nick')))) expect(tail.width).toBeLessThanOrEqual(12);
+  }
+  // Sideways there is room: nickname and amount whole, the game's name takes the only cut.
+  await page.setViewportSize(SIDEWAYS);
+  for (const place of await places.all()) {
+    expect(await whole(place.locator('.nick'))).toBe(true);
+    expect(await whole(place.locator('.amount'))).toBe(true);
+    const line = await box(place.locator('[data-test="big-win"]'));
+    const tail = await box(place.locator('.where'));
+    expect(tail.x + tail.width).toBeLessThanOrEqual(line.x + line.width + 1);
+  }
+});
+
 test('upright: a pointer tells of the fourth tournament card and goes once it is in view', async ({
   page,
 }) => {
@@ -153,4 +184,93 @@ test('sideways: the game frame of a tournament scrolls so both its edges can be 
   await area.evaluate((e) => e.scrollTo(0, e.scrollHeight));
   const scrolled = await box(frame);
   expect(scrolled.y + scrolled.height).toBeLessThanOrEqual(areaBox.y + areaBox.height + 0.5);
+});
+
+function apart(a: { x: number; y: number; width: number; height: number }, b: typeof a): boolean {
+  return (
+    a.x + a.width <= b.x + 0.5 ||
+    b.x + b.width <= a.x + 0.5 ||
+    a.y + a.height <= b.y + 0.5 ||
+    b.y + b.height <= a.y + 0.5
+  );
+}
+
+test('sideways: the add button covers no name of the player in the cards', async ({ page }) => {
+  await page.setViewportSize(SIDEWAYS);
+  await openChallengesPage(page);
+  const add = page.locator('[data-test="challenges-add"]');
+  const names = page.locator('app-challenges [data-test="challenge-player"].me .name');
+  await expect(names.first()).toBeVisible();
+  for (const name of await names.all()) {
+    await name.scrollIntoViewIfNeeded();
+    expect(apart(await box(add), await box(name))).toBe(true);
+  }
+});
+
+for (const [name, size] of [
+  ['upright', { width: 390, height: 844 }],
+  ['sideways', SIDEWAYS],
+] as const) {
+  test(`${name}: the bonus win's reward row lies inside its banner's frame`, async ({ page }) => {
+    await page.setViewportSize(size);
+    const token = await page.evaluate(() => JSON.parse(localStorage.getItem('player')!).token);
+    const win = await page.evaluate(
+      async (session) =>
+        (
+          await globalThis.casinoTest
+            .api()
+            .post('/api/GameEvent/Show', { Token: session, AchievementKey: 'wheel-win-101' })
+        ).result,
+      token,
+    );
+    await page.evaluate(
+      (dataModal) =>
+        void globalThis.casinoTest.open('BonusGameModal', {
+          data: { dataModal, type: 2, messageId: 512 },
+        }),
+      win,
+    );
+    await expect(page.locator('[data-test="bonus-win-status"]')).toBeVisible();
+    // Measured once the popup has stopped growing in.
+    await expect
+      .poll(async () => {
+        const banner = await box(page.locator('bonus-game-modal .banner'));
+        // The frame's border runs 10 % inside the banner's box, top and bottom.
+        const frameTop = banner.y + banner.height * 0.1;
+        const frameBottom = banner.y + banner.height * 0.9;
+        const outside: string[] = [];
+        for (const part of [
+          '.reward-label',
+          '[data-test="bonus-win-amount"]',
+          '[data-test="bonus-win-status"]',
+        ]) {
+          const shown = await box(page.locator(`bonus-game-modal ${part}`));
+          if (shown.y < frameTop || shown.y + shown.height > frameBottom) outside.push(part);
+        }
+        return outside;
+      })
+      .toEqual([]);
+  });
+}
+
+test('upright: the rising arrow stands beside a two-digit rank', async ({ page }) => {
+  await openSection(page, 'Leaderboard');
+  const rank = page.locator('app-leaderboard [data-test="leaderboard-row"] .rank', {
+    hasText: /^\s*1\d\s*▲/,
+  });
+  await expect(rank.first()).toBeAttached();
+  const shown = await box(rank.first());
+  const arrow = await box(rank.first().locator('.rising'));
+  // One line: the arrow's middle lies within the rank's own line.
+  expect(arrow.y + arrow.height / 2).toBeLessThan(shown.y + shown.height);
+  expect(shown.height).toBeLessThan(30);
+});
+
+test('upright: the own status badge ends above the likes pill', async ({ page }) => {
+  await openSection(page, 'Profile');
+  const badge = page.locator('profile [data-test="own-card"] .picture .icon');
+  const likes = page.locator('profile [data-test="own-like"]');
+  await expect
+    .poll(async () => (await box(likes)).y - ((await box(badge)).y + (await box(badge)).height))
+    .toBeGreaterThanOrEqual(0);
 });

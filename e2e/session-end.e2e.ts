@@ -37,7 +37,8 @@ async function hubStepsOf(standIn: StandIn, token: string): Promise<string[]> {
 
 /**
  * Waits until the app has handled what reached it before: a balance pushed now shows in the
- * header. Pushed again while the new home shell's own start may still overwrite the header.
+ * header. Pushed again until it does: the stand-in lists a new connection before its handshake,
+ * and pushes only to connections past it.
  */
 async function hubReached(page: Page, standIn: StandIn, token: string): Promise<void> {
   await expect(async () => {
@@ -47,6 +48,15 @@ async function hubReached(page: Page, standIn: StandIn, token: string): Promise<
       timeout: 3000,
     });
   }).toPass({ timeout: 20_000 });
+}
+
+/**
+ * The token of the session that followed `ended`: the expiry keeps "player" until the automatic
+ * sign-in writes its own, and the leaving shell can still be on screen until then.
+ */
+async function tokenAfter(page: Page, ended: string): Promise<string> {
+  await expect.poll(() => storedToken(page)).not.toBe(ended);
+  return storedToken(page);
 }
 
 test.describe('a tournament game when the session ends', () => {
@@ -133,10 +143,10 @@ test.describe('replies of an ended session', () => {
     await page.locator('[data-test="section-Tournament"]').click();
     await expect(page.locator('app-main app-tournament')).toHaveCount(1);
     await expect.poll(async () => (await standIn.requests(TOURNAMENTS)).length).toBe(1);
-    await expireSession(page, standIn);
+    const first = await expireSession(page, standIn);
     await expect(page.locator('app-main app-lobby')).toBeVisible({ timeout: 15_000 });
     await answered;
-    const second = await storedToken(page);
+    const second = await tokenAfter(page, first);
     await hubReached(page, standIn, second);
 
     // Past two merge periods of the list that has gone.
@@ -155,10 +165,10 @@ test.describe('replies of an ended session', () => {
     await playGoldenReels(page);
     const answered = page.waitForResponse((response) => response.url().endsWith(PRIZES));
     await expect.poll(async () => (await standIn.requests(PRIZES)).length).toBe(1);
-    await expireSession(page, standIn);
+    const first = await expireSession(page, standIn);
     await expect(page.locator('app-main app-lobby')).toBeVisible({ timeout: 15_000 });
     await answered;
-    const second = await storedToken(page);
+    const second = await tokenAfter(page, first);
     await hubReached(page, standIn, second);
 
     await expect(page.locator('app-main app-lobby')).toBeVisible();

@@ -287,8 +287,8 @@ test.describe('the world map on a phone', () => {
     }
     expect(inView).toEqual(['las-vegas', 'salt-lake-city', 'new-york', 'san-jose', 'caracas']);
     await shot(page, 'world-first-view');
-    // Las Vegas stands just below Salt Lake City, whose pin hides the start of its label: the
-    // rest of the label, not Salt Lake City's marker box, takes the tap.
+    // Las Vegas stands just below Salt Lake City: its label, not Salt Lake City's marker box,
+    // takes the tap.
     const label = world.locator('[data-test="city-las-vegas"] .label');
     const { width } = (await label.boundingBox())!;
     await label.click({ position: { x: width - 8, y: 8 } });
@@ -297,4 +297,84 @@ test.describe('the world map on a phone', () => {
       .poll(async () => (await standIn.requests('/api/worldmap/getCity')).at(-1)?.body['Slug'])
       .toBe('las-vegas');
   });
+});
+
+/** Each label that lies on another city's pin or label, as "<city> on <other> pin|label". */
+function labelClashes(page: Page): Promise<string[]> {
+  return page.locator('app-world .city').evaluateAll((all) => {
+    const rects = all.map((city) => ({
+      slug: city.getAttribute('data-test')!,
+      pin: city.querySelector('.pin')!.getBoundingClientRect(),
+      label: city.querySelector('.label')!.getBoundingClientRect(),
+    }));
+    const overlap = (a: DOMRect, b: DOMRect) =>
+      Math.min(a.right, b.right) - Math.max(a.left, b.left) > 0.5 &&
+      Math.min(a.bottom, b.bottom) - Math.max(a.top, b.top) > 0.5;
+    const clashes: string[] = [];
+    for (const one of rects) {
+      for (const other of rects) {
+        if (one === other) continue;
+        if (overlap(one.label, other.pin)) clashes.push(`${one.slug} on ${other.slug} pin`);
+        if (one.slug < other.slug && overlap(one.label, other.label))
+          clashes.push(`${one.slug} on ${other.slug} label`);
+      }
+    }
+    return clashes;
+  });
+}
+
+const UPRIGHT = { width: 390, height: 844 };
+const SIDEWAYS = { width: 844, height: 390 };
+
+for (const [name, first, turned] of [
+  ['upright', UPRIGHT, SIDEWAYS],
+  ['sideways', SIDEWAYS, UPRIGHT],
+] as const) {
+  test(`${name}, then turned: no city label lies on another city's pin or label`, async ({
+    page,
+    standIn,
+  }) => {
+    await page.setViewportSize(first);
+    await signInThroughScreen(page, standIn);
+    await page.locator('app-lobby [data-test="lobby-enter-world"]').click();
+    const cities = page.locator('app-world .city');
+    await expect(cities.first()).toBeVisible();
+    await expect(page.locator('app-world .city .label.placed')).toHaveCount(await cities.count());
+    await expect.poll(() => labelClashes(page)).toEqual([]);
+    // A turned phone resizes the map: the pins move apart or together and the labels follow.
+    await page.setViewportSize(turned);
+    await expect.poll(() => labelClashes(page)).toEqual([]);
+    // Each label keeps its status line under its title.
+    const label = page.locator('app-world [data-test="city-las-vegas"] .label');
+    const title = (await label.locator('.title').boundingBox())!;
+    expect((await label.locator('.line').boundingBox())!.y).toBeGreaterThan(title.y);
+  });
+}
+
+test('sideways: the city map opens with its casinos in view', async ({ page, standIn }) => {
+  await page.setViewportSize(SIDEWAYS);
+  await signInThroughScreen(page, standIn);
+  await page.locator('app-lobby [data-test="lobby-enter-world"]').click();
+  await page.locator('app-world [data-test="city-paris"] .pin').click();
+  await expect(page.locator('app-city [data-test="casino-paris-casino-1"]')).toBeAttached();
+  await expect(page.locator('ion-loading')).toHaveCount(0);
+  // Left at the map's top-left corner, the nearest casino would start below the screen.
+  const view = (await page.locator('app-city ion-content').boundingBox())!;
+  await expect
+    .poll(() =>
+      page.locator('app-city .marker .title').evaluateAll(
+        (titles, shown) =>
+          titles.filter((title) => {
+            const box = title.getBoundingClientRect();
+            return (
+              box.left >= shown.x &&
+              box.top >= shown.y &&
+              box.right <= shown.x + shown.width &&
+              box.bottom <= shown.y + shown.height
+            );
+          }).length,
+        view,
+      ),
+    )
+    .toBeGreaterThan(0);
 });

@@ -9,6 +9,13 @@ export const POPUP_FRAMES: Partial<Record<ScreenName, string>> = {
   ModalEvent: 'modal-event',
   BonusGameModal: 'bonus-win-card',
   DailyBonusModal: 'daily-bonus-panel',
+  SettingPopup: 'frame-fit',
+  PrizeModal: 'frame-fit',
+  ChallengeRetry: 'frame-fit',
+  ChallengeWinner: 'frame-fit',
+  ChallengeResult: 'frame-fit',
+  MultiTabPopup: 'frame-fit',
+  LikesModal: 'frame-fit',
 };
 
 /** The classes a modal opens with: the screen's own frame, then what the opener adds. */

@@ -33,6 +33,8 @@ describe('PopupService modal frames', () => {
             BonusGameModal: async () => Screen,
             DailyBonusModal: async () => Screen,
             SettingPopup: async () => Screen,
+            LikesModal: async () => Screen,
+            ChatModal: async () => Screen,
           },
         },
         {
@@ -57,14 +59,16 @@ describe('PopupService modal frames', () => {
     ['ModalEvent', 'modal-event'],
     ['BonusGameModal', 'bonus-win-card'],
     ['DailyBonusModal', 'daily-bonus-panel'],
+    ['SettingPopup', 'frame-fit'],
+    ['LikesModal', 'frame-fit'],
   ] as const)('%s opens in its frame %s', async (screen, frame) => {
     await TestBed.inject(PopupService).show(screen);
     expect(created[0].cssClass).toEqual([frame]);
   });
 
   it('a popup without a frame of its own keeps what the opener gives', async () => {
-    await TestBed.inject(PopupService).show('SettingPopup', { cssClass: 'frame-80' });
-    await TestBed.inject(PopupService).show('SettingPopup');
+    await TestBed.inject(PopupService).show('ChatModal', { cssClass: 'frame-80' });
+    await TestBed.inject(PopupService).show('ChatModal');
     expect(created.map((options) => options.cssClass)).toEqual([['frame-80'], undefined]);
   });
 });

@@ -7,6 +7,7 @@ import { DebugLogService } from '../debug-log.service';
 import { HomePopups } from './home-popups.service';
 import { MessagesService } from '../messages.service';
 import { PlayerStore } from '../player-store.service';
+import { SessionLifetime } from '../session-lifetime';
 import { SessionService } from '../session.service';
 import { WaitedRequests } from '../waited-request.service';
 
@@ -19,6 +20,12 @@ const DEFAULT_LOW_BALANCE = 1000;
 
 const isSent = (value: unknown): value is number =>
   value !== undefined && value !== null && value !== 0;
+
+type ChangedField = 'chips' | 'gems' | 'level' | 'xp';
+const CHANGED_FIELDS: readonly ChangedField[] = ['chips', 'gems', 'level', 'xp'];
+/** The field of a balance change that sets each field of the header. */
+const SENT_AS = { chips: 'balance', gems: 'gem', level: 'level', xp: 'xp' } as const;
+const neverChanged = (): Record<ChangedField, number> => ({ chips: 0, gems: 0, level: 0, xp: 0 });
 
 export function toHeaderPlayer(stored: PlayerSession): HeaderPlayer {
   return {
@@ -44,6 +51,7 @@ export class HeaderService {
   private readonly popups = inject(HomePopups);
   private readonly log = inject(DebugLogService);
   private readonly requests = inject(WaitedRequests);
+  private readonly lifetime = inject(SessionLifetime);
 
   readonly player = signal<HeaderPlayer>({
     chips: 0,
@@ -69,6 +77,13 @@ export class HeaderService {
   private readonly counting: Partial<Record<'chips' | 'gems', ReturnType<typeof setInterval>>> = {};
   private levelTimer: ReturnType<typeof setTimeout> | undefined;
   private xpTimer: ReturnType<typeof setTimeout> | undefined;
+  // Stored reads and session replies complete in any order with the pushes: each field remembers
+  // when it last changed, so an answer to a question asked before that never puts an older value back.
+  private moment = 0;
+  /** When each field was last received; only that change may set it. */
+  private readonly receivedAt = neverChanged();
+  /** When each field last took a value the stored "player" may not have had yet. */
+  private readonly shownAt = neverChanged();
 
   constructor() {
     this.destroyRef.onDestroy(() => {
@@ -84,17 +99,24 @@ export class HeaderService {
     if (minBalance) this.minValueBalans = minBalance;
   }
 
-  /** Shows the stored player; the count-ups start from its balances. */
-  show(stored: PlayerSession): void {
-    if (this.destroyRef.destroyed) return;
-    this.player.set(toHeaderPlayer(stored));
-    this.previousValueChips = Math.floor(Number(stored.chips) || 0);
-    this.previousValueGems = Number(stored.gems) || 0;
+  /** Reads the stored player and shows it; the count-ups start from its balances. */
+  async showStored(): Promise<PlayerSession | null> {
+    const alive = this.lifetime.alive(this.destroyRef);
+    const asked = this.moment;
+    const stored = await this.store.read();
+    if (!alive() || !stored) return null;
+    this.player.set(this.newerOf(stored, asked));
+    if (this.shownAt.chips <= asked)
+      this.previousValueChips = Math.floor(Number(stored.chips) || 0);
+    if (this.shownAt.gems <= asked) this.previousValueGems = Number(stored.gems) || 0;
+    return stored;
   }
 
   async reloadHeader(): Promise<void> {
+    const alive = this.lifetime.alive(this.destroyRef);
+    const asked = this.moment;
     const stored = await this.store.read();
-    if (!this.destroyRef.destroyed && stored) this.player.set(toHeaderPlayer(stored));
+    if (alive() && stored) this.player.set(this.newerOf(stored, asked));
   }
 
   async updatePlayer(change: BalanceChange): Promise<void> {
@@ -105,25 +127,31 @@ export class HeaderService {
     ) {
       this.popups.openLowBalanceStore();
     }
+    const alive = this.lifetime.alive(this.destroyRef);
+    const at = ++this.moment;
+    for (const field of CHANGED_FIELDS)
+      if (isSent(change[SENT_AS[field]])) this.receivedAt[field] = at;
     const stored = await this.store.read();
-    if (this.destroyRef.destroyed || !stored) return;
-    const record = toHeaderPlayer(stored);
+    if (!alive() || !stored) return;
+    // A field received again meanwhile takes the newer change, whichever read completes first.
+    const newest = (field: ChangedField) => this.receivedAt[field] === at;
+    const record = this.newerOf(stored, at);
     this.player.set(record);
-    if (isSent(change.balance))
+    if (isSent(change.balance) && newest('chips'))
       this.countUp(change.balance, this.previousValueChips ?? Math.floor(record.chips), 'chips');
-    if (isSent(change.gem)) this.countUp(change.gem, this.previousValueGems ?? record.gems, 'gems');
-    const levelChanged = isSent(change.level) && change.level !== record.level;
-    const xpChanged = isSent(change.xp) && change.xp !== record.xp;
+    if (isSent(change.gem) && newest('gems'))
+      this.countUp(change.gem, this.previousValueGems ?? record.gems, 'gems');
+    const level = isSent(change.level) && newest('level') ? change.level : record.level;
+    const xp = isSent(change.xp) && newest('xp') ? change.xp : record.xp;
+    const levelChanged = level !== record.level;
+    const xpChanged = xp !== record.xp;
     if (levelChanged) this.highlightLevel();
     if (xpChanged) this.highlightXp();
-    const updated: HeaderPlayer = {
-      ...this.player(),
-      level: isSent(change.level) ? change.level : record.level,
-      xp: isSent(change.xp) ? change.xp : record.xp,
-    };
-    this.player.set(updated);
+    this.player.set({ ...this.player(), level, xp });
+    if (levelChanged) this.shownAt.level = ++this.moment;
+    if (xpChanged) this.shownAt.xp = ++this.moment;
     // Kept at once: the next update reads "player" again and would otherwise show the old level or experience.
-    if (levelChanged || xpChanged) void this.store.patch({ level: updated.level, xp: updated.xp });
+    if (levelChanged || xpChanged) void this.store.patch({ level, xp });
   }
 
   countUp(target: number, baseline: number, field: 'chips' | 'gems'): void {
@@ -150,6 +178,7 @@ export class HeaderService {
         [field]: field === 'chips' ? Math.floor(target) : target,
       };
       this.player.set(settled);
+      this.shownAt[field] = ++this.moment;
       void this.store.patch({ [field]: settled[field] }).then(() => {
         if (field === 'chips') this.previousValueChips = settled.chips;
         else this.previousValueGems = settled.gems;
@@ -169,20 +198,33 @@ export class HeaderService {
 
   /** Fetches the session and counts up to its coins, gems and level. */
   async updatePlayerInfoAfterInit(): Promise<void> {
+    const alive = this.lifetime.alive(this.destroyRef);
     const token = await this.store.token();
-    if (this.destroyRef.destroyed || token === null) return;
+    if (!alive() || token === null) return;
+    const asked = this.moment;
     try {
       const reply = await this.session.getSessionByToken(token);
-      if (reply.success && reply.result) {
-        await this.updatePlayer({
-          balance: reply.result.chips,
-          gem: reply.result.gems,
-          level: reply.result.level,
-        });
-      }
+      if (!alive() || !reply.success || !reply.result) return;
+      // What the hub pushed after the request left is newer than the reply.
+      const sent = (field: ChangedField, value: number | undefined) =>
+        this.receivedAt[field] > asked ? undefined : value;
+      await this.updatePlayer({
+        balance: sent('chips', reply.result.chips),
+        gem: sent('gems', reply.result.gems),
+        level: sent('level', reply.result.level),
+      });
     } catch (error) {
       this.log.log('session reload failed', error);
     }
+  }
+
+  /** The stored record, but the fields the header changed since `asked` as the header has them. */
+  private newerOf(stored: PlayerSession, asked: number): HeaderPlayer {
+    const record = toHeaderPlayer(stored);
+    const shown = this.player();
+    for (const field of CHANGED_FIELDS)
+      if (this.shownAt[field] > asked) record[field] = shown[field];
+    return record;
   }
 
   async getMessages(): Promise<void> {

@@ -81,9 +81,8 @@ export class HomeStartup {
   }
 
   private async loadPlayer(): Promise<void> {
-    const stored = await this.store.read();
+    const stored = await this.header.showStored();
     if (this.destroyRef.destroyed || !stored) return;
-    this.header.show(stored);
     this.statuses.getStatuses(stored.token).then(
       (reply) => this.log.log('statuses', reply.success),
       (error: unknown) => this.log.log('statuses failed', error),

@@ -125,11 +125,11 @@ export class SettingPopup {
   }
 
   async changeLanguage(code: string): Promise<void> {
-    const player = await this.store.read();
-    if (!player) return;
-    const written = this.store.write({ ...player, lang: code });
+    // A patch, not a write of an earlier read: a balance counted up meanwhile stays.
+    const written = this.store.patch({ lang: code });
     void this.storage.set(StorageKeys.authorizationLanguage, code);
-    await written;
+    const player = await written;
+    if (!player) return;
     this.languages.initService(code);
     const reply = await this.requests.logged('language', (token) =>
       this.languages.setLanguage(token, code, player.userId),

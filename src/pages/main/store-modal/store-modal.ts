@@ -112,6 +112,11 @@ export class StoreModal implements OnInit {
     return this.lists.getMyRewards(token);
   }
 
+  /** The grid's rows at three cards a row. */
+  rowsOfThree(count: number): number {
+    return Math.ceil(count / 3);
+  }
+
   buy(product: StoreSuite): void {
     if (product.disabled) return;
     void this.purchases.buy(product, this.paymentSystemId, () => this.load('coinsStore'));

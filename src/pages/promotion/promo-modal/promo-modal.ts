@@ -13,17 +13,25 @@ import { SoundsService } from '../../../services/sounds.service';
   imports: [IonContent, PopupTitleBar, ServiceHtmlPipe],
   template: `
     <popup-title-bar [title]="promotionBig().title" (closed)="dismiss()" />
-    <ion-content class="ion-padding">
+    <ion-content class="ion-padding promo-body">
       <div
-        class="promo-content"
+        class="promo-content casino-card"
         data-test="promo-content"
         [innerHTML]="promotionBig().content | serviceHtml"
       ></div>
     </ion-content>
   `,
   styles: `
+    // The window keeps its 90 %: a short text stands in its middle on a panel, a long one scrolls.
+    .promo-body::part(scroll) {
+      display: flex;
+      flex-direction: column;
+    }
     .promo-content {
-      font-size: 14px;
+      margin: auto 0;
+      padding: 20px 18px;
+      font-size: 16px;
+      line-height: 1.5;
       overflow-wrap: anywhere;
     }
   `,

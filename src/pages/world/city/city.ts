@@ -3,6 +3,7 @@ import {
   Component,
   DestroyRef,
   ElementRef,
+  Injector,
   OnInit,
   afterNextRender,
   computed,
@@ -27,6 +28,7 @@ import { PlayerStore } from '../../../services/player-store.service';
 import { PopupService } from '../../../services/popup.service';
 import { SoundsService } from '../../../services/sounds.service';
 import { WorldService } from '../../../services/world.service';
+import { scrollToShow } from '../../../services/world/map-layout';
 import { isPlaced, placeCasinos, placeSights, pointOf } from '../../../services/world/world-map';
 
 /** One city: its background from the service, its casinos at the packaged slots, three sights. */
@@ -75,6 +77,8 @@ export class City implements OnInit {
   });
 
   private readonly map = viewChild.required<ElementRef<HTMLElement>>('map');
+  private readonly content = viewChild(IonContent);
+  private readonly injector = inject(Injector);
 
   constructor() {
     addIcons({ arrowBack, lockClosed, lockOpen });
@@ -117,8 +121,29 @@ export class City implements OnInit {
       // A background that cannot be measured leaves the map without markers, never the loader up.
       const [size] = await Promise.all([this.images.naturalSize(city.backgroundUrl), points]);
       this.size.set(size);
+      afterNextRender(() => void this.openWhereTheCasinosAre(), { injector: this.injector });
     }
     void loader.dismiss();
+  }
+
+  /** The map is larger than the screen and its casinos may lie anywhere on it: open on them. */
+  private async openWhereTheCasinosAre(): Promise<void> {
+    const content = this.content();
+    if (!content) return;
+    const map = this.map().nativeElement;
+    const markers = Array.from(map.querySelectorAll<HTMLElement>('.marker'), (marker) => ({
+      left: marker.offsetLeft,
+      top: marker.offsetTop,
+      width: marker.offsetWidth,
+      height: marker.offsetHeight,
+    }));
+    const view = await content.getScrollElement();
+    const target = scrollToShow(
+      markers,
+      { width: view.clientWidth, height: view.clientHeight },
+      { width: map.offsetWidth, height: map.offsetHeight },
+    );
+    if (target) await content.scrollToPoint(target.left, target.top, 0);
   }
 
   private withLinks(city: CityInfo): CityInfo {

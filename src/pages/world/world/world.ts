@@ -2,7 +2,9 @@ import {
   ChangeDetectionStrategy,
   Component,
   DestroyRef,
+  ElementRef,
   OnInit,
+  afterRenderEffect,
   computed,
   inject,
   signal,
@@ -21,6 +23,7 @@ import { ImageSizeService, NaturalSize } from '../../../services/world/image-siz
 import { InnerNavigation } from '../../../services/inner-navigation.service';
 import { SoundsService } from '../../../services/sounds.service';
 import { WorldService } from '../../../services/world.service';
+import { LabelOffset, placeLabels } from '../../../services/world/map-layout';
 import { isPlaced, placeCities } from '../../../services/world/world-map';
 
 export const WORLD_MAP_PICTURE = './assets/img/world/WorldMap.png';
@@ -41,6 +44,7 @@ export class World implements OnInit {
   private readonly sounds = inject(SoundsService);
   private readonly config = inject(AppConfig);
   private readonly content = viewChild(IonContent);
+  private readonly map = viewChild<ElementRef<HTMLElement>>('map');
 
   readonly mapPicture = WORLD_MAP_PICTURE;
   readonly usaEdition = this.config.PARTNER === 'USA';
@@ -61,11 +65,43 @@ export class World implements OnInit {
     const size = this.nativeSize();
     return size ? size.width / size.height : 2;
   });
+  /** Each label on a side of its pin where it covers no other pin or label, by city slug. */
+  readonly labelOffsets = signal<ReadonlyMap<string, LabelOffset>>(new Map());
 
   constructor() {
     addIcons({ lockClosed, star });
     const timer = setTimeout(() => void this.content()?.scrollToPoint(170, 50, 0), 0);
-    inject(DestroyRef).onDestroy(() => clearTimeout(timer));
+    const destroyRef = inject(DestroyRef);
+    destroyRef.onDestroy(() => clearTimeout(timer));
+    // The map's size follows the screen's (a turned phone moves the pins apart or together) and a
+    // label grows when its icons have drawn: either places the labels again.
+    const Observer = globalThis.ResizeObserver;
+    const observer = typeof Observer === 'function' ? new Observer(() => this.placeLabels()) : null;
+    destroyRef.onDestroy(() => observer?.disconnect());
+    afterRenderEffect(() => {
+      const map = this.map()?.nativeElement;
+      if (!map || !this.cities()) return;
+      observer?.observe(map);
+      map.querySelectorAll('.city .label').forEach((label) => observer?.observe(label));
+      this.placeLabels();
+    });
+  }
+
+  private placeLabels(): void {
+    const map = this.map()?.nativeElement;
+    const cities = this.cities();
+    if (!map || !cities || !map.clientWidth) return;
+    const size = { width: map.clientWidth, height: map.clientHeight };
+    const pins = cities.map((city) => {
+      const label = map.querySelector<HTMLElement>(`[data-test="city-${city.slug}"] .label`);
+      return {
+        x: (size.width * (city.xp ?? 0)) / 100,
+        y: (size.height * (city.yp ?? 0)) / 100,
+        label: { width: label?.offsetWidth ?? 0, height: label?.offsetHeight ?? 0 },
+      };
+    });
+    const offsets = placeLabels(pins, size);
+    this.labelOffsets.set(new Map(cities.map((city, index) => [city.slug, offsets[index]])));
   }
 
   ngOnInit(): void {
@@ -98,6 +134,17 @@ export class World implements OnInit {
 
   openSkillGames(): void {
     this.world.changeTemplateForSkillGames();
+  }
+
+  /** A city's box is its pin: the tip 33 px from its left and 40 px from its top. */
+  labelLeft(slug: string): number | null {
+    const offset = this.labelOffsets().get(slug);
+    return offset ? 33 + offset.dx : null;
+  }
+
+  labelTop(slug: string): number | null {
+    const offset = this.labelOffsets().get(slug);
+    return offset ? 40 + offset.dy : null;
   }
 
   stars(city: WorldCity): boolean[] {
