@@ -2,7 +2,7 @@ import { APIRequestContext, Locator, Page } from '@playwright/test';
 import { expect, test } from './support/fixtures';
 import { LANDSCAPE, expectAccessible } from './support/accessibility';
 import { BonusControl } from './support/bonus';
-import { signInThroughScreen, storedToken } from './support/home';
+import { expectOneHubConnection, signInThroughScreen, storedToken } from './support/home';
 import { InboxControl } from './support/notify';
 import { shot } from './support/shot';
 import { StandIn } from './support/stand-in';
@@ -48,6 +48,8 @@ test.beforeEach(async ({ page, standIn }) => {
   await page.setViewportSize({ width: 390, height: 844 });
   await signInThroughScreen(page, standIn);
   token = await storedToken(page);
+  // The roads push hub events: the hub client comes once the home shell's first view is drawn.
+  await expectOneHubConnection(standIn, token);
   await page.waitForFunction(() => 'casinoTest' in globalThis);
 });
 

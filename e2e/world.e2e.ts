@@ -155,6 +155,56 @@ test('the promotions turn over by themselves every 7 seconds and loop', async ({
   expect(seen[count]).toBe(seen[0]);
 });
 
+test.describe('on a touch screen', () => {
+  test.use({ hasTouch: true });
+
+  test('the promotions swipe from their first frame; Swiper takes over at the slide swiped to', async ({
+    page,
+    standIn,
+  }) => {
+    // Swiper's code is held back until the swipe is done.
+    let release!: () => void;
+    const released = new Promise<void>((resolve) => (release = resolve));
+    await page.route('**/*.js', async (route) => {
+      const response = await route.fetch();
+      const body = await response.text();
+      if (body.includes('slidesPerGroupSkip')) await released;
+      await route.fulfill({ response, body });
+    });
+    await signInThroughScreen(page, standIn);
+    const slider = page.locator('app-lobby [data-test="lobby-promotions"]');
+    const row = slider.locator('.swiper');
+    const slides = slider.locator('[data-test="lobby-promotion"]');
+    await expect(slides.nth(1)).toBeAttached();
+    await expect(row).toHaveClass(/carousel-native/);
+    await expect(slides.first()).toBeInViewport();
+    // The sign-in's loader may still be on its way out over the home shell.
+    await expect(page.locator('ion-loading')).toHaveCount(0);
+
+    const box = (await row.boundingBox())!;
+    const cdp = await page.context().newCDPSession(page);
+    // A finger moving left across the slider.
+    const y = Math.round(box.y + box.height / 2);
+    const from = Math.round(box.x + box.width * 0.9);
+    const touch = (type: 'touchStart' | 'touchMove' | 'touchEnd', x: number) =>
+      cdp.send('Input.dispatchTouchEvent', {
+        type,
+        touchPoints: type === 'touchEnd' ? [] : [{ x, y }],
+      });
+    await touch('touchStart', from);
+    for (let step = 1; step <= 8; step++) await touch('touchMove', from - step * 10);
+    await touch('touchEnd', from - 80);
+    await expect(slides.nth(1)).toBeInViewport({ ratio: 0.9 });
+    await expect(row).toHaveClass(/carousel-native/);
+
+    release();
+    await expect(row).not.toHaveClass(/carousel-native/);
+    const second = await slides.nth(1).locator('img').getAttribute('src');
+    await expect(slider.locator('.swiper-slide-active img')).toHaveAttribute('src', second!);
+    await expect(slider.locator('.swiper-slide-active')).toBeInViewport({ ratio: 0.9 });
+  });
+});
+
 test('a promotion of the lobby opens its popup with the sanitised content; it closes again', async ({
   page,
   standIn,

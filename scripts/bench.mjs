@@ -5,6 +5,7 @@
 //   npm run bench                 build, then measure
 //   npm run bench -- --no-build   measure the last bench build again
 //   npm run bench -- --sizes      only the initial JS sizes of the build
+//   npm run bench -- --no-build --lists   only the long lists, LIST_RUNS times (3)
 //   BENCH_PORT=8217 LIGHTHOUSE_RUNS=3 npm run bench   (demo games on the port above)
 import { execSync, spawn } from 'node:child_process';
 import { mkdirSync, readFileSync, statSync, writeFileSync } from 'node:fs';
@@ -14,7 +15,8 @@ import { BUILD_ENV, run } from './lib/steps.mjs';
 
 const PORT = Number(process.env.BENCH_PORT ?? 8217);
 const ORIGIN = `http://127.0.0.1:${PORT}`;
-const APP_DIR = 'dist/bench/browser';
+// BENCH_APP_DIR measures another build (an older one, say) with this bench.
+const APP_DIR = process.env.BENCH_APP_DIR ?? 'dist/bench/browser';
 const RUNS = Number(process.env.LIGHTHOUSE_RUNS ?? 3);
 const BURST = 1000;
 const LONG_TASK_MS = 50;
@@ -28,6 +30,7 @@ const SECTIONS = {
   Leaderboard: 'app-leaderboard [data-test="leaderboard-row"]',
 };
 const SECTION_RUNS = 3;
+const GUEST_TAP_RUNS = 3;
 const CPU_RATES = [1, 4];
 
 const GOALS = {
@@ -37,6 +40,7 @@ const GOALS = {
   homeShellBrotliKb: 60,
   heapGrowthPct: 3,
   sectionOpenMs: 100,
+  guestTapMs: 450,
   longListTaskMs: 100,
   hubConnections: 1,
   burstLongTasks: 0,
@@ -193,14 +197,17 @@ async function lighthouseRuns() {
 
 // Collected in the page from its first script on.
 const OBSERVE = `
-  window.__bench = { longTasks: [], violations: 0, taps: [] };
-  // When the last tap on a section button came, for the section open times.
+  window.__bench = { longTasks: [], violations: 0, taps: [], guestTap: 0 };
+  // Every script of the run stays listed (the browser keeps 250 entries by default).
+  performance.setResourceTimingBufferSize(5000);
+  // The page's own click events, for the section open times and the guest tap: they start when
+  // the page gets the tap, not when the test driver sends it.
   document.addEventListener(
     'click',
     (event) => {
-      if (event.target instanceof Element && event.target.closest('[data-test^="section-"]')) {
-        window.__bench.taps.push(performance.now());
-      }
+      if (!(event.target instanceof Element)) return;
+      if (event.target.closest('[data-test^="section-"]')) window.__bench.taps.push(event.timeStamp);
+      if (event.target.closest('[data-test="sign-in-guest"]')) window.__bench.guestTap = event.timeStamp;
     },
     true,
   );
@@ -343,6 +350,94 @@ async function longListRuns(browser) {
   }
 }
 
+/** The home shell is up: its header shows the balance and no loader lies over it. */
+const homeShellShown = () => {
+  const amount = document.querySelector('app-main [data-test="header-coins"] .amount');
+  const loader = [...document.querySelectorAll('ion-loading')].some(
+    (element) => !element.classList.contains('overlay-hidden'),
+  );
+  const tapAt = window.__bench.guestTap;
+  return amount?.textContent?.trim() && !loader && tapAt
+    ? { tapAt, shownAt: performance.now() }
+    : 0;
+};
+
+/** The home shell's first frame: the header with the balance and the first section page drawn. */
+const homeSettled = () => {
+  const section = document.querySelector('app-main :is(app-lobby, app-world)');
+  const amount = document.querySelector('app-main [data-test="header-coins"] .amount');
+  return section && section.getBoundingClientRect().height > 0 && amount?.textContent?.trim()
+    ? performance.now()
+    : 0;
+};
+
+/** How long the bench watches for scripts fetched once the home shell has settled. */
+const AFTER_SETTLED_MS = 3000;
+
+/** The app's script files whose requests started between two moments of the page's clock. */
+const scriptsStartedBetween = (page, from, to) =>
+  page.evaluate(
+    ({ from, to }) => [
+      ...new Set(
+        performance
+          .getEntriesByType('resource')
+          .filter(
+            (entry) =>
+              entry.startTime >= from &&
+              entry.startTime <= to &&
+              entry.name.startsWith(location.origin) &&
+              /\.m?js(\?|$)/.test(entry.name),
+          )
+          .map((entry) => new URL(entry.name).pathname.slice(1)),
+      ),
+    ],
+    { from, to },
+  );
+
+/** Sizes of built files, with their largest sources (for the JSON report). */
+function scriptsFetched(files) {
+  let raw = 0;
+  let compressed = 0;
+  const listed = files.map((file) => {
+    const sizes = fileSizes(file);
+    raw += sizes.raw;
+    compressed += sizes.brotli;
+    return { file, ...sizes, sources: sourcesOf(file) };
+  });
+  return { files: listed, raw, brotli: compressed };
+}
+
+/**
+ * The guest tap in a fresh page at each CPU speed: from the page's click event until the home
+ * shell shows its balance with no loader over it (median of `GUEST_TAP_RUNS`).
+ */
+async function guestTapRuns(browser) {
+  const results = {};
+  for (const rate of CPU_RATES) {
+    const runs = [];
+    for (let i = 0; i < GUEST_TAP_RUNS; i += 1) {
+      const context = await browser.newContext({ viewport: { width: 390, height: 844 } });
+      try {
+        const page = await context.newPage();
+        await page.addInitScript(OBSERVE);
+        const cdp = await context.newCDPSession(page);
+        await page.goto(`${ORIGIN}/`);
+        const guest = page.locator('app-authorization [data-test="sign-in-guest"]');
+        await guest.waitFor();
+        await until(page, () => (!document.querySelector('ion-loading') ? 1 : 0));
+        await cdp.send('Emulation.setCPUThrottlingRate', { rate });
+        await guest.click();
+        const shell = await until(page, homeShellShown);
+        runs.push(shell.shownAt - shell.tapAt);
+      } finally {
+        await context.close();
+      }
+    }
+    results[`${rate}x`] = { medianMs: median(runs), runs };
+  }
+  return results;
+}
+
 async function browserRuns() {
   const { chromium } = await import('@playwright/test');
   const browser = await chromium.launch({
@@ -376,13 +471,6 @@ async function browserRuns() {
       }
     });
 
-    const scripts = [];
-    page.on('response', (response) => {
-      if (response.request().resourceType() === 'script') {
-        scripts.push({ url: new URL(response.url()).pathname.slice(1), at: Date.now() });
-      }
-    });
-
     // Navigation to an interactive sign-in screen: the guest button is there and enabled.
     await page.goto(`${ORIGIN}/`);
     const signInReadyMs = await page.waitForFunction(
@@ -409,31 +497,21 @@ async function browserRuns() {
       (await page.locator('app-authorization [data-test="sign-in-guest"]').textContent()) ?? ''
     ).trim();
 
-    // The guest tap to the home shell with its header.
-    const tapAt = Date.now();
-    const tapStart = await page.evaluate(() => performance.now());
+    // The guest tap to the home shell: its header with the balance and no loader over it. The
+    // home has settled once its first frame is drawn: the header with the balance and the first
+    // section page (a loader may still be on its way out over it). What the browser fetches
+    // from then on comes while the home shell is already there.
+    const settled = until(page, homeSettled);
     await page.locator('app-authorization [data-test="sign-in-guest"]').click();
-    const shellHandle = await page.waitForFunction(
-      () =>
-        document.querySelector('app-main [data-test="header-coins"] .amount')?.textContent?.trim()
-          ? performance.now()
-          : 0,
-      undefined,
-      { polling: 'raf', timeout: 30_000 },
-    );
-    const homeShellMs = (await shellHandle.jsonValue()) - tapStart;
-    await page.waitForTimeout(2000);
+    const shell = await until(page, homeShellShown);
+    const homeShellMs = shell.shownAt - shell.tapAt;
+    const settledAt = await settled;
+    await page.waitForTimeout(AFTER_SETTLED_MS);
     const signInLongTasks = await longTasksSince(page, 0);
-    const homeShellFiles = [
-      ...new Set(scripts.filter((entry) => entry.at >= tapAt).map((e) => e.url)),
-    ];
-    let homeShellRaw = 0;
-    let homeShellBrotli = 0;
-    for (const file of homeShellFiles) {
-      const sizes = fileSizes(file);
-      homeShellRaw += sizes.raw;
-      homeShellBrotli += sizes.brotli;
-    }
+    const homeShellJs = scriptsFetched(await scriptsStartedBetween(page, shell.tapAt, settledAt));
+    const afterSettledJs = scriptsFetched(
+      await scriptsStartedBetween(page, settledAt + 0.001, settledAt + AFTER_SETTLED_MS),
+    );
 
     const player = await page.evaluate(() => JSON.parse(localStorage.getItem('player') ?? 'null'));
     const connections = (await control('/hub/connections')).count;
@@ -478,21 +556,16 @@ async function browserRuns() {
 
     const sectionOpens = await sectionRuns(page, cdp);
     await context.close();
+    const guestTaps = await guestTapRuns(browser);
     const longLists = await longListRuns(browser);
 
     return {
       signInReadyMs: signInReady,
       signInText: textsShown,
       homeShellMs,
-      homeShellJs: {
-        files: homeShellFiles.map((file) => ({
-          file,
-          ...fileSizes(file),
-          sources: sourcesOf(file),
-        })),
-        raw: homeShellRaw,
-        brotli: homeShellBrotli,
-      },
+      guestTaps,
+      homeShellJs,
+      afterSettledJs,
       connections,
       heapAfter100,
       heapAfter200,
@@ -514,6 +587,35 @@ async function browserRuns() {
     };
   } finally {
     await browser.close();
+  }
+}
+
+/** `--lists`: only the long lists, `LIST_RUNS` times (3 unless told), each run's longest task. */
+async function listsOnly() {
+  const { chromium } = await import('@playwright/test');
+  const browser = await chromium.launch({
+    executablePath: chromiumPath,
+    args: ['--disable-gpu', '--no-first-run'],
+  });
+  const runs = [];
+  try {
+    await control('/reset', {});
+    await control('/fault', {
+      path: '/api/DailyBonus/GetTodayDailyBonus',
+      kind: 'refuse',
+      message: 'No bonus today',
+    });
+    for (let i = 0; i < Number(process.env.LIST_RUNS ?? 3); i += 1) {
+      runs.push(await longListRuns(browser));
+    }
+  } finally {
+    await browser.close();
+  }
+  for (const name of Object.keys(runs[0])) {
+    const longest = runs.map((run) => Math.round(run[name].longestMs));
+    console.log(
+      `Longest task, ${name} of ${LONG_LIST} rows (4x CPU): median ${median(longest)} ms (runs ${longest.join(', ')})`,
+    );
   }
 }
 
@@ -552,6 +654,12 @@ function table(result) {
       mark(kb(b.homeShellJs.brotli) <= GOALS.homeShellBrotliKb),
     ],
     [
+      `  then, in the ${AFTER_SETTLED_MS / 1000} s after it settled`,
+      `${kb(b.afterSettledJs.raw)} kB / ${kb(b.afterSettledJs.brotli)} kB in ${b.afterSettledJs.files.length} files`,
+      '',
+      '',
+    ],
+    [
       `Lighthouse mobile, sign-in screen (median of ${lh.runs.length})`,
       `${lh.score} (runs ${lh.runs.map((r) => r.score).join(', ')})`,
       `>= ${GOALS.lighthouse}`,
@@ -566,7 +674,12 @@ function table(result) {
       mark(!/^[A-Z_]+$/.test(b.signInText)),
     ],
     ['Navigation to an interactive sign-in screen', `${Math.round(b.signInReadyMs)} ms`, '', ''],
-    ['Guest tap to the home shell', `${Math.round(b.homeShellMs)} ms`, '', ''],
+    [
+      `Guest tap to the home shell, no loader over it (1x / 4x CPU, median of ${GUEST_TAP_RUNS})`,
+      CPU_RATES.map((rate) => `${Math.round(b.guestTaps[`${rate}x`].medianMs)} ms`).join(' / '),
+      `<= ${GOALS.guestTapMs} ms at 1x`,
+      mark(b.guestTaps['1x'].medianMs <= GOALS.guestTapMs),
+    ],
     [
       'JS heap after 300 popup cycles vs after 100',
       `${kb(b.heapAfter300.used)} kB vs ${kb(b.heapAfter100.used)} kB (${b.heapGrowthPct.toFixed(1)} %; after 200: ${kb(b.heapAfter200.used)} kB)`,
@@ -578,10 +691,10 @@ function table(result) {
       [b.heapAfter100, b.heapAfter200, b.heapAfter300]
         .map((at) => `${at.nodes} / ${at.jsEventListeners}`)
         .join(', '),
-      'unchanged',
+      'no more after 300 than after 100',
       mark(
-        b.heapAfter300.nodes === b.heapAfter100.nodes &&
-          b.heapAfter300.jsEventListeners === b.heapAfter100.jsEventListeners,
+        b.heapAfter300.nodes <= b.heapAfter100.nodes &&
+          b.heapAfter300.jsEventListeners <= b.heapAfter100.jsEventListeners,
       ),
     ],
     [
@@ -662,6 +775,14 @@ async function main() {
     return;
   }
   const standIn = await startStandIn();
+  if (process.argv.includes('--lists')) {
+    try {
+      await listsOnly();
+    } finally {
+      process.kill(-standIn.pid, 'SIGTERM');
+    }
+    return;
+  }
   try {
     const lighthouse = await lighthouseRuns();
     const browser = await browserRuns();

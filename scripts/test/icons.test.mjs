@@ -32,21 +32,65 @@ function copied(assets) {
   return names.split(',');
 }
 
-test('the sign-in screen draws its icons inline, without the icon runtime', () => {
-  const folders = [
+/** The first screen, and the home shell with its first section page: no icon runtime in either. */
+const INLINE_ONLY = {
+  'the sign-in screen': [
     'src/pages/authorization/authorization',
     'src/components/email-field',
     'src/components/password-field',
-  ];
-  const screen = folders.flatMap((folder) =>
-    readdirSync(folder)
-      .filter((name) => /\.(ts|html)$/.test(name) && !name.endsWith('.test.ts'))
-      .map((name) => `${folder}/${name}`),
+  ],
+  'the home shell': [
+    'src/pages/main/main',
+    'src/components/header-menu',
+    'src/components/carousel',
+    'src/components/big-wins',
+    'src/components/bonus-menu-component',
+    'src/components/progress-bar-component',
+    'src/components/animated-coin-component',
+    'src/components/renew-session-component',
+    'src/pages/lobby/lobby',
+  ],
+};
+
+for (const [screenName, folders] of Object.entries(INLINE_ONLY)) {
+  test(`${screenName} draws its icons inline, without the icon runtime`, () => {
+    const screen = folders.flatMap((folder) =>
+      readdirSync(folder)
+        .filter((name) => /\.(ts|html)$/.test(name) && !name.endsWith('.test.ts'))
+        .map((name) => `${folder}/${name}`),
+    );
+    assert.ok(screen.some((file) => readFileSync(file, 'utf8').includes('<inline-icon')));
+    for (const file of screen) {
+      const text = readFileSync(file, 'utf8');
+      assert.doesNotMatch(text, /<ion-icon|IonIcon|from 'ionicons/, file);
+    }
+  });
+}
+
+/** The path data of an ionicons drawing, its circles written as paths as the app writes them. */
+function ioniconPaths(name) {
+  const svg = readFileSync(`node_modules/ionicons/dist/svg/${name}.svg`, 'utf8');
+  return [...svg.matchAll(/<(path|circle)\b([^>]*?)\/?>/g)].map(([, tag, attributes]) => {
+    const value = (key) => new RegExp(`\\s${key}="([^"]+)"`).exec(attributes)[1];
+    if (tag === 'path') return value('d');
+    const [cx, cy, r] = ['cx', 'cy', 'r'].map((key) => Number(value(key)));
+    return `M${cx - r} ${cy}a${r} ${r} 0 1 0 ${2 * r} 0a${r} ${r} 0 1 0 ${-2 * r} 0`;
+  });
+}
+
+test('every inline icon draws the ionicons icon it is named after', () => {
+  const drawings = sourceFiles('src').flatMap((file) =>
+    [...readFileSync(file, 'utf8').matchAll(/name: '([a-z-]+)',\s*paths: \[([^\]]*)\]/g)].map(
+      ([, name, paths]) => ({
+        file,
+        name,
+        paths: [...paths.matchAll(/'([^']+)'/g)].map((match) => match[1]),
+      }),
+    ),
   );
-  assert.ok(screen.some((file) => readFileSync(file, 'utf8').includes('<inline-icon')));
-  for (const file of screen) {
-    const text = readFileSync(file, 'utf8');
-    assert.doesNotMatch(text, /<ion-icon|IonIcon|from 'ionicons/, file);
+  assert.ok(drawings.length >= 19, `found ${drawings.length} inline icons`);
+  for (const { file, name, paths } of drawings) {
+    assert.deepEqual(paths, ioniconPaths(name), `${name} in ${file}`);
   }
 });
 

@@ -1,10 +1,12 @@
 import { Injectable, Type, inject } from '@angular/core';
 import { ScreenName } from '../models/navigation';
+import { IdleAfterFirstView } from './idle-after-first-view';
 import { ScreenRegistry } from './screen-registry';
 import { SessionLifetime } from './session-lifetime';
 
-/** What the home shell's inner stack offers: the element's own methods. */
-export type InnerNav = Pick<HTMLIonNavElement, 'push' | 'getActive' | 'getLength' | 'removeIndex'>;
+/** What the home shell's inner stack offers: the element's own methods (and its events). */
+export type InnerNav = Pick<HTMLIonNavElement, 'push' | 'getActive' | 'getLength' | 'removeIndex'> &
+  Partial<Pick<HTMLIonNavElement, 'addEventListener'>>;
 
 /**
  * The home shell's inner stack, which holds one section page at a time. The shell attaches it;
@@ -13,11 +15,16 @@ export type InnerNav = Pick<HTMLIonNavElement, 'push' | 'getActive' | 'getLength
 @Injectable({ providedIn: 'root' })
 export class InnerNavigation {
   private readonly registry = inject(ScreenRegistry);
+  private readonly firstView = inject(IdleAfterFirstView);
   private readonly lifetime = inject(SessionLifetime);
   private nav: InnerNav | undefined;
 
   attach(nav: InnerNav | undefined): void {
     this.nav = nav;
+    // The stack's first page is on screen once its first change has completed.
+    nav?.addEventListener?.('ionNavDidChange', () => this.firstView.firstViewDrawn(), {
+      once: true,
+    });
   }
 
   /** Forgets the stack, but only if it is still the one attached (a newer shell may have taken over). */

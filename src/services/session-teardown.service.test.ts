@@ -129,6 +129,22 @@ describe('SessionTeardownService', () => {
     expect(music).toContain('play backgroundMusic');
   });
 
+  it('tells when every teardown begun has ended, the hub stop included', async () => {
+    let ended = false;
+    const done = teardown.signOut('expiry');
+    void TestBed.inject(SessionLifetime)
+      .settled()
+      .then(() => (ended = true));
+    await vi.advanceTimersByTimeAsync(0);
+    expect(ended).toBe(false);
+    finishTransition();
+    await vi.advanceTimersByTimeAsync(0);
+    await done;
+    await vi.advanceTimersByTimeAsync(0);
+    expect(ended).toBe(true);
+    expect(steps).toContain('hub stop');
+  });
+
   it('ends the session before the new sign-in screen is built; the popups that screen puts up stay', async () => {
     const lifetime = TestBed.inject(SessionLifetime);
     const ofTheSession = lifetime.alive();

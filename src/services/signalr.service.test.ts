@@ -88,6 +88,8 @@ describe('SignalRService', () => {
   let created: FakeConnection[];
   let platforms: PlatformName[];
   let config: AppConfig;
+  /** The client library's load before each connection is built: at once unless a test holds it. */
+  let clientLoaded: () => Promise<void>;
 
   const open = () => created.filter((connection) => connection.open);
   const settle = () => vi.advanceTimersByTimeAsync(0);
@@ -95,6 +97,7 @@ describe('SignalRService', () => {
   beforeEach(async () => {
     vi.useFakeTimers();
     created = [];
+    clientLoaded = async () => undefined;
     platforms = ['android'];
     storage = new MemoryKeyValueStorage();
     await storage.set(StorageKeys.player, { token: 'tok en/1+', authTypes: ['Client'], userId: 1 });
@@ -107,7 +110,12 @@ describe('SignalRService', () => {
         },
         {
           provide: HubConnectionFactory,
-          useValue: { create: (url: string) => created[created.push(new FakeConnection(url)) - 1] },
+          useValue: {
+            create: async (url: string) => {
+              await clientLoaded();
+              return created[created.push(new FakeConnection(url)) - 1];
+            },
+          },
         },
       ],
     });
@@ -330,6 +338,43 @@ describe('SignalRService', () => {
   it('sends without a connection fail quietly', () => {
     expect(() => service.connectTournament(1)).not.toThrow();
     expect(() => service.disconnectTournament()).not.toThrow();
+  });
+
+  describe('while the client library is on its way', () => {
+    it('a stop makes no connection, and a start after it makes the only one', async () => {
+      let loaded!: () => void;
+      clientLoaded = () => new Promise<void>((resolve) => (loaded = resolve));
+      void service.start();
+      await settle();
+      service.stop();
+      void service.start();
+      await settle();
+      loaded();
+      await settle();
+      expect(created.length).toBe(1);
+      created[0].connected();
+      expect(open()).toEqual([created[0]]);
+      expect(service.gameHubConnection).toBe(created[0]);
+    });
+
+    it('a library that cannot be fetched is tried again after 5000 ms; a stop ends that', async () => {
+      clientLoaded = () => Promise.reject(new Error('chunk load failed'));
+      void service.start();
+      await settle();
+      expect(created).toEqual([]);
+      clientLoaded = async () => undefined;
+      await vi.advanceTimersByTimeAsync(HUB_RETRY_MS);
+      expect(created.length).toBe(1);
+
+      created[0].failed();
+      await settle();
+      clientLoaded = () => Promise.reject(new Error('chunk load failed'));
+      await vi.advanceTimersByTimeAsync(HUB_RETRY_MS);
+      service.stop();
+      clientLoaded = async () => undefined;
+      await vi.advanceTimersByTimeAsync(HUB_RETRY_MS * 2);
+      expect(created.length).toBe(1);
+    });
   });
 
   describe('the tournament group belongs to the session', () => {

@@ -1,16 +1,17 @@
 import { Injectable, inject } from '@angular/core';
-import { HubConnectionBuilder, HubConnectionState, ILogger, LogLevel } from '@microsoft/signalr';
+import type { HubConnectionState, ILogger } from '@microsoft/signalr';
 import { Observable, Subject } from 'rxjs';
 import { AppConfig } from '../config/app-config';
 import { HubMessage } from '../models/streams';
 import { DevicePlatform } from '../platform/device/device-platform';
 import { DebugLogService } from './debug-log.service';
+import { IdleAfterFirstView } from './idle-after-first-view';
 import { toCamelCase } from './intersepter.service';
 import { PlayerStore } from './player-store.service';
 
 /** The part of a SignalR hub connection the app uses. */
 export interface HubLink {
-  readonly state: HubConnectionState;
+  readonly state: HubConnectionState | `${HubConnectionState}`;
   start(): Promise<void>;
   stop(): Promise<void>;
   on(event: string, handler: (...args: unknown[]) => void): void;
@@ -18,12 +19,19 @@ export interface HubLink {
   invoke(method: string, ...args: unknown[]): Promise<unknown>;
 }
 
-/** Builds hub connections with the client's defaults: negotiation, JSON protocol, no automatic reconnect. */
+/**
+ * Builds hub connections with the client's defaults: negotiation, JSON protocol, no automatic
+ * reconnect. The client library comes once the home shell's first view is drawn: the first
+ * frame's balance comes from the player API, not the hub.
+ */
 @Injectable({ providedIn: 'root' })
 export class HubConnectionFactory {
   private readonly log = inject(DebugLogService);
+  private readonly idle = inject(IdleAfterFirstView);
 
-  create(url: string): HubLink {
+  async create(url: string): Promise<HubLink> {
+    await this.idle.whenIdle();
+    const { HubConnectionBuilder, LogLevel } = await import('@microsoft/signalr');
     // The client's own log lines carry the address, token included: they go through the scrubbing logger.
     const logger: ILogger = {
       log: (level, message) => {
@@ -33,6 +41,10 @@ export class HubConnectionFactory {
     return new HubConnectionBuilder().withUrl(url).configureLogging(logger).build();
   }
 }
+
+// The states as the client library spells them (its enum lives in the library's own chunk).
+const DISCONNECTED: `${HubConnectionState.Disconnected}` = 'Disconnected';
+const CONNECTED: `${HubConnectionState.Connected}` = 'Connected';
 
 export const HUB_RETRY_MS = 5000;
 /** How long a stop waits for the hub to confirm the leave before it closes all the same. */
@@ -69,11 +81,7 @@ export class SignalRService {
     if (!token) return;
 
     const current = this.gameHubConnection;
-    if (
-      current &&
-      current.state !== HubConnectionState.Disconnected &&
-      this.connectedToken === token
-    ) {
+    if (current && current.state !== DISCONNECTED && this.connectedToken === token) {
       // Already connected (or connecting) for this session: a second connection would deliver every event twice.
       return;
     }
@@ -83,7 +91,17 @@ export class SignalRService {
     }
 
     const url = `${this.config.signalRUrl}?token=${encodeURIComponent(token)}&sourceTypeId=${this.sourceTypeId}`;
-    const connection = this.factory.create(url);
+    let connection: HubLink;
+    try {
+      connection = await this.factory.create(url);
+    } catch (error) {
+      // The client's code could not be fetched: try again as after a failed start.
+      this.log.log('signalR client load error: ', error);
+      if (turn === this.turn) this.scheduleRetry();
+      return;
+    }
+    // A stop or a newer start came while the client was on its way.
+    if (turn !== this.turn) return;
     this.gameHubConnection = connection;
     this.connectedToken = token;
     for (const entry of this.config.eventsGame) {
@@ -148,7 +166,7 @@ export class SignalRService {
     const connection = this.gameHubConnection;
     if (!connection) return;
     this.forget(connection);
-    if (group === undefined || connection.state !== HubConnectionState.Connected) {
+    if (group === undefined || connection.state !== CONNECTED) {
       this.close(connection);
       return;
     }

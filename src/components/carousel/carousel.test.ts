@@ -1,7 +1,9 @@
 import { Component, signal } from '@angular/core';
-import { TestBed } from '@angular/core/testing';
+import { ComponentFixture, TestBed } from '@angular/core/testing';
 import { By } from '@angular/platform-browser';
 import type Swiper from 'swiper';
+import type { AutoplayOptions } from 'swiper/types';
+import { IdleAfterFirstView } from '../../services/idle-after-first-view';
 import { Carousel } from './carousel';
 import { CAROUSEL_MODES, CarouselOptions } from './carousel-options';
 import { CarouselSlide } from './carousel-slide';
@@ -23,17 +25,34 @@ class Host {
   readonly indexes: number[] = [];
 }
 
-async function render(options: CarouselOptions) {
+/** The moment the browser would be idle after the first view; at once unless a test holds it. */
+let idle: Promise<void>;
+
+function swiperOf(fixture: ComponentFixture<Host>): Swiper | undefined {
+  const carousel = fixture.debugElement.query(By.directive(Carousel));
+  return (carousel.componentInstance as unknown as { swiper?: Swiper }).swiper;
+}
+
+async function draw(options: CarouselOptions) {
+  TestBed.configureTestingModule({
+    providers: [{ provide: IdleAfterFirstView, useValue: { whenIdle: () => idle } }],
+  });
   const fixture = TestBed.createComponent(Host);
   fixture.componentInstance.options = options;
   fixture.detectChanges();
   await fixture.whenStable();
-  const carousel = fixture.debugElement.query(By.directive(Carousel));
-  const swiper = (carousel.componentInstance as unknown as { swiper: Swiper }).swiper;
-  return { fixture, element: fixture.nativeElement as HTMLElement, swiper };
+  return { fixture, element: fixture.nativeElement as HTMLElement };
+}
+
+async function render(options: CarouselOptions) {
+  const drawn = await draw(options);
+  const swiper = await vi.waitFor(() => swiperOf(drawn.fixture) ?? Promise.reject());
+  return { ...drawn, swiper };
 }
 
 describe('carousel', () => {
+  beforeEach(() => (idle = Promise.resolve()));
+
   it.each([
     [
       'promotions',
@@ -83,7 +102,12 @@ describe('carousel', () => {
       const { swiper, element } = await render(mode);
       expect(swiper.params).toMatchObject(params);
       expect(swiper.autoplay.running).toBe(delay !== undefined);
-      if (delay) expect(swiper.params.autoplay).toMatchObject({ delay });
+      // The first move is due `delay` after the carousel showed, a moment before Swiper started.
+      if (delay) {
+        const first = (swiper.params.autoplay as AutoplayOptions).delay!;
+        expect(first).toBeGreaterThan(delay - 1000);
+        expect(first).toBeLessThanOrEqual(delay);
+      }
       expect(element.querySelector('.carousel-next') !== null).toBe(arrows);
     },
   );
@@ -138,5 +162,51 @@ describe('carousel', () => {
     carousel.slideTo(1);
     await fixture.whenStable();
     expect(element.querySelector('[data-test="carousel-more"]')).toBeNull();
+  });
+
+  it('draws the slides in view in place before Swiper comes, and fetches it at the first touch', async () => {
+    idle = new Promise(() => undefined);
+    const { fixture, element } = await draw(CAROUSEL_MODES.threeInView);
+    const row = element.querySelector<HTMLElement>('.swiper')!;
+    expect(row.classList).toContain('carousel-native');
+    expect(row.style.getPropertyValue('--carousel-in-view')).toBe('3');
+    expect(row.style.getPropertyValue('--carousel-gap')).toBe('10px');
+    await new Promise((resolve) => setTimeout(resolve, 50));
+    expect(swiperOf(fixture)).toBeUndefined();
+
+    row.dispatchEvent(new Event('pointerdown'));
+    row.dispatchEvent(new Event('pointerup'));
+    const swiper = await vi.waitFor(() => swiperOf(fixture) ?? Promise.reject());
+    expect(swiper.params.slidesPerView).toBe(3);
+    expect(row.classList).not.toContain('carousel-native');
+  });
+
+  it('keeps the first automatic move due 7 s after the carousel showed, then every 7 s', async () => {
+    let idleNow!: () => void;
+    idle = new Promise((resolve) => (idleNow = resolve));
+    const { fixture } = await draw(CAROUSEL_MODES.promotions);
+    // Swiper comes 3 s after the carousel was drawn.
+    const drawnAt = performance.now();
+    vi.spyOn(performance, 'now').mockReturnValue(drawnAt + 3000);
+    idleNow();
+    const swiper = await vi.waitFor(() => swiperOf(fixture) ?? Promise.reject());
+    const delay = () => (swiper.params.autoplay as AutoplayOptions).delay!;
+    expect(delay()).toBeGreaterThan(3900);
+    expect(delay()).toBeLessThanOrEqual(4000);
+    swiper.emit('autoplay');
+    expect(delay()).toBe(7000);
+    vi.restoreAllMocks();
+  });
+
+  it('stops turning while a popup makes the page behind inert', async () => {
+    const { element, swiper } = await render(CAROUSEL_MODES.promotions);
+    const settled = () => new Promise((resolve) => setTimeout(resolve, 0));
+    expect(swiper.autoplay.paused).toBe(false);
+    element.setAttribute('inert', '');
+    await settled();
+    expect(swiper.autoplay.paused).toBe(true);
+    element.removeAttribute('inert');
+    await settled();
+    expect(swiper.autoplay.paused).toBe(false);
   });
 });

@@ -10,11 +10,12 @@ import { toSignal } from '@angular/core/rxjs-interop';
 import { IonFab } from '@ionic/angular/ion-fab';
 import { IonFabButton } from '@ionic/angular/ion-fab-button';
 import { IonFabList } from '@ionic/angular/ion-fab-list';
-import { IonIcon } from '@ionic/angular/ion-icon';
 import { TranslatePipe, TranslateService } from '@ngx-translate/core';
 import { map } from 'rxjs';
 import { SECTION_ROWS, SectionName } from '../../models/header';
 import { SoundsService } from '../../services/sounds.service';
+import { InlineIcon } from '../inline-icon/inline-icon';
+import { MENU, SECTION_ICONS } from './section-icons';
 
 /**
  * The home shell's section menu: the header's menu button with the section names it offers, and
@@ -23,7 +24,7 @@ import { SoundsService } from '../../services/sounds.service';
  */
 @Component({
   selector: 'header-menu',
-  imports: [IonFab, IonFabButton, IonFabList, IonIcon, TranslatePipe],
+  imports: [IonFab, IonFabButton, IonFabList, InlineIcon, TranslatePipe],
   templateUrl: './header-menu.html',
   styleUrl: './header-menu.scss',
   changeDetection: ChangeDetectionStrategy.OnPush,
@@ -37,6 +38,8 @@ export class HeaderMenu {
   @ViewChild('menu', { read: ElementRef }) private fab?: ElementRef<HTMLIonFabElement>;
 
   readonly sectionRows = SECTION_ROWS;
+  readonly menuIcon = MENU;
+  readonly sectionIcons = SECTION_ICONS;
   private readonly sectionKeys = SECTION_ROWS.flat().flatMap((section) =>
     section.label ? [section.label] : [],
   );

@@ -1,31 +1,31 @@
-import { ChangeDetectionStrategy, Component, computed, input } from '@angular/core';
+import { ChangeDetectionStrategy, Component, input } from '@angular/core';
 
-// Path data of ionicons 8 (MIT licence), drawn inline: the sign-in screen's icons need neither
-// the icon component's runtime nor a fetch each.
-const ICONS = {
-  eye: [
-    'M192 256a64 64 0 1 0 128 0a64 64 0 1 0 -128 0',
-    'M490.84 238.6c-26.46-40.92-60.79-75.68-99.27-100.53C349 110.55 302 96 255.66 96c-42.52 0-84.33 12.15-124.27 36.11-40.73 24.43-77.63 60.12-109.68 106.07a31.92 31.92 0 0 0-.64 35.54c26.41 41.33 60.4 76.14 98.28 100.65C162 402 207.9 416 255.66 416c46.71 0 93.81-14.43 136.2-41.72 38.46-24.77 72.72-59.66 99.08-100.92a32.2 32.2 0 0 0-.1-34.76M256 352a96 96 0 1 1 96-96 96.11 96.11 0 0 1-96 96',
-  ],
-  'eye-off': [
-    'M432 448a15.92 15.92 0 0 1-11.31-4.69l-352-352a16 16 0 0 1 22.62-22.62l352 352A16 16 0 0 1 432 448M248 315.85l-51.79-51.79a2 2 0 0 0-3.39 1.69 64.11 64.11 0 0 0 53.49 53.49 2 2 0 0 0 1.69-3.39M264 196.15 315.87 248a2 2 0 0 0 3.4-1.69 64.13 64.13 0 0 0-53.55-53.55 2 2 0 0 0-1.72 3.39',
-    'M491 273.36a32.2 32.2 0 0 0-.1-34.76c-26.46-40.92-60.79-75.68-99.27-100.53C349 110.55 302 96 255.68 96a226.5 226.5 0 0 0-71.82 11.79 4 4 0 0 0-1.56 6.63l47.24 47.24a4 4 0 0 0 3.82 1.05 96 96 0 0 1 116 116 4 4 0 0 0 1.05 3.81l67.95 68a4 4 0 0 0 5.4.24 343.8 343.8 0 0 0 67.24-77.4M256 352a96 96 0 0 1-93.3-118.63 4 4 0 0 0-1.05-3.81l-66.84-66.87a4 4 0 0 0-5.41-.23c-24.39 20.81-47 46.13-67.67 75.72a31.92 31.92 0 0 0-.64 35.54c26.41 41.33 60.39 76.14 98.28 100.65C162.06 402 207.92 416 255.68 416a238.2 238.2 0 0 0 72.64-11.55 4 4 0 0 0 1.61-6.64l-47.47-47.46a4 4 0 0 0-3.81-1.05A96 96 0 0 1 256 352',
-  ],
-  'logo-facebook': [
-    'M480 257.35c0-123.7-100.3-224-224-224s-224 100.3-224 224c0 111.8 81.9 204.47 189 221.29V322.12h-56.89v-64.77H221V208c0-56.13 33.45-87.16 84.61-87.16 24.51 0 50.15 4.38 50.15 4.38v55.13H327.5c-27.81 0-36.51 17.26-36.51 35v42h62.12l-9.92 64.77H291v156.54c107.1-16.81 189-109.48 189-221.31',
-  ],
-  'settings-sharp': [
-    'M256 176a80 80 0 1 0 80 80 80.24 80.24 0 0 0-80-80m172.72 80a165.5 165.5 0 0 1-1.64 22.34l48.69 38.12a11.59 11.59 0 0 1 2.63 14.78l-46.06 79.52a11.64 11.64 0 0 1-14.14 4.93l-57.25-23a176.6 176.6 0 0 1-38.82 22.67l-8.56 60.78a11.93 11.93 0 0 1-11.51 9.86h-92.12a12 12 0 0 1-11.51-9.53l-8.56-60.78A169.3 169.3 0 0 1 151.05 393L93.8 416a11.64 11.64 0 0 1-14.14-4.92L33.6 331.57a11.59 11.59 0 0 1 2.63-14.78l48.69-38.12A175 175 0 0 1 83.28 256a165.5 165.5 0 0 1 1.64-22.34l-48.69-38.12a11.59 11.59 0 0 1-2.63-14.78l46.06-79.52a11.64 11.64 0 0 1 14.14-4.93l57.25 23a176.6 176.6 0 0 1 38.82-22.67l8.56-60.78A11.93 11.93 0 0 1 209.94 26h92.12a12 12 0 0 1 11.51 9.53l8.56 60.78A169.3 169.3 0 0 1 361 119l57.2-23a11.64 11.64 0 0 1 14.14 4.92l46.06 79.52a11.59 11.59 0 0 1-2.63 14.78l-48.69 38.12a175 175 0 0 1 1.64 22.66',
-  ],
-} satisfies Record<string, string[]>;
+/**
+ * One icon's drawing in a 512-unit box: filled paths, or stroked ones (`stroke` the line width).
+ * Each screen keeps the data of its own icons beside it, so a chunk carries only what it draws.
+ */
+export interface InlineIconData {
+  readonly name: string;
+  readonly paths: readonly string[];
+  readonly stroke?: number;
+  readonly evenOdd?: boolean;
+}
 
-export type InlineIconName = keyof typeof ICONS;
-
-/** One of a few icons as inline SVG in the text colour, sized by the font (1em) unless styled. */
+/**
+ * An icon as inline SVG in the text colour, sized by the font (1em) unless styled: no icon
+ * runtime and no fetch. Path data of ionicons 8 (MIT licence).
+ */
 @Component({
   selector: 'inline-icon',
-  template: `<svg viewBox="0 0 512 512" aria-hidden="true" focusable="false">
-    @for (path of paths(); track $index) {
+  template: `<svg
+    viewBox="0 0 512 512"
+    aria-hidden="true"
+    focusable="false"
+    [class.stroked]="icon().stroke"
+    [attr.stroke-width]="icon().stroke"
+    [attr.fill-rule]="icon().evenOdd ? 'evenodd' : null"
+  >
+    @for (path of icon().paths; track $index) {
       <path [attr.d]="path" />
     }
   </svg>`,
@@ -42,14 +42,16 @@ export type InlineIconName = keyof typeof ICONS;
       height: 100%;
       fill: currentColor;
     }
-    :host([data-icon='logo-facebook']) svg {
-      fill-rule: evenodd;
+    svg.stroked {
+      fill: none;
+      stroke: currentColor;
+      stroke-linecap: round;
+      stroke-linejoin: round;
     }
   `,
-  host: { '[attr.data-icon]': 'name()' },
+  host: { '[attr.data-icon]': 'icon().name' },
   changeDetection: ChangeDetectionStrategy.OnPush,
 })
 export class InlineIcon {
-  readonly name = input.required<InlineIconName>();
-  readonly paths = computed(() => ICONS[this.name()]);
+  readonly icon = input.required<InlineIconData>();
 }

@@ -9,6 +9,7 @@ import { IonButton } from '@ionic/angular/ion-button';
 import { defineCustomElement as defineInput } from '@ionic/core/components/ion-input.js';
 import { TranslatePipe } from '@ngx-translate/core';
 import { InlineIcon } from '../inline-icon/inline-icon';
+import { EYE_ICONS } from './eye-icons';
 import { FieldControl, fieldBinding } from '../field-control';
 import { InputNameDirective } from '../../directives/input-name.directive';
 
@@ -32,6 +33,7 @@ export class PasswordField {
   readonly autocomplete = input<'current-password' | 'new-password'>('current-password');
   readonly invalid = input(false);
   readonly eyeTapped = output<void>();
+  readonly eyeIcons = EYE_ICONS;
   readonly field = fieldBinding(this.control);
 
   constructor() {

@@ -20,8 +20,11 @@ import { InboxService } from '../../services/home/inbox.service';
 
 /** How long a tap keeps further taps away when no reply releases it sooner. */
 export const TAP_GUARD_MS = 5000;
-/** Rows put in the list at a time: the newest first, more as the player scrolls down. */
-export const INBOX_PAGE = 30;
+/**
+ * Rows put in the list at a time: the newest first, more as the player scrolls down. Twice what
+ * the popover shows at once; each row's service HTML is parsed as it goes in.
+ */
+export const INBOX_PAGE = 20;
 /** How near the end of the list (px) the next rows are put in. */
 const MORE_AT = 300;
 

@@ -146,11 +146,12 @@ export class SignInService {
 
   /** Every successful sign-in ends here, once the new "player" record has been written. */
   async signInCompleted(loader: PopupHandle | null, params?: MainNavParams): Promise<void> {
-    await loader?.dismiss();
+    // The home shell is fetched and built while the loader plays its way out, not after.
+    loader?.dismiss().catch((error: unknown) => this.log.log('sign-in loader', error));
     this.pushRegistration.getMyFCMToken();
-    // The teardown that built this screen may still be ending the last session.
-    await this.lifetime.settled();
-    const main = await this.registry.load('Main');
+    // The teardown that built this screen may still be ending the last session; the home shell
+    // is fetched meanwhile.
+    const [main] = await Promise.all([this.registry.load('Main'), this.lifetime.settled()]);
     await this.nav.push(main, params);
     void this.storage.set(StorageKeys.logoutTrue, true);
     await this.removePageBelowTop();

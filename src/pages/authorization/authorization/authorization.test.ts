@@ -8,6 +8,7 @@ import { LoadingController } from '@ionic/angular/loading-controller';
 import { ToastController } from '@ionic/angular/toast-controller';
 import { TranslateService, provideTranslateService } from '@ngx-translate/core';
 import { AppConfig } from '../../../config/app-config';
+import { SessionLifetime } from '../../../services/session-lifetime';
 import { ScreenRegistry } from '../../../services/screen-registry';
 import { ApiEnvelope } from '../../../models/api';
 import { PartnerSettings, PlayerSession } from '../../../models/records';
@@ -68,6 +69,9 @@ describe('Authorization', () => {
   let facebookAnswer: () => Promise<FacebookAuthResponse>;
   let facebookEvents: string[];
   let pushRegistrations: number;
+  /** What a loader's close resolves with: at once unless a test holds it. */
+  let loaderClosed: () => Promise<boolean>;
+  /** The end of the last session's teardown: over unless a test holds it. */
   let fixture: ComponentFixture<Authorization>;
 
   const settle = async () => {
@@ -167,7 +171,7 @@ describe('Authorization', () => {
               return {
                 present: async () => void (loader.open = true),
                 onDidDismiss: () => new Promise(() => undefined),
-                dismiss: async () => ((loader.open = false), true),
+                dismiss: () => ((loader.open = false), loaderClosed()),
               };
             },
           },
@@ -232,6 +236,7 @@ describe('Authorization', () => {
     });
     facebookEvents = [];
     pushRegistrations = 0;
+    loaderClosed = async () => true;
   });
 
   async function start(): Promise<Authorization> {
@@ -623,6 +628,69 @@ describe('Authorization', () => {
       expect(openLoaders()).toEqual([]);
       expect([alerts.length, serverErrors.length, pushed.length]).toEqual([0, 0, 0]);
       expect(screen.busy()).toBe(false);
+    });
+
+    it('pushes Main while the loader is still closing, in the completion order', async () => {
+      replies = { registerGuest: [ok(session('guest-2'))] };
+      const steps: string[] = [];
+      configure([
+        {
+          provide: PushRegistrationService,
+          useValue: {
+            subscribeTopicsFcm: () => undefined,
+            getMyFCMToken: () => steps.push('push token'),
+          },
+        },
+      ]);
+      const screen = await start();
+      // The loader's leave animation never ends in this test.
+      loaderClosed = () => (steps.push('loader hidden'), new Promise<boolean>(() => undefined));
+      const write = storage.set.bind(storage);
+      storage.set = async (key, value) => {
+        if (key === 'logoutTrue') steps.push('logoutTrue');
+        return write(key, value);
+      };
+      const nav = TestBed.inject(IonNav);
+      const push = nav.push.bind(nav);
+      nav.push = (async (...args: Parameters<IonNav['push']>) => {
+        steps.push('push Main');
+        return push(...args);
+      }) as IonNav['push'];
+      const removeIndex = nav.removeIndex.bind(nav);
+      nav.removeIndex = (async (...args: Parameters<IonNav['removeIndex']>) => {
+        steps.push('remove sign-in');
+        return removeIndex(...args);
+      }) as IonNav['removeIndex'];
+      await screen.loginGuest();
+      await settle();
+      expect(steps).toEqual([
+        'loader hidden',
+        'push token',
+        'push Main',
+        'logoutTrue',
+        'remove sign-in',
+      ]);
+      expect(await storage.get('logoutTrue')).toBe(true);
+      expect(screen.busy()).toBe(false);
+    });
+
+    it('a sign-in done while the last session is still being torn down pushes Main after it', async () => {
+      replies = { registerGuest: [ok(session('guest-2'))] };
+      configure();
+      const screen = await start();
+      let finish!: () => void;
+      TestBed.inject(SessionLifetime).tearingDown(
+        new Promise<void>((resolve) => (finish = resolve)),
+      );
+      const signIn = screen.loginGuest();
+      await settle();
+      expect(pushRegistrations).toBe(1);
+      expect(pushed).toEqual([]);
+      finish();
+      await signIn;
+      await settle();
+      expect(pushed).toEqual([{ component: MainStub, params: undefined }]);
+      expect(removed).toEqual([1]);
     });
 
     it('signs in with the form record, stores the session and the e-mail record', async () => {

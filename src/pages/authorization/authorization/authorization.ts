@@ -6,6 +6,7 @@ import { IonHeader } from '@ionic/angular/ion-header';
 import { IonToolbar } from '@ionic/angular/ion-toolbar';
 import { TranslatePipe, TranslateService } from '@ngx-translate/core';
 import { InlineIcon } from '../../../components/inline-icon/inline-icon';
+import { LOGO_FACEBOOK, SETTINGS_SHARP } from './sign-in-icons';
 import { AppConfig } from '../../../config/app-config';
 import { PopupDismissData } from '../../../models/navigation';
 import { FacebookAuthRecord, LoginRequest } from '../../../models/records';
@@ -72,6 +73,8 @@ export class Authorization {
     this.typeForPassword() === 'password' ? 'eye' : 'eye-off',
   );
   readonly flagLanguage = this.startup.flagLanguage;
+  readonly settingsIcon = SETTINGS_SHARP;
+  readonly facebookIcon = LOGO_FACEBOOK;
   /** A sign-in is under way: the sign-in buttons wait for its end. */
   readonly busy = this.signIn.busy;
 

@@ -121,6 +121,34 @@ describe('Leaderboard', () => {
     ]);
   });
 
+  it('the list joins the board a frame after it; a new segment keeps it', async () => {
+    const fixture = await render();
+    const element = fixture.nativeElement as HTMLElement;
+    let frame!: FrameRequestCallback;
+    const frames = vi.spyOn(window, 'requestAnimationFrame').mockImplementation((callback) => {
+      frame = callback;
+      return 1;
+    });
+    replies.get(0)!(players('today'));
+    await settle();
+    fixture.detectChanges();
+    expect(element.querySelector('[data-test="podium-1"]')).not.toBeNull();
+    expect(element.querySelector('[data-test="leaderboard-list"]')).toBeNull();
+    frame(0);
+    await settle();
+    fixture.detectChanges();
+    expect(element.querySelector('[data-test="leaderboard-list"]')).not.toBeNull();
+
+    frames.mockClear();
+    fixture.componentInstance.segmentChanged('week');
+    await settle();
+    replies.get(1)!(players('week'));
+    await settle();
+    fixture.detectChanges();
+    expect(element.querySelector('[data-test="leaderboard-list"]')).not.toBeNull();
+    frames.mockRestore();
+  });
+
   it('a refused load shows its message and the error line; another segment loads again', async () => {
     const fixture = await render();
     replies.get(0)!({ success: false, error: { message: 'closed' } });

@@ -2,7 +2,9 @@ import {
   ChangeDetectionStrategy,
   Component,
   DestroyRef,
+  Injector,
   OnInit,
+  afterNextRender,
   inject,
   signal,
 } from '@angular/core';
@@ -72,6 +74,7 @@ export class Leaderboard implements OnInit {
   private readonly challengePlay = inject(ChallengePlayService);
   private readonly inner = inject(InnerNavigation);
   private readonly destroyRef = inject(DestroyRef);
+  private readonly injector = inject(Injector);
 
   readonly period = LEADERBOARD_PERIODS;
   readonly noUserAvatar = NO_USER_AVATAR;
@@ -84,6 +87,11 @@ export class Leaderboard implements OnInit {
   readonly myPlayerId = signal<unknown>(undefined);
   readonly secondsToEnd = signal(0);
   readonly showSegment = signal(false);
+  /**
+   * The list joins the board in the frame after the board is drawn: made in the same task, its
+   * first measurement forced a layout of the whole new board inside that task.
+   */
+  readonly listShown = signal(false);
   readonly errorHandler = signal(false);
   /** Podium columns left to right: second, first, third place. */
   readonly podiumOrder = [1, 0, 2] as const;
@@ -129,10 +137,21 @@ export class Leaderboard implements OnInit {
         this.leaderBoardLast.set(view.last);
         this.myPlayerLast.set(view.last !== null);
         this.showSegment.set(true);
+        if (!this.listShown()) this.showListNextFrame();
         this.errorHandler.set(false);
       },
     });
     if (loaded.outcome === 'failed') this.failed();
+  }
+
+  private showListNextFrame(): void {
+    afterNextRender(
+      () =>
+        requestAnimationFrame(() => {
+          if (!this.destroyRef.destroyed) this.listShown.set(true);
+        }),
+      { injector: this.injector },
+    );
   }
 
   private failed(): void {

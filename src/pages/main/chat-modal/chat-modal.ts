@@ -38,8 +38,11 @@ import { SoundsService } from '../../../services/sounds.service';
 import { ChatWindow } from './chat-window';
 
 export const CHAT_TEXT_LIMIT = 160;
-/** Messages put in the page at a time: the newest on opening, older ones as the player scrolls up. */
-export const CHAT_PAGE = 40;
+/**
+ * Messages put in the page at a time: the newest on opening, older ones as the player scrolls up.
+ * Enough to fill the window about twice; each one is a row with its avatar to build.
+ */
+export const CHAT_PAGE = 20;
 /** How near the top (px) the next older page is put in. */
 const OLDER_AT = 300;
 

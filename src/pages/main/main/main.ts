@@ -14,7 +14,6 @@ import { IonButton } from '@ionic/angular/ion-button';
 import { IonButtons } from '@ionic/angular/ion-buttons';
 import { IonContent } from '@ionic/angular/ion-content';
 import { IonHeader } from '@ionic/angular/ion-header';
-import { IonIcon } from '@ionic/angular/ion-icon';
 import { IonNav } from '@ionic/angular/ion-nav';
 import { IonToolbar } from '@ionic/angular/ion-toolbar';
 import { TranslatePipe } from '@ngx-translate/core';
@@ -22,6 +21,7 @@ import { Observable, Subscription } from 'rxjs';
 import { AnimatedCoinComponent } from '../../../components/animated-coin-component/animated-coin-component';
 import { BigWins } from '../../../components/big-wins/big-wins';
 import { HeaderMenu } from '../../../components/header-menu/header-menu';
+import { InlineIcon } from '../../../components/inline-icon/inline-icon';
 import { ProgressBarComponent } from '../../../components/progress-bar-component/progress-bar-component';
 import { RenewSessionComponent } from '../../../components/renew-session-component/renew-session-component';
 import { AppConfig } from '../../../config/app-config';
@@ -30,7 +30,7 @@ import { DailyBonusInfo } from '../../../models/messages';
 import { ScreenName } from '../../../models/navigation';
 import { HubMessage, StreamEvent } from '../../../models/streams';
 import { ReductionPipe } from '../../../pipe/reduction.pipe';
-import { addHomeIcons } from './home-icons';
+import { HEADER_ICONS } from './home-icons';
 import { AnimatedService } from '../../../services/animated.service';
 import { DestroyedService } from '../../../services/component-destroyed.service';
 import { GamesService } from '../../../services/games.service';
@@ -57,7 +57,7 @@ import { WorldService } from '../../../services/world.service';
     IonToolbar,
     IonButtons,
     IonButton,
-    IonIcon,
+    InlineIcon,
     IonContent,
     IonNav,
     HeaderMenu,
@@ -127,8 +127,9 @@ export class Main implements OnInit {
   readonly xpHighlight = this.header.xpHighlight;
   subscription: Subscription | undefined;
 
+  readonly icons = HEADER_ICONS;
+
   constructor() {
-    addHomeIcons();
     this.destroyRef.onDestroy(() => {
       this.inner.detach(this.innerStack);
       this.subscription?.unsubscribe();
