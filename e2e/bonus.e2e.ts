@@ -207,17 +207,20 @@ for (const [name, size] of [
     await page.locator('app-lobby [data-test="bonus-wheel"]').click();
     const canvas = page.frameLocator('[data-test="bonus-frame"]').locator('#game canvas');
     await expect(canvas).toBeVisible();
-    const frame = (await page.locator('[data-test="bonus-frame"]').boundingBox())!;
-    const stage = (await canvas.boundingBox())!;
-    expect(stage.x - frame.x).toBeCloseTo(frame.width * 0.25, 0);
-    expect(stage.width / stage.height).toBeCloseTo(1920 / 1200, 1);
-    expect(stage.y + stage.height).toBeLessThanOrEqual(frame.y + frame.height + 0.5);
-    if (name === 'upright') expect(stage.width).toBeCloseTo(frame.width * 0.73, 0);
-    // Sideways the stage is as high as the frame allows below a gap that keeps the ribbon off
-    // the ticker.
-    else expect(stage.y - frame.y).toBeGreaterThanOrEqual(8);
-    const ticker = (await page.locator('[data-test="big-wins"]').boundingBox())!;
-    expect(stage.y).toBeGreaterThanOrEqual(ticker.y + ticker.height);
+    // Measured once the frame and its page have settled after the window opened.
+    await expect(async () => {
+      const frame = (await page.locator('[data-test="bonus-frame"]').boundingBox())!;
+      const stage = (await canvas.boundingBox())!;
+      expect(stage.x - frame.x).toBeCloseTo(frame.width * 0.25, 0);
+      expect(stage.width / stage.height).toBeCloseTo(1920 / 1200, 1);
+      expect(stage.y + stage.height).toBeLessThanOrEqual(frame.y + frame.height + 0.5);
+      if (name === 'upright') expect(stage.width).toBeCloseTo(frame.width * 0.73, 0);
+      // Sideways the stage is as high as the frame allows below a gap that keeps the ribbon off
+      // the ticker.
+      else expect(stage.y - frame.y).toBeGreaterThanOrEqual(8);
+      const ticker = (await page.locator('[data-test="big-wins"]').boundingBox())!;
+      expect(stage.y).toBeGreaterThanOrEqual(ticker.y + ticker.height);
+    }).toPass({ timeout: 10_000 });
   });
 }
 

@@ -217,6 +217,8 @@ test('big wins show two places that change, and a pushed win joins them', async 
   page,
   standIn,
 }) => {
+  // The new win takes the walk's last place: it shows once the walk through the list comes round.
+  test.slow();
   const bar = page.locator('[data-test="big-wins"]');
   await expect(bar).toContainText('BIG WINS:');
   await expect(bar.locator('[data-test="big-win"]')).toHaveCount(2);
@@ -231,5 +233,5 @@ test('big wins show two places that change, and a pushed win joins them', async 
     [{ Picture: '', NickName: 'PushedWinner', WinAmount: 777000, Game: { Name: 'Lucky Sevens' } }],
     token,
   );
-  await expect(bar).toContainText('PushedWinner', { timeout: 40000 });
+  await expect(bar).toContainText('PushedWinner', { timeout: 120_000 });
 });

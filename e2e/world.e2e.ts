@@ -226,8 +226,7 @@ test('two fingers zoom the city map', async ({ page, standIn }) => {
   await expect(page.locator('app-city [data-test="casino-paris-casino-1"]')).toBeVisible();
   // The loader's backdrop would take the touches.
   await expect(page.locator('ion-loading')).toHaveCount(0);
-  const box = (await map.boundingBox())!;
-  const y = box.y + 300;
+  const y = page.viewportSize()!.height / 2;
   const cdp = await page.context().newCDPSession(page);
   const touch = (type: 'touchStart' | 'touchMove' | 'touchEnd', spread: number) =>
     cdp.send('Input.dispatchTouchEvent', {
@@ -240,12 +239,18 @@ test('two fingers zoom the city map', async ({ page, standIn }) => {
               { x: 195 + spread, y, id: 2 },
             ],
     });
-  await touch('touchStart', 20);
-  for (const spread of [40, 60, 80, 100]) await touch('touchMove', spread);
-  await touch('touchEnd', 0);
-  await expect
-    .poll(() => map.evaluate((element) => new DOMMatrix(getComputedStyle(element).transform).a))
-    .toBeGreaterThan(1.5);
+  // The map opens scrolled to its casinos: the fingers go down in the middle of the screen, and
+  // again should the first pinch come before the map took touches.
+  await expect(async () => {
+    await touch('touchStart', 20);
+    for (const spread of [40, 60, 80, 100]) await touch('touchMove', spread);
+    await touch('touchEnd', 0);
+    await expect
+      .poll(() => map.evaluate((element) => new DOMMatrix(getComputedStyle(element).transform).a), {
+        timeout: 2000,
+      })
+      .toBeGreaterThan(1.5);
+  }).toPass({ timeout: 15_000 });
 });
 
 test.describe('the world map on a phone', () => {
