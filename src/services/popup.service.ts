@@ -1,4 +1,4 @@
-import { DOCUMENT, Injectable, InjectionToken, Injector, inject } from '@angular/core';
+import { Injectable, InjectionToken, Injector, inject } from '@angular/core';
 import type {
   ActionSheetOptions,
   AlertButton,
@@ -15,11 +15,14 @@ import { PLEASE_WAIT } from '../config/loader-text';
 import { DevicePlatform } from '../platform/device/device-platform';
 import { PopupDismissData, PopupName, PopupProps } from '../models/navigation';
 import { DestroyedService, PopupHandle } from './component-destroyed.service';
-import { DebugLogService } from './debug-log.service';
 import { BOUNCE_IN_ON_IOS, bounceIn } from './popup-entrances';
 import { frameClasses } from './popup-frames';
+import { OpenPopup, PopupPlacement, PopupResult, nameDialog } from './popup-placement';
 import { ScreenRegistry } from './screen-registry';
 import { SoundsService } from './sounds.service';
+
+export type { OpenPopup, PopupResult } from './popup-placement';
+export { nameDialog } from './popup-placement';
 
 /**
  * The toolkit's modal and popover controllers. Each is fetched with the first popup that needs it,
@@ -47,23 +50,6 @@ export interface PopupOptions<P = undefined> {
   overPage?: boolean;
 }
 
-/** What a popup handed back when it closed. */
-export interface PopupResult<R> {
-  data?: R;
-  role?: string;
-}
-
-/**
- * A popup as soon as it is asked for: its handle closes it at any moment, before its chunk has
- * loaded or its enter animation has ended too (then it never shows and closes without data).
- */
-export interface OpenPopup<R> {
-  handle: PopupHandle;
-  closed: Promise<PopupResult<R>>;
-  /** True once it is on screen; false when it closed or failed before. */
-  shown: Promise<boolean>;
-}
-
 export interface OneButtonAlertTexts {
   header: string;
   body: string;
@@ -76,22 +62,6 @@ export interface ConfirmTexts {
   subHeader?: string;
   message?: string;
   cssClass?: string;
-}
-
-/** What the service needs of a toolkit overlay element. */
-interface Overlay extends PopupHandle {
-  present(): Promise<void>;
-  onDidDismiss<T>(): Promise<{ data?: T; role?: string }>;
-}
-
-interface Placement {
-  register?: boolean;
-  /** Makes the page behind inert while up (toasts over the page do not). */
-  blocks?: boolean;
-  /** An alert: it stays above whatever opens while it is up. */
-  alert?: boolean;
-  /** Runs as it starts to present and once presented (the dialog's name). */
-  settle?: (overlay: Overlay) => void;
 }
 
 /** Texts are read at the moment the alert is built, not when it was asked for. */
@@ -111,13 +81,8 @@ export class PopupService {
   private readonly injector = inject(Injector);
   private readonly registry = inject(ScreenRegistry);
   private readonly destroyed = inject(DestroyedService);
-  private readonly log = inject(DebugLogService);
   private readonly closingLoaders = new Set<Promise<boolean>>();
-  private readonly document = inject(DOCUMENT);
-  /** Overlays that hold the player's attention: while any is up, the page behind is inert. */
-  private readonly blocking = new Set<object>();
-  /** Alerts on screen, oldest first: anything that opens while they are up goes under them. */
-  private readonly alertsUp = new Set<HTMLElement>();
+  private readonly placement = inject(PopupPlacement);
 
   /** Opens a modal, waits until it closes and gives its dismiss data. */
   open<N extends PopupName>(
@@ -132,7 +97,7 @@ export class PopupService {
     screen: N,
     options: PopupOptions<PopupProps<N>> = {},
   ): OpenPopup<PopupDismissData<N>> {
-    return this.place(
+    return this.placement.place(
       async () => {
         const [component, modals] = await Promise.all([
           this.registry.load(screen),
@@ -166,7 +131,7 @@ export class PopupService {
     screen: N,
     options: PopupOptions<PopupProps<N>> = {},
   ): Promise<PopupResult<PopupDismissData<N>>> {
-    return this.place<PopupDismissData<N>>(
+    return this.placement.place<PopupDismissData<N>>(
       async () => {
         const [component, popovers] = await Promise.all([
           this.registry.load(screen),
@@ -202,7 +167,7 @@ export class PopupService {
    * handle comes at once, so the caller's request goes out at once; it is modal from the start.
    */
   async loader(options: LoadingOptions = {}): Promise<PopupHandle> {
-    const loader = this.place(() =>
+    const loader = this.placement.place(() =>
       this.injector.get(LoadingController).create({ message: PLEASE_WAIT, ...options }),
     );
     // Closed by its own flow: it leaves the close-all list at once, not after the animation.
@@ -233,7 +198,7 @@ export class PopupService {
 
   /** An alert with buttons, given at once (its buttons' handlers carry on). */
   showAlert<R = unknown>(options: Lazy<AlertOptions>, register = true): OpenPopup<R> {
-    return this.place(
+    return this.placement.place(
       async () => {
         const { AlertController } = await import('@ionic/angular/alert-controller');
         await this.loadersClosed();
@@ -289,7 +254,7 @@ export class PopupService {
 
   /** An action sheet, given at once; registered unless `register` is false. */
   actionSheet(options: ActionSheetOptions, register = true): OpenPopup<unknown> {
-    return this.place(
+    return this.placement.place(
       async () => {
         const { ActionSheetController } = await import('@ionic/angular/action-sheet-controller');
         return this.injector.get(ActionSheetController).create(options);
@@ -300,7 +265,7 @@ export class PopupService {
 
   /** A toast over the page, given at once; registered unless `register` is false. */
   toast(options: ToastOptions, register = true): OpenPopup<unknown> {
-    return this.place(
+    return this.placement.place(
       async () => {
         const { ToastController } = await import('@ionic/angular/toast-controller');
         return this.injector.get(ToastController).create(options);
@@ -312,136 +277,4 @@ export class PopupService {
   private controllers(): OverlayControllers {
     return this.injector.get(OVERLAY_CONTROLLERS);
   }
-
-  /**
-   * Every popup goes through here: registered and closable from this call on. A close before the
-   * overlay exists means it is never built or shown; a chunk or overlay that cannot be had counts
-   * as closed without data, the failure logged.
-   */
-  private place<R>(create: () => Promise<Overlay>, how: Placement = {}): OpenPopup<R> {
-    const register = how.register ?? true;
-    const blocks = how.blocks ?? true;
-    let overlay: Overlay | undefined;
-    let done = false;
-    let markShown!: (shown: boolean) => void;
-    const shown = new Promise<boolean>((resolve) => (markShown = resolve));
-    let settleClosed!: (result: PopupResult<R>) => void;
-    const closed = new Promise<PopupResult<R>>((resolve) => (settleClosed = resolve));
-    const handle: PopupHandle = {
-      dismiss: async (data?: unknown, role?: string) => {
-        if (overlay) return overlay.dismiss(data, role);
-        if (done) return false;
-        finish({ data: data as R, role });
-        return true;
-      },
-    };
-    const finish = (result: PopupResult<R>, closedByToolkit = false) => {
-      if (done) return;
-      done = true;
-      if (register) this.destroyed.removeModal(handle);
-      if (blocks) this.setBlocking(handle, false);
-      if (overlay) this.alertsUp.delete(overlay as unknown as HTMLElement);
-      // Only an overlay that was on screen closes through the toolkit's dismiss.
-      markShown(closedByToolkit);
-      settleClosed(result);
-    };
-    if (register) this.destroyed.addModal(handle);
-
-    void (async () => {
-      let created: Overlay;
-      try {
-        created = await create();
-      } catch (error) {
-        this.log.log('popup could not be opened', error);
-        finish({});
-        return;
-      }
-      if (done) {
-        // Closed while it was being built: it never shows.
-        (created as Partial<Element>).remove?.();
-        return;
-      }
-      overlay = created;
-      void created.onDidDismiss<R>().then(({ data, role }) => finish({ data, role }, true));
-      if (blocks) this.setBlocking(handle, true);
-      this.stackAlerts(created, how.alert === true);
-      const settle = how.settle;
-      if (settle) {
-        (created as Partial<HTMLElement>).addEventListener?.(
-          'ionModalWillPresent',
-          () => settle(created),
-          { once: true },
-        );
-        (created as Partial<HTMLElement>).addEventListener?.(
-          'ionPopoverWillPresent',
-          () => settle(created),
-          { once: true },
-        );
-      }
-      try {
-        await created.present();
-      } catch (error) {
-        this.log.log('popup could not be shown', error);
-        finish({});
-        return;
-      }
-      settle?.(created);
-      if (!how.alert) this.refocusAlert();
-      markShown(true);
-    })();
-    return { handle, closed, shown };
-  }
-
-  /**
-   * An alert is the last thing shown: an overlay built while alerts are up goes under them (the
-   * toolkit stacks and traps focus by document order, so the alerts move after it).
-   */
-  private stackAlerts(created: Overlay, isAlert: boolean): void {
-    const element = created as unknown as HTMLElement;
-    if (!(element instanceof HTMLElement)) return;
-    if (isAlert) {
-      this.alertsUp.add(element);
-      element.addEventListener('ionAlertWillDismiss', () => this.alertsUp.delete(element), {
-        once: true,
-      });
-      return;
-    }
-    for (const alert of this.alertsUp) {
-      if (alert.isConnected && alert.parentElement === element.parentElement) {
-        alert.parentElement?.appendChild(alert);
-      }
-    }
-  }
-
-  /** The popup that entered under an alert took the focus as it came up: the alert takes it back. */
-  private refocusAlert(): void {
-    const top = [...this.alertsUp].at(-1);
-    if (!top?.isConnected || top.contains(this.document.activeElement)) return;
-    const target = top.querySelector<HTMLElement>('.alert-button') ?? top;
-    target.focus();
-  }
-
-  // Readers and the keyboard stay inside the popup; toasts leave the page usable.
-  private setBlocking(popup: object, up: boolean): void {
-    if (up) this.blocking.add(popup);
-    else this.blocking.delete(popup);
-    this.document
-      .querySelector('ion-app > ion-nav')
-      ?.toggleAttribute('inert', this.blocking.size > 0);
-  }
-}
-
-/**
- * Names the modal's dialog after the popup's title: the element marked `data-dialog-title` (its
- * value, or else its text), or else the popup's title bar or first heading.
- */
-export function nameDialog(modal: object): void {
-  if (!(modal instanceof HTMLElement)) return;
-  const dialog = modal.shadowRoot?.querySelector('[role="dialog"]') ?? modal;
-  if (dialog.hasAttribute('aria-labelledby')) return;
-  const title =
-    modal.querySelector('[data-dialog-title]') ??
-    modal.querySelector('ion-title, .popup-title, h1, h2, .title');
-  const name = (title?.getAttribute('data-dialog-title') || title?.textContent || '').trim();
-  if (name) dialog.setAttribute('aria-label', name.replace(/\s+/g, ' '));
 }

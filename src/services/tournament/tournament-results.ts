@@ -15,7 +15,7 @@ import { SoundsService } from '../sounds.service';
 export interface TournamentResultsHost {
   /** The instance id of the host's tournament. */
   tournamentId(): unknown;
-  /** The end of the tournament mode (Part 4.103). */
+  /** The end of the tournament mode. */
   exitTournamentGame(reload: boolean): void;
 }
 
